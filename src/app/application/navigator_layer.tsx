@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import styles from './navigator.module.css';
+import type { PageRoute, Route } from './navigator_route.ts';
+import type { ScreenContext } from './screen_context.ts';
+import { ScreenContextProvider } from './screen_context_provider.tsx';
+
+/** Overlay routes start above the pages and stay below Ionic's own overlays (toasts, alerts). */
+const LAYER_Z_BASE = 100;
+
+/** The stacking order of the route at this position, as the CSS variable the layer styles read. */
+export function layerStyle(position: number): CSSProperties {
+  return { '--navigator-layer-z': LAYER_Z_BASE + position } as CSSProperties;
+}
+
+export function layerClass(base: string, covered: boolean): string {
+  return covered ? `${base} ${styles.covered}` : base;
+}
+
+function RouteBody({ route, context }: { route: Route; context: ScreenContext }) {
+  return route.build(context);
+}
+
+/** The route's content inside its own screen context; `build` runs as a component of its own. */
+export function RouteContent({ route, context }: { route: Route; context: ScreenContext }) {
+  return (
+    <ScreenContextProvider context={context}>
+      <RouteBody route={route} context={context} />
+    </ScreenContextProvider>
+  );
+}
+
+export function NavigatorPage({
+  route,
+  context,
+  covered,
+}: {
+  route: PageRoute;
+  context: ScreenContext;
+  covered: boolean;
+}) {
+  return (
+    <div className={layerClass(styles.page, covered)} data-route={route.name}>
+      <RouteContent route={route} context={context} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import axios from 'axios';
+import { settings } from '../../config/settings.ts';
+import { kLog } from '../../utilities/k_log.ts';
+import type { BaseApiServices, PostBody } from './base_api_services.ts';
+import {
+  backendHeaders,
+  backendTimeoutMs,
+  type ClientOptions,
+  type HttpResponse,
+  isUnderApiBase,
+  loggableUrl,
+  transportOptions,
+} from './request_options.ts';
+import { endSession } from './session_end.ts';
+
+/** Statuses whose body goes to the caller; the callers decide from the body's own fields. */
+const bodyStatuses: ReadonlySet<number> = new Set([200, 400, 408, 422, 500]);
+
+/**
+ * The back-end client. Each request gets a fresh HTTP client built with the access token stored at
+ * that moment; answers map to their body or to null, and a 401 ends the session.
+ */
+export class NetworkApiServices implements BaseApiServices {
+  async getApi(url: string): Promise<unknown> {
+    try {
+      const client = axios.create(await this.getBaseOptions(url));
+      return await this.returnResponse(await client.get(url));
+    } catch (error) {
+      kLog(`GET ${loggableUrl(url)} failed: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+
+  async postApi(data: PostBody, url: string): Promise<unknown> {
+    const options = await this.getBaseOptions(url);
+    if (data instanceof FormData) {
+      // Without a boundary here the client sends the form as multipart with its own boundary.
+      options.headers = { ...options.headers, 'Content-type': 'multipart/form-data' };
+    }
+    const client = axios.create(options);
+    return this.returnResponse(await client.post(url, data));
+  }
+
+  /** The body for the statuses the callers read; a 401 ends the session; anything else is null. */
+  async returnResponse(response: HttpResponse): Promise<unknown> {
+    if (bodyStatuses.has(response.status)) return response.data;
+    if (response.status === 401) await endSession();
+    return null;
+  }
+
+  /** The request options for `url`; "Authorization" only goes to addresses under the API base. */
+  async getBaseOptions(url: string): Promise<ClientOptions> {
+    const { Authorization, ...headers } = await backendHeaders();
+    return {
+      ...transportOptions,
+      baseURL: settings.apiBaseUrl,
+      timeout: backendTimeoutMs,
+      validateStatus: (status) => status < 550,
+      headers: isUnderApiBase(url) ? { ...headers, Authorization } : headers,
+    };
+  }
+}

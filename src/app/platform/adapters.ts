@@ -1,0 +1,66 @@
+import { settings } from '../config/settings.ts';
+import { browserDeepLinks } from './deep_links/browser_deep_links.ts';
+import { capacitorDeepLinks } from './deep_links/capacitor_deep_links.ts';
+import type { DeepLinks } from './deep_links/deep_links.ts';
+import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics/analytics.ts';
+import { amplitudeBrowserAnalytics } from './analytics/amplitude_browser_analytics.ts';
+import { nativeFacebookAppEvents } from './analytics/facebook_app_events.ts';
+import { firebaseJsAnalytics } from './analytics/firebase_js_analytics.ts';
+import { localAnalytics } from './analytics/local_analytics.ts';
+import { browserKeyboard } from './keyboard/browser_keyboard.ts';
+import { capacitorKeyboard } from './keyboard/capacitor_keyboard.ts';
+import type { KeyboardService } from './keyboard/keyboard.ts';
+import { lazyIonicPickers } from './pickers/lazy_ionic_pickers.ts';
+import type { DateTimePickers } from './pickers/pickers.ts';
+import { devicePushToken } from './push_token/device_push_token.ts';
+import { localPushToken } from './push_token/local_push_token.ts';
+import type { PushTokenSource } from './push_token/push_token.ts';
+import { httpTranslationEndpoint } from './translation/http_translation_endpoint.ts';
+import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
+
+/**
+ * Every outside device service the app uses, one adapter each. `VITE_PLATFORM=local` (npm start,
+ * the tests) picks the browser and local-back-end stand-ins; `device` the Capacitor plugins and
+ * hosted services. Tests replace single adapters with `overrideAdapters`.
+ */
+export interface Adapters {
+  deepLinks: DeepLinks;
+  firebaseAnalytics: FirebaseAnalytics;
+  amplitude: AmplitudeAnalytics;
+  facebookAppEvents: FacebookAppEvents;
+  keyboard: KeyboardService;
+  /** The same service locally: the translation host setting points at the local back end. */
+  translation: TranslationEndpoint;
+  pickers: DateTimePickers;
+  pushToken: PushTokenSource;
+}
+
+function defaults(): Adapters {
+  const local = settings.platform === 'local';
+  return {
+    deepLinks: local ? browserDeepLinks : capacitorDeepLinks,
+    firebaseAnalytics: local ? localAnalytics.firebase : firebaseJsAnalytics(settings.firebase),
+    amplitude: local ? localAnalytics.amplitude : amplitudeBrowserAnalytics(),
+    facebookAppEvents: local ? localAnalytics.facebook : nativeFacebookAppEvents,
+    keyboard: local ? browserKeyboard : capacitorKeyboard,
+    translation: httpTranslationEndpoint(settings.translationOrigin),
+    pickers: lazyIonicPickers,
+    pushToken: local ? localPushToken : devicePushToken,
+  };
+}
+
+let current: Adapters | null = null;
+
+export function adapters(): Adapters {
+  current ??= defaults();
+  return current;
+}
+
+/** Replaces some adapters (tests); returns the call that puts the previous ones back. */
+export function overrideAdapters(replacements: Partial<Adapters>): () => void {
+  const previous = adapters();
+  current = { ...previous, ...replacements };
+  return () => {
+    current = previous;
+  };
+}

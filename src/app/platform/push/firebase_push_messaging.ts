@@ -1,0 +1,44 @@
+import type { PushMessaging, RemoteMessage } from './push_messaging.ts';
+
+interface PluginNotification {
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+function toRemoteMessage(notification: PluginNotification): RemoteMessage {
+  const data: Record<string, string> = {};
+  if (notification.data && typeof notification.data === 'object') {
+    for (const [key, value] of Object.entries(notification.data)) {
+      data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+  const hasNotification = notification.title !== undefined || notification.body !== undefined;
+  return {
+    data,
+    notification: hasNotification ? { title: notification.title, body: notification.body } : undefined,
+  };
+}
+
+const plugin = async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+
+/**
+ * Firebase Cloud Messaging through its Capacitor plugin. The foreground presentation options are
+ * fixed in capacitor.config.ts (alert, badge, sound); messages that arrive while the app is in the
+ * background are shown by the system and saved when the app next handles them.
+ */
+export const firebasePushMessaging: PushMessaging = {
+  async requestPermission() {
+    const { receive } = await (await plugin()).requestPermissions();
+    if (receive === 'granted') return 'authorized';
+    return receive === 'denied' ? 'denied' : 'notDetermined';
+  },
+  async setForegroundPresentationOptions() {},
+  async onForegroundMessage(listener) {
+    const handle = await (await plugin()).addListener('notificationReceived', ({ notification }) =>
+      listener(toRemoteMessage(notification)),
+    );
+    return () => void handle.remove();
+  },
+  setBackgroundHandler() {},
+};

@@ -1,0 +1,23 @@
+/** One push message as the app reads it. */
+export interface RemoteMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+}
+
+export type PushAuthorization = 'authorized' | 'denied' | 'notDetermined';
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+/** Push messages: the permission, how they show in the foreground, and their delivery. */
+export interface PushMessaging {
+  requestPermission(): Promise<PushAuthorization>;
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
+  /** Listens to messages that arrive while the app is in the foreground. */
+  onForegroundMessage(listener: (message: RemoteMessage) => void): Promise<() => void>;
+  /** Registers the handler of messages that arrive while the app is in the background. */
+  setBackgroundHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+}

@@ -1,0 +1,10 @@
+export { ChangeNotifier, type Listener, StateNotifier } from './change_notifier.ts';
+export {
+  changeNotifierProvider,
+  type Provider,
+  type ProviderOptions,
+  type Ref,
+  stateNotifierProvider,
+} from './provider.ts';
+export { ProviderContainer } from './provider_container.ts';
+export { ProviderScope, useProviderRef, useWatch } from './provider_scope.tsx';

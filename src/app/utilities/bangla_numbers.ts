@@ -1,0 +1,10 @@
+import { startupLanguage } from '../application/app_globals.ts';
+
+/** U+09E6, the Bengali digit zero; the other nine follow it in order. */
+const BENGALI_ZERO = 0x09e6;
+
+/** The text with Bengali digits in place of ASCII ones, unless the app started in English. */
+export function convertToBanglaNumbers(text: string): string {
+  if (startupLanguage === 'en') return text;
+  return text.replace(/[0-9]/g, (digit) => String.fromCodePoint(BENGALI_ZERO + Number(digit)));
+}

@@ -1,0 +1,18 @@
+/**
+ * Runs only the last of several actions handed in within one delay. There is no way to cancel: a
+ * pending action still runs after its owner has gone away.
+ */
+export class Debouncer {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly milliseconds: number) {}
+
+  /** Drops the pending action, if any, and runs this one once the delay has passed. */
+  run(action: () => void): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      action();
+    }, this.milliseconds);
+  }
+}

@@ -1,0 +1,38 @@
+import { settings } from '../config/settings.ts';
+
+/** Keys whose values never reach a log line. */
+const secretKeys = ['access_token', 'refresh_token', 'device_key', 'zv_code', 'authorization', 'token'];
+
+const keyPattern = secretKeys.join('|');
+// "key": "value", 'key': 'value', key=value and key: value forms, in JSON, form bodies and headers.
+const quotedValue = new RegExp(`(["']?(?:${keyPattern})["']?\\s*[:=]\\s*)(["'])(?:\\\\.|(?!\\2).)*\\2`, 'gi');
+const bareValue = new RegExp(
+  `(\\b(?:${keyPattern})\\b\\s*[:=]\\s*)(?!["'\\s]|Bearer\\s)[^\\s&,;}\\]]+`,
+  'gi',
+);
+const bearer = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+
+function stringify(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    const text = JSON.stringify(value);
+    return text === undefined ? String(value) : text;
+  } catch {
+    return String(value);
+  }
+}
+
+/** Replaces every secret in a log text with "***". */
+export function redact(text: string, extraSecrets: readonly string[] = [settings.zvCode]): string {
+  let out = text.replace(bearer, '$1***').replace(quotedValue, '$1$2***$2').replace(bareValue, '$1***');
+  for (const secret of extraSecrets) {
+    if (secret) out = out.split(secret).join('***');
+  }
+  return out;
+}
+
+/** Writes one line to the developer log, with secrets redacted. */
+export function kLog(value: unknown): void {
+  console.log(redact(stringify(value)));
+}

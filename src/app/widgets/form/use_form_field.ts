@@ -1,0 +1,33 @@
+import { useEffect, useRef, useState } from 'react';
+import { useEnclosingForm } from './form.tsx';
+import type { Validator } from './form_controller.ts';
+import type { TextEditingController } from './text_editing_controller.ts';
+
+/**
+ * Registers a field with its enclosing form and returns the error text to show (undefined while
+ * valid). The form's `validate()` runs `validator` on the controller's current text. Outside a
+ * form a field never shows an error.
+ */
+export function useFormField(
+  controller: TextEditingController,
+  validator: Validator | undefined,
+): string | undefined {
+  const form = useEnclosingForm();
+  const [errorText, setErrorText] = useState<string | undefined>();
+  const latestValidator = useRef(validator);
+  useEffect(() => {
+    latestValidator.current = validator;
+  });
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => {
+        const error = latestValidator.current?.(controller.text) ?? undefined;
+        setErrorText(error);
+        return error === undefined;
+      },
+      reset: () => setErrorText(undefined),
+    });
+  }, [form, controller]);
+  return errorText;
+}
