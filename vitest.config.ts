@@ -17,6 +17,29 @@ export default defineConfig((env) =>
         },
         {
           extends: true,
+          // Bundled before the first test: a dependency found mid-run makes Vite re-optimise and
+          // reload, which fails the tests that were loading at that moment.
+          optimizeDeps: {
+            include: [
+              '@ionic/react',
+              'ionicons/icons',
+              '@capacitor/core',
+              '@capacitor/app',
+              '@capacitor/preferences',
+              '@capacitor/keyboard',
+              '@capacitor/geolocation',
+              '@aparajita/capacitor-secure-storage',
+              'react',
+              'react-dom',
+              'react-dom/client',
+              'react/jsx-dev-runtime',
+              'vitest-browser-react',
+              'date-fns',
+              'date-fns/locale',
+              'axios',
+              'dexie',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
@@ -24,6 +47,8 @@ export default defineConfig((env) =>
               enabled: true,
               headless: true,
               screenshotFailures: false,
+              // Another port when the default is taken, so two test runs on one machine do not collide.
+              api: { port: 63315, strictPort: false },
               provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
               instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
             },

@@ -43,6 +43,8 @@ export function buildCsp(s: Settings): string {
           'wss://*.firebaseio.com',
           'https://firebasestorage.googleapis.com',
           'https://api2.amplitude.com',
+          'https://www.google-analytics.com',
+          'https://*.google-analytics.com',
         ]
       : []),
   ]);
@@ -57,7 +59,7 @@ export function buildCsp(s: Settings): string {
   const maps = s.mapsKey ? ['https://maps.googleapis.com', 'https://maps.gstatic.com'] : [];
   return [
     "default-src 'self'",
-    `script-src 'self' ${maps.join(' ')}`.trim(),
+    `script-src 'self' ${[...maps, ...(s.platform === 'device' ? ['https://www.googletagmanager.com'] : [])].join(' ')}`.trim(),
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...images, ...maps].join(' ')}`,
     "font-src 'self' data:",

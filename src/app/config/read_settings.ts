@@ -9,6 +9,8 @@ export interface FirebaseOptions {
   projectId: string;
   databaseURL: string;
   storageBucket: string;
+  /** Analytics stream id; Firebase Analytics needs it to send events from a web view. */
+  measurementId: string;
 }
 
 export interface Settings {
@@ -79,6 +81,7 @@ export function readSettings(env: Env): Settings {
       projectId: read(env, 'VITE_FIREBASE_PROJECT_ID'),
       databaseURL: read(env, 'VITE_FIREBASE_DATABASE_URL'),
       storageBucket: read(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+      measurementId: read(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
     },
     zvCode: read(env, 'VITE_ZV_CODE'),
     amplitudeKey: read(env, 'VITE_AMPLITUDE_KEY'),

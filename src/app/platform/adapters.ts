@@ -1,20 +1,31 @@
 import { settings } from '../config/settings.ts';
-import { browserDeepLinks } from './deep_links/browser_deep_links.ts';
-import { capacitorDeepLinks } from './deep_links/capacitor_deep_links.ts';
-import type { DeepLinks } from './deep_links/deep_links.ts';
-import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics/analytics.ts';
 import { amplitudeBrowserAnalytics } from './analytics/amplitude_browser_analytics.ts';
+import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics/analytics.ts';
 import { nativeFacebookAppEvents } from './analytics/facebook_app_events.ts';
 import { firebaseJsAnalytics } from './analytics/firebase_js_analytics.ts';
 import { localAnalytics } from './analytics/local_analytics.ts';
+import type { CrashReporter } from './crash_reporting/crash_reporter.ts';
+import { crashlyticsReporter } from './crash_reporting/crashlytics_reporter.ts';
+import { LocalCrashReporter } from './crash_reporting/local_crash_reporter.ts';
+import { browserDeepLinks } from './deep_links/browser_deep_links.ts';
+import { capacitorDeepLinks } from './deep_links/capacitor_deep_links.ts';
+import type { DeepLinks } from './deep_links/deep_links.ts';
+import { type FirebaseCore, firebaseJsCore, localFirebaseCore } from './firebase/firebase_core.ts';
 import { browserKeyboard } from './keyboard/browser_keyboard.ts';
 import { capacitorKeyboard } from './keyboard/capacitor_keyboard.ts';
 import type { KeyboardService } from './keyboard/keyboard.ts';
+import { browserLocationPermissions } from './location/browser_location_permissions.ts';
+import { capacitorLocationPermissions } from './location/capacitor_location_permissions.ts';
+import type { LocationPermissions } from './location/location_permission.ts';
 import { lazyIonicPickers } from './pickers/lazy_ionic_pickers.ts';
 import type { DateTimePickers } from './pickers/pickers.ts';
+import { firebasePushMessaging } from './push/firebase_push_messaging.ts';
+import { LocalPushMessaging } from './push/local_push_messaging.ts';
+import type { PushMessaging } from './push/push_messaging.ts';
 import { devicePushToken } from './push_token/device_push_token.ts';
 import { localPushToken } from './push_token/local_push_token.ts';
 import type { PushTokenSource } from './push_token/push_token.ts';
+import { browserSystemUi, capacitorSystemUi, type SystemUi } from './system_ui/system_ui.ts';
 import { httpTranslationEndpoint } from './translation/http_translation_endpoint.ts';
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
 
@@ -25,6 +36,11 @@ import type { TranslationEndpoint } from './translation/translation_endpoint.ts'
  */
 export interface Adapters {
   deepLinks: DeepLinks;
+  crashReporter: CrashReporter;
+  firebaseCore: FirebaseCore;
+  locationPermissions: LocationPermissions;
+  pushMessaging: PushMessaging;
+  systemUi: SystemUi;
   firebaseAnalytics: FirebaseAnalytics;
   amplitude: AmplitudeAnalytics;
   facebookAppEvents: FacebookAppEvents;
@@ -39,6 +55,11 @@ function defaults(): Adapters {
   const local = settings.platform === 'local';
   return {
     deepLinks: local ? browserDeepLinks : capacitorDeepLinks,
+    crashReporter: local ? new LocalCrashReporter() : crashlyticsReporter,
+    firebaseCore: local ? localFirebaseCore : firebaseJsCore,
+    locationPermissions: local ? browserLocationPermissions : capacitorLocationPermissions,
+    pushMessaging: local ? new LocalPushMessaging() : firebasePushMessaging,
+    systemUi: local ? browserSystemUi : capacitorSystemUi,
     firebaseAnalytics: local ? localAnalytics.firebase : firebaseJsAnalytics(settings.firebase),
     amplitude: local ? localAnalytics.amplitude : amplitudeBrowserAnalytics(),
     facebookAppEvents: local ? localAnalytics.facebook : nativeFacebookAppEvents,

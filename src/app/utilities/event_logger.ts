@@ -1,6 +1,10 @@
 import { settings } from '../config/settings.ts';
 import { adapters } from '../platform/adapters.ts';
-import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from '../platform/analytics/analytics.ts';
+import type {
+  AmplitudeAnalytics,
+  FacebookAppEvents,
+  FirebaseAnalytics,
+} from '../platform/analytics/analytics.ts';
 import { kLog } from './k_log.ts';
 
 export interface AnalyticsTargets {

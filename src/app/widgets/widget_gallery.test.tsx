@@ -29,10 +29,21 @@ function Gallery() {
         onBack={() => {}}
       />
       <IonContent>
-        <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10, background: '#f2f4f8' }}>
+        <div
+          style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10, background: '#f2f4f8' }}
+        >
           <ZorvantaTextWidget text="A label that is long enough to be cut on its first line" maxLines={1} />
-          <ZorvantaTextWidget text="Bold, underlined, blue" color="#0e52ff" fontWeight={700} decoration="underline" />
-          <ZorvantaDropDown2 hint="Hazrat Shahjalal International" items={[{ name: 'Shah Amanat' }]} onChanged={() => {}} />
+          <ZorvantaTextWidget
+            text="Bold, underlined, blue"
+            color="#0e52ff"
+            fontWeight={700}
+            decoration="underline"
+          />
+          <ZorvantaDropDown2
+            hint="Hazrat Shahjalal International"
+            items={[{ name: 'Shah Amanat' }]}
+            onChanged={() => {}}
+          />
           <Form controller={form}>
             <ZorvantaTextFormField controller={new TextEditingController()} />
             <ZorvantaTextFormField
@@ -47,9 +58,27 @@ function Gallery() {
               suffixIcon={<ZorvantaTextWidget text="✓" color="#289b3a" />}
             />
           </Form>
-          <ZorvantaCustomButton onTap={() => {}} text="Get Fare" color="#0e52ff" borderColor="#0e52ff" textColor="#ffffff" />
-          <ZorvantaCustomButton onTap={() => {}} text="Loading" color="#0e52ff" borderColor="#0e52ff" isLoading />
-          <ZorvantaCustomButton onTap={() => {}} text="Cancel" borderColor="#535353" width={200} height={45} />
+          <ZorvantaCustomButton
+            onTap={() => {}}
+            text="Get Fare"
+            color="#0e52ff"
+            borderColor="#0e52ff"
+            textColor="#ffffff"
+          />
+          <ZorvantaCustomButton
+            onTap={() => {}}
+            text="Loading"
+            color="#0e52ff"
+            borderColor="#0e52ff"
+            isLoading
+          />
+          <ZorvantaCustomButton
+            onTap={() => {}}
+            text="Cancel"
+            borderColor="#535353"
+            width={200}
+            height={45}
+          />
           <CustomButton onTap={() => {}} />
           <div style={{ display: 'flex', gap: 20, alignItems: 'center', height: 80 }}>
             <ZorvantaLoader />

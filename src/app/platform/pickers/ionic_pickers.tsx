@@ -4,6 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { dialogRoute } from '../../application/navigator_route.ts';
 import type { ScreenContext } from '../../application/screen_context.ts';
 import { useScreenContext } from '../../application/screen_context_provider.tsx';
+import styles from './pickers.module.css';
 import type {
   CalendarDate,
   ClockTime,
@@ -11,7 +12,6 @@ import type {
   DateTimePickers,
   TimePickerOptions,
 } from './pickers.ts';
-import styles from './pickers.module.css';
 
 const localIso = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
 const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');

@@ -67,6 +67,7 @@ export function ZorvantaDropDown2<T extends NamedItem>({
         side="bottom"
         alignment="start"
         size="cover"
+        showBackdrop={false}
         className={styles.menu}
         style={{ '--offset-y': `-${anchor?.offset ?? 0}px` } as CSSProperties}
         onDidDismiss={() => setOpen(false)}

@@ -1,35 +1,12 @@
 import '../../../test_support/ionic_setup.ts';
-import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { AppNavigator, type NavigatorKey, pageRoute, type ScreenContext, useScreenContext } from '../../application/navigator.ts';
+import { mountScreen } from '../../../test_support/mount_screen.tsx';
 import { hideLoader, showLoader } from './show_loader.tsx';
-
-function Home({ onContext }: { onContext: (context: ScreenContext) => void }) {
-  onContext(useScreenContext());
-  return <p style={{ fontSize: 32, padding: 40 }}>Home screen</p>;
-}
-
-async function mountHome(): Promise<ScreenContext> {
-  let context: ScreenContext | undefined;
-  const key: NavigatorKey = { current: null };
-  await render(
-    <IonApp>
-      <AppNavigator
-        initialRoute={pageRoute('home', () => <Home onContext={(c) => (context = c)} />)}
-        navigatorKey={key}
-        backButton={false}
-      />
-    </IonApp>,
-  );
-  if (!context) throw new Error('home did not render');
-  return context;
-}
 
 describe('showLoader / hideLoader', () => {
   it('blocks the screen until hideLoader, which leaves the screen below on top and logs', async () => {
-    const context = await mountHome();
+    const context = await mountScreen(<p style={{ fontSize: 32, padding: 40 }}>Home screen</p>);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     let closed = false;
     void showLoader(context).then(() => {
@@ -37,13 +14,13 @@ describe('showLoader / hideLoader', () => {
     });
     const spinner = page.getByRole('progressbar');
     await expect.element(spinner).toBeVisible();
-    const layer = document.querySelector('[data-route="loader"]');
-    expect(layer).not.toBeNull();
+    expect(document.querySelector('[data-route="loader"]')).not.toBeNull();
     await page.screenshot({ path: '../../../../test-results/widgets/show_loader.png' });
 
     // A tap outside the box does not close it.
     await page.getByText('Home screen').click({ force: true, position: { x: 5, y: 5 } });
     expect(context.navigator.routes).toHaveLength(2);
+    expect(closed).toBe(false);
 
     hideLoader(context);
     await expect.element(spinner).not.toBeInTheDocument();

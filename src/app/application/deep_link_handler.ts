@@ -1,0 +1,58 @@
+import { createElement } from 'react';
+import { currentLocalizations } from '../../l10n/localization_context.tsx';
+import { LoginScreen } from '../modules/authentication/views/login_screen.tsx';
+import { CarSelectionScreen } from '../modules/car_rental/views/car_selection_screen.tsx';
+import { NavigationScreen } from '../modules/navigation/views/navigation_screen.tsx';
+import type { DeepLinks } from '../platform/deep_links/deep_links.ts';
+import { kLog } from '../utilities/k_log.ts';
+import { LocalData } from '../utilities/local_data.ts';
+import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_key.ts';
+import { pageRoute, type Route } from './navigator_route.ts';
+
+function routeFor(path: string, signedIn: boolean): Route | null {
+  if (path !== '/navigation' && path !== '/car_selection') return null;
+  if (!signedIn) return pageRoute('LoginScreen', () => createElement(LoginScreen));
+  if (path === '/navigation') return pageRoute('NavigationScreen', () => createElement(NavigationScreen));
+  const title = currentLocalizations().tr('Car Rental', 'গাড়ী ভাড়া');
+  return pageRoute('CarSelectionScreen', () =>
+    createElement(CarSelectionScreen, { title, serviceType: 'car_rental' }),
+  );
+}
+
+/** Opens the screen a link names, on top of whatever is shown; any other path is ignored. */
+export async function handleDeepLink(url: string, key: NavigatorKey = appNavigatorKey): Promise<void> {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return;
+  }
+  const token = await LocalData.getAccessToken();
+  const route = routeFor(path, token !== '');
+  if (route) void key.current?.push(route);
+}
+
+/**
+ * Handles the link that opened the app, then every later one for the rest of the run. Links that
+ * arrive before the navigator exists wait for it.
+ */
+export async function startDeepLinks(source: DeepLinks, key: NavigatorKey = appNavigatorKey): Promise<void> {
+  const handle = (url: string) => {
+    void whenNavigatorReady(key).then(() => handleDeepLink(url, key));
+  };
+  try {
+    const initial = await source.initialLink();
+    if (initial) handle(initial);
+    await source.listen(handle, (error) => kLog(`Error listening for deep links: ${String(error)}`));
+  } catch (error) {
+    kLog(`Failed to get initial link. ${String(error)}`);
+    kLog(`Failed to get initial link. ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  }
+}
+
+function whenNavigatorReady(key: NavigatorKey): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (key.current ? resolve() : setTimeout(check, 50));
+    check();
+  });
+}

@@ -1,0 +1,17 @@
+/** The system bars' look: a transparent status bar with dark icons over the app. */
+export interface SystemUi {
+  apply(): Promise<void>;
+}
+
+export const capacitorSystemUi: SystemUi = {
+  async apply() {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    // "Light" is the style for light backgrounds: dark icons.
+    await StatusBar.setStyle({ style: Style.Light });
+  },
+};
+
+export const browserSystemUi: SystemUi = {
+  async apply() {},
+};

@@ -1,0 +1,65 @@
+import type { ScreenContext } from '../application/screen_context.ts';
+import { adapters } from '../platform/adapters.ts';
+import { toasts } from '../widgets/overlay/toast_store.ts';
+import { type Argb, cssColor } from './colors.ts';
+import { customDialog } from './custom_dialog.tsx';
+import { returnDateTime } from './date_texts.ts';
+import { dateTimePicker } from './date_time_picker.ts';
+import { EventLogger } from './event_logger.ts';
+import { translate } from './translate.ts';
+import { getColor, returnTripStatusIcon, returnTripType } from './trip_labels.ts';
+
+const events = new EventLogger();
+
+/** The app's small shared helpers. */
+export const Utils = {
+  /** Sends one analytics event to Firebase Analytics, Amplitude and Facebook App Events; never raises. */
+  logEvent(name: string): Promise<void> {
+    return events.logEvent(name);
+  },
+
+  /**
+   * Shows a long toast at the bottom with white 14-point text for `snackDuration` seconds.
+   * `snackTextColor` is accepted for the callers' sake; the text is always white.
+   */
+  customSnackBar(
+    message: string,
+    snackBackgroundColor: Argb = 0xff0e52ff,
+    snackDuration = 5,
+    _snackTextColor?: Argb,
+  ): void {
+    toasts.showToast({
+      message,
+      color: cssColor(snackBackgroundColor),
+      textColor: '#ffffff',
+      fontSize: 14,
+      durationMs: snackDuration * 1000,
+      position: 'bottom',
+    });
+  },
+
+  /** Opens the error dialog with `message` over the screen of `context`. */
+  customDialog(context: ScreenContext, message: string): Promise<void> {
+    return customDialog(context, message);
+  },
+
+  /** Asks the platform to hide the on-screen keyboard. */
+  hideKeyboard(): Promise<void> {
+    return adapters().keyboard.hide();
+  },
+
+  /** The Bengali translation of an English text; raises when the service fails. */
+  translate(text: string): Promise<string> {
+    return translate(text);
+  },
+
+  /** A picked date and time as "yyyy-MM-dd hh:mm a", or null; `days` limits how far ahead. */
+  dateTimePicker(context: ScreenContext, days?: number | null): Promise<string | null> {
+    return dateTimePicker(context, days);
+  },
+
+  returnTripType,
+  returnDateTime,
+  returnTripStatusIcon,
+  getColor,
+} as const;

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { resetBackend, seededAccessToken, seedStorage } from './support/app.ts';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+test.describe('start-up', () => {
+  test('a first start is in English and shows the splash screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-BD');
+    await page.screenshot({ path: 'test-results/screens/splash_en.png' });
+  });
+
+  test('a stored Bengali language starts the whole app in Bengali', async ({ page }) => {
+    await seedStorage(page, { locale: 'bn', accessToken: seededAccessToken });
+    await page.goto('/navigation');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'bn-BD');
+    await expect(page.getByTestId('navigation-screen')).toContainText('হোম');
+    await page.screenshot({ path: 'test-results/screens/navigation_bn.png' });
+  });
+});
+
+test.describe('deep links', () => {
+  test('"/car_selection" while signed out opens the login screen', async ({ page }) => {
+    await page.goto('/car_selection');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('"/car_selection" while signed in opens car selection for car rental', async ({ page }) => {
+    await seedStorage(page, { accessToken: seededAccessToken });
+    await page.goto('/car_selection');
+    const screen = page.getByTestId('car-selection-screen');
+    await expect(screen).toContainText('Car Rental');
+    await expect(screen.getByTestId('service-type')).toHaveText('car_rental');
+  });
+
+  test('any other path is ignored', async ({ page }) => {
+    await seedStorage(page, { accessToken: seededAccessToken });
+    await page.goto('/navigation/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('navigation-screen')).toHaveCount(0);
+  });
+});
