@@ -1,3 +1,4 @@
+import type { Namespace } from 'socket.io';
 import type { RecordedRequest, RequestFilter } from './http/request_log.ts';
 import type { Handler, Method, RouteOptions } from './http/router.ts';
 import type { ReceivedSocketEvent, SocketClientInfo, SocketEventHandler } from './socket/socket_registry.ts';
@@ -32,6 +33,8 @@ export interface LocalBackend {
   onSocketEvent(event: string, handler: SocketEventHandler): void;
   /** What socket.io clients emitted, oldest first. */
   socketEvents(event?: string): ReceivedSocketEvent[];
+  /** A namespace of the main socket.io server (such as "/push"), with its own middleware and events. */
+  socketNamespace(name: string): Namespace;
   /** Starts another socket.io server set up like the main one (0: ephemeral); closed with the back end. */
   startSocketServer(port: number): Promise<SocketServerHandle>;
 

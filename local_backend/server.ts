@@ -74,6 +74,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     socketClients: (userId) => sockets.list(userId),
     onSocketEvent: (event, handler) => sockets.on(event, handler),
     socketEvents: (event) => sockets.events(event),
+    socketNamespace: (name) => io.of(name),
     async startSocketServer(port) {
       const server = await startSocketServer(port, host, { state, registry: sockets });
       extraSocketServers.add(server);

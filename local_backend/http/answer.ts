@@ -2,7 +2,10 @@
 export interface Answer {
   status: number;
   body: unknown;
-  /** Set for answers that are not JSON (HTML pages, plain text); `body` is then sent as text. */
+  /**
+   * Set for answers that are not JSON (HTML pages, plain text, files); `body` is then sent as text,
+   * or as it is when it holds bytes (a Buffer).
+   */
   contentType?: string;
   headers?: Record<string, string>;
 }

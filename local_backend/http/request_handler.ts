@@ -39,7 +39,8 @@ function send(res: ServerResponse, answer: Answer): void {
     'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
     ...answer.headers,
   });
-  res.end(isText ? String(answer.body) : JSON.stringify(answer.body));
+  if (answer.body instanceof Uint8Array) res.end(answer.body);
+  else res.end(isText ? String(answer.body) : JSON.stringify(answer.body));
 }
 
 function failure(cause: unknown, incoming: Incoming): Answer {

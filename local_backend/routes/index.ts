@@ -1,6 +1,27 @@
 import type { RouteModule } from '../backend.ts';
+import { appContentRoutes } from './app_content_routes.ts';
+import { authRoutes } from './auth_routes.ts';
 import { controlRoutes } from './control_routes.ts';
+import { geocodingRoutes } from './geocoding_routes.ts';
+import { loyaltyRoutes } from './loyalty_routes.ts';
+import { profileRoutes } from './profile_routes.ts';
+import { pushRoutes } from './push_routes.ts';
+import { staticFileRoutes } from './static_file_routes.ts';
+import { storeRoutes } from './store_routes.ts';
+import { trackingRoutes } from './tracking_routes.ts';
 import { translationRoutes } from './translation_routes.ts';
 
 /** Every route module, registered in this order when the back end starts. */
-export const routeModules: RouteModule[] = [controlRoutes, translationRoutes];
+export const routeModules: RouteModule[] = [
+  controlRoutes,
+  translationRoutes,
+  authRoutes,
+  profileRoutes,
+  appContentRoutes,
+  loyaltyRoutes,
+  geocodingRoutes,
+  trackingRoutes,
+  storeRoutes,
+  pushRoutes,
+  staticFileRoutes,
+];

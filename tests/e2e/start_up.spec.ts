@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { resetBackend, seededAccessToken, seedStorage } from './support/app.ts';
+import { delayAppConfiguration, resetBackend, seededAccessToken, seedStorage } from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 test.describe('start-up', () => {
   test('a first start is in English and shows the splash screen', async ({ page }) => {
+    // The splash gives way as soon as the configuration is in; hold it back to look at the splash.
+    await delayAppConfiguration(page, 2000);
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-BD');
@@ -16,6 +18,7 @@ test.describe('start-up', () => {
     await page.goto('/navigation');
     await expect(page.locator('html')).toHaveAttribute('lang', 'bn-BD');
     await expect(page.getByTestId('navigation-screen')).toContainText('হোম');
+    await expect(page.getByTestId('home-tab')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/navigation_bn.png' });
   });
 });
@@ -34,10 +37,10 @@ test.describe('deep links', () => {
     await expect(screen.getByTestId('service-type')).toHaveText('car_rental');
   });
 
-  test('any other path is ignored', async ({ page }) => {
+  test('any other path is ignored: the start goes on as without a link', async ({ page }) => {
     await seedStorage(page, { accessToken: seededAccessToken });
     await page.goto('/navigation/');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expect(page.getByTestId('navigation-screen')).toHaveCount(0);
   });
 });

@@ -73,6 +73,21 @@ describe('NavigatorState stack operations', () => {
     expect(names(navigator)).toEqual(['home', 'above']);
   });
 
+  it('replaceRoute swaps exactly the given route in its place, leaving the routes above it', () => {
+    const { navigator } = setup('splash', 'login');
+    const [splash] = navigator.routes;
+    if (!splash) throw new Error('no splash');
+    const replaced = navigator.contextOf(splash);
+    const welcome = page('welcome');
+    expect(navigator.replaceRoute(splash, welcome)).toBe(true);
+    expect(names(navigator)).toEqual(['welcome', 'login']);
+    expect(replaced.mounted).toBe(false);
+    expect(navigator.contextOf(welcome).mounted).toBe(true);
+    // Already gone: nothing changes.
+    expect(navigator.replaceRoute(splash, page('again'))).toBe(false);
+    expect(names(navigator)).toEqual(['welcome', 'login']);
+  });
+
   it('refuses a route that was pushed before', () => {
     const { navigator } = setup('home');
     const dialog = dialogRoute(() => null);

@@ -119,6 +119,22 @@ export class NavigatorState {
   }
 
   /**
+   * Puts `newRoute` in the place of exactly `oldRoute`, wherever it is in the stack (a screen
+   * replacing itself while something was opened above it); the old route completes with `result`.
+   * Returns false, changing nothing, when `oldRoute` is not in the stack.
+   */
+  replaceRoute(oldRoute: Route, newRoute: Route, result?: unknown): boolean {
+    const entry = this.find(oldRoute);
+    if (!entry) return false;
+    const replacement = this.createEntry(newRoute);
+    this.update(
+      this.entries.map((other) => (other === entry ? replacement : other)),
+      [[entry, result]],
+    );
+    return true;
+  }
+
+  /**
    * Asks the top route's back handlers first; if none handles it, pops when there is a route
    * below. Resolves true when back was dealt with, false on the last route.
    */

@@ -1,13 +1,11 @@
 import { settings } from '../config/settings.ts';
 import { initDatabase } from '../data/local/database.ts';
 import type { Adapters } from '../platform/adapters.ts';
-import type { RemoteMessage } from '../platform/push/push_messaging.ts';
 import { openBox } from '../utilities/box.ts';
 import { LocalData } from '../utilities/local_data.ts';
 import {
   firebaseMessagingBackgroundHandler,
-  saveNotification,
-  showNotification,
+  firebaseMessagingForegroundHandler,
 } from '../utilities/push/push_notifications.ts';
 import { setStartupLanguage } from './app_globals.ts';
 
@@ -39,13 +37,6 @@ function reportUncaughtErrors(target: Pick<Window, 'addEventListener'>, adapters
   });
 }
 
-/** Shows and saves each foreground message that carries a notification, neither awaited. */
-function onForegroundMessage(message: RemoteMessage): void {
-  if (!message.notification) return;
-  void showNotification(message.notification);
-  void saveNotification(message.notification);
-}
-
 /**
  * The start-up steps, strictly in order, each finished before the next; the root view is started
  * by the caller once they are done. Framework errors are reported by the root's error handlers.
@@ -66,7 +57,8 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   }
   const push = await adapters.pushMessaging.requestPermission();
   await adapters.pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
-  if (push === 'authorized') await adapters.pushMessaging.onForegroundMessage(onForegroundMessage);
+  if (push === 'authorized')
+    await adapters.pushMessaging.onForegroundMessage(firebaseMessagingForegroundHandler);
   adapters.pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   await adapters.firebaseCore.enableDatabasePersistence(databaseCacheBytes);
 }

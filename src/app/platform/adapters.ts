@@ -11,15 +11,28 @@ import { browserDeepLinks } from './deep_links/browser_deep_links.ts';
 import { capacitorDeepLinks } from './deep_links/capacitor_deep_links.ts';
 import type { DeepLinks } from './deep_links/deep_links.ts';
 import { type FirebaseCore, firebaseJsCore, localFirebaseCore } from './firebase/firebase_core.ts';
+import { browserImagePicker } from './image_picker/browser_image_picker.ts';
+import { capacitorImagePicker } from './image_picker/capacitor_image_picker.ts';
+import type { ImagePicker } from './image_picker/image_picker.ts';
 import { browserKeyboard } from './keyboard/browser_keyboard.ts';
 import { capacitorKeyboard } from './keyboard/capacitor_keyboard.ts';
 import type { KeyboardService } from './keyboard/keyboard.ts';
+import { browserLocalNotifications } from './local_notifications/browser_local_notifications.ts';
+import { capacitorLocalNotifications } from './local_notifications/capacitor_local_notifications.ts';
+import type { LocalNotifications } from './local_notifications/local_notifications.ts';
 import { browserLocationPermissions } from './location/browser_location_permissions.ts';
+import { capacitorDevicePosition } from './location/capacitor_device_position.ts';
 import { capacitorLocationPermissions } from './location/capacitor_location_permissions.ts';
+import type { DevicePositionSource } from './location/device_position.ts';
+import { googleReverseGeocoder } from './location/google_reverse_geocoder.ts';
 import type { LocationPermissions } from './location/location_permission.ts';
+import type { ReverseGeocoder } from './location/reverse_geocoder.ts';
+import type { MapViewComponent } from './map/map_view_props.ts';
+import { googleMapView, offlineMapView } from './map/map_views.ts';
 import { lazyIonicPickers } from './pickers/lazy_ionic_pickers.ts';
 import type { DateTimePickers } from './pickers/pickers.ts';
 import { firebasePushMessaging } from './push/firebase_push_messaging.ts';
+import { localPushSource } from './push/local_push_delivery.ts';
 import { LocalPushMessaging } from './push/local_push_messaging.ts';
 import type { PushMessaging } from './push/push_messaging.ts';
 import { devicePushToken } from './push_token/device_push_token.ts';
@@ -28,6 +41,9 @@ import type { PushTokenSource } from './push_token/push_token.ts';
 import { browserSystemUi, capacitorSystemUi, type SystemUi } from './system_ui/system_ui.ts';
 import { httpTranslationEndpoint } from './translation/http_translation_endpoint.ts';
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
+import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
+import { capacitorUrlOpener } from './url_opener/capacitor_url_opener.ts';
+import type { UrlOpener } from './url_opener/url_opener.ts';
 
 /**
  * Every outside device service the app uses, one adapter each. `VITE_PLATFORM=local` (npm start,
@@ -39,7 +55,16 @@ export interface Adapters {
   crashReporter: CrashReporter;
   firebaseCore: FirebaseCore;
   locationPermissions: LocationPermissions;
+  /** Capacitor's Geolocation on both: its web implementation serves the browser. */
+  devicePosition: DevicePositionSource;
+  /** Google's Geocoding web service on both; locally the maps web origin is the local back end. */
+  reverseGeocoder: ReverseGeocoder;
+  /** Google's map with a Maps key, else the offline map drawn without tiles. */
+  mapView: MapViewComponent;
   pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  urlOpener: UrlOpener;
+  imagePicker: ImagePicker;
   systemUi: SystemUi;
   firebaseAnalytics: FirebaseAnalytics;
   amplitude: AmplitudeAnalytics;
@@ -58,7 +83,13 @@ function defaults(): Adapters {
     crashReporter: local ? new LocalCrashReporter() : crashlyticsReporter,
     firebaseCore: local ? localFirebaseCore : firebaseJsCore,
     locationPermissions: local ? browserLocationPermissions : capacitorLocationPermissions,
-    pushMessaging: local ? new LocalPushMessaging() : firebasePushMessaging,
+    devicePosition: capacitorDevicePosition,
+    reverseGeocoder: googleReverseGeocoder,
+    mapView: settings.mapsKey ? googleMapView : offlineMapView,
+    pushMessaging: local ? new LocalPushMessaging(localPushSource()) : firebasePushMessaging,
+    localNotifications: local ? browserLocalNotifications : capacitorLocalNotifications,
+    urlOpener: local ? browserUrlOpener : capacitorUrlOpener,
+    imagePicker: local ? browserImagePicker : capacitorImagePicker,
     systemUi: local ? browserSystemUi : capacitorSystemUi,
     firebaseAnalytics: local ? localAnalytics.firebase : firebaseJsAnalytics(settings.firebase),
     amplitude: local ? localAnalytics.amplitude : amplitudeBrowserAnalytics(),

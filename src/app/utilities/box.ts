@@ -90,6 +90,11 @@ export async function openBox(engines: StorageEngines = capacitorStorageEngines)
   return opened;
 }
 
+/** Whether the container has been opened in this run. */
+export function isBoxOpen(): boolean {
+  return opened !== null;
+}
+
 function current(): OpenBox {
   if (!opened) throw new Error('The key-value store was read before it was opened');
   return opened;

@@ -1,28 +1,15 @@
+import type { User } from '../modules/authentication/model/user.ts';
+import {
+  type ProfileRepository,
+  ProfileRepositoryImpl,
+} from '../modules/profile/repository/profile_repository.ts';
 import { adapters } from '../platform/adapters.ts';
 import type { PushTokenSource } from '../platform/push_token/push_token.ts';
-import type { JsonObject, JsonValue } from './json_reader.ts';
 import { kLog } from './k_log.ts';
 import { LocalData } from './local_data.ts';
 
-/** The signed-in user as the profile gives it; its JSON carries `device_key` and `mobile`. */
-export interface ProfileUser {
-  toJson(): JsonObject;
-}
-
-/** A loaded profile: the user sits under `data`. */
-export interface Profile<U extends ProfileUser> {
-  readonly data: { readonly user: U | null } | null;
-}
-
-/** What the profile load needs of the profile repository. */
-export interface ProfileSource<U extends ProfileUser> {
-  /** The profile, or null when the back end gave none. */
-  getProfileData(): Promise<Profile<U> | null>;
-  /** Posts the device's push token as form data. */
-  updateDeviceToken(form: { device_key: string }): Promise<unknown>;
-}
-
-const textOf = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
+/** What the profile load uses of the profile repository. */
+export type ProfileSource = Pick<ProfileRepository, 'getProfileData' | 'updateDeviceToken'>;
 
 /** Loads the signed-in user's profile for the app-wide controller and the sign-in controller. */
 export const ProfileData = {
@@ -32,26 +19,26 @@ export const ProfileData = {
    * it arrives (not waited for) and posted when it differs. Fails when no profile came back.
    * `createSource` makes the profile repository, with its own back-end client.
    */
-  async getUserData<U extends ProfileUser>(
-    createSource: () => ProfileSource<U>,
+  async getUserData(
+    createSource: () => ProfileSource = () => new ProfileRepositoryImpl(),
     pushToken: PushTokenSource = adapters().pushToken,
-  ): Promise<U> {
+  ): Promise<User> {
     const source = createSource();
-    const user = (await source.getProfileData())?.data?.user;
-    if (!user) throw new Error('The profile could not be loaded');
-    const json = user.toJson();
+    const { user } = (await source.getProfileData()).data;
 
     void pushToken
       .getToken()
       .then(async (token) => {
-        if (token !== null && token !== textOf(json.device_key)) {
-          await source.updateDeviceToken({ device_key: token });
+        if (token !== null && token !== user.deviceKey) {
+          const form = new FormData();
+          form.append('device_key', token);
+          await source.updateDeviceToken(form);
         }
       })
       .catch((error: unknown) => kLog(`Device key update failed: ${String(error)}`));
 
-    await LocalData.setUserInfo(JSON.stringify(json));
-    await LocalData.setMobileNumber(JSON.stringify(json.mobile ?? null));
+    await LocalData.setUserInfo(JSON.stringify(user.toJson()));
+    await LocalData.setMobileNumber(JSON.stringify(user.mobile));
     return user;
   },
 };

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 export const backendUrl = 'http://127.0.0.1:4100';
 
@@ -30,4 +30,56 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   const answer = await request.post(`${backendUrl}/__control/reset`);
   if (!answer.ok()) throw new Error(`reset failed: ${answer.status()}`);
+}
+
+/** The code the stand-in back end last sent to the number (its SMS, read through the control interface). */
+export async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const answer = await request.get(`${backendUrl}/__control/otp?mobile=${mobile}`);
+  expect(answer.ok()).toBe(true);
+  const { otp } = (await answer.json()) as { otp: string };
+  return otp;
+}
+
+/** On the login screen: types the number and asks for a code, up to the code screen. */
+export async function requestCode(page: Page, mobile: string): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByPlaceholder('01-XXXXXXXXX').fill(mobile);
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await expect(page.getByText('An OTP has been sent to your mobile number.')).toBeVisible();
+}
+
+/** On the code screen: types the code and continues. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'OTP code' }).fill(code);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** From the welcome screen, signs in as a person would (the code read from the back end's SMS), up to the shell. */
+export async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await requestCode(page, mobile);
+  await enterCode(page, await sentCode(request, mobile));
+  await expect(page.getByTestId('navigation-screen')).toBeVisible();
+}
+
+/** Holds back the app-configuration answer for `ms`, so that the splash screen stays in view. */
+export async function delayAppConfiguration(page: Page, ms: number): Promise<void> {
+  await page.route('**/api/v3/user/homepage-content', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+/** Makes the stand-in back end's app configuration fail (HTTP 500) or answer again. */
+export async function failAppConfiguration(request: APIRequestContext, fail: boolean): Promise<void> {
+  const answer = await request.post(`${backendUrl}/__control/app-config`, { data: { fail } });
+  if (!answer.ok()) throw new Error(`app-config control failed: ${answer.status()}`);
+}
+
+/** What the app sent to one back-end path, oldest first. */
+export async function sentRequests(request: APIRequestContext, path: string): Promise<unknown[]> {
+  const answer = await request.get(`${backendUrl}/__control/requests?path=${path}`);
+  const { requests } = (await answer.json()) as { requests: unknown[] };
+  return requests;
 }

@@ -1,12 +1,52 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useScreenContext } from '../../application/screen_context_provider.tsx';
 import { useScreenName } from '../../application/use_screen_name.ts';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen.tsx';
+import { useProviderRef } from '../../state/provider_scope.tsx';
+import { kLog } from '../../utilities/k_log.ts';
+import { assetUrl } from '../../widgets/asset_url.ts';
+import styles from './splash_screen.module.css';
+import { runStartDecision, splashWaitMs } from './start_decision.ts';
 
-/** The first screen of every run. */
+/** How long the wordmark shows before the mark takes its place. */
+const firstPictureMs = 2000;
+
+/**
+ * The first screen of every run: on the app's blue, the wordmark, cross-faded to the mark after
+ * two seconds, while the start decision runs.
+ */
 export function SplashScreen() {
   useScreenName('SplashScreen');
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  const [showFirst, setShowFirst] = useState(true);
+
+  useEffect(() => {
+    runStartDecision(context, ref, splashWaitMs).catch((error: unknown) => kLog(`start: ${String(error)}`));
+    const timer = setTimeout(() => {
+      if (context.mounted) setShowFirst(false);
+    }, firstPictureMs);
+    return () => clearTimeout(timer);
+  }, [context, ref]);
+
   return (
-    <PlaceholderScreen testId="splash-screen" title="Zorvanta">
-      <img src="/assets/images/app_icon.svg" alt="" width={96} height={96} />
-    </PlaceholderScreen>
+    <IonPage data-testid="splash-screen">
+      <IonContent className={styles.content}>
+        <div className={styles.stage} data-picture={showFirst ? 'text' : 'mark'}>
+          <img
+            className={`${styles.picture} ${styles.text}`}
+            src={assetUrl('assets/images/splash/app_splash_text.png')}
+            alt=""
+            aria-hidden={!showFirst}
+          />
+          <img
+            className={`${styles.picture} ${styles.mark}`}
+            src={assetUrl('assets/images/splash/a.png')}
+            alt=""
+            aria-hidden={showFirst}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

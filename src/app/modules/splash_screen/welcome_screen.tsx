@@ -1,12 +1,61 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { settings } from '../../config/settings.ts';
+import { createElement, useEffect } from 'react';
+import { useLocalizations } from '../../../l10n/localization_context.tsx';
+import { useScreenContext } from '../../application/screen_context_provider.tsx';
+import { useScreenName } from '../../application/use_screen_name.ts';
+import { adapters } from '../../platform/adapters.ts';
+import { useAppUpdateCheck } from '../../utilities/app_version/use_app_update_check.ts';
+import { BuildContextExtension, screen } from '../../utilities/build_context_extension.ts';
+import { kLog } from '../../utilities/k_log.ts';
+import { Utils } from '../../utilities/utils.ts';
+import { assetUrl } from '../../widgets/asset_url.ts';
+import { ZorvantaCustomButton } from '../../widgets/buttons/zorvanta_custom_button.tsx';
+import { ZorvantaTextWidget } from '../../widgets/text/zorvanta_text_widget.tsx';
+import { LoginScreen } from '../authentication/views/login_screen.tsx';
+import styles from './welcome_screen.module.css';
 
-/** The signed-out landing screen (a stand-in showing the app's name until the real one lands). */
+/** The slogan, in Bengali whatever the language. */
+const slogan = 'চলার স্বাধীনতায়';
+
+/**
+ * The first screen of a signed-out customer: the app's blue, a picture in the top right corner
+ * and, at the bottom, the slogan over "Get Started", which opens the login screen on top.
+ */
 export function WelcomeScreen() {
+  useScreenName('WelcomeScreen');
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  useAppUpdateCheck();
+
+  useEffect(
+    () => () => {
+      adapters()
+        .systemUi.showBars()
+        .catch((error: unknown) => kLog(error));
+    },
+    [],
+  );
+
+  const getStarted = () => {
+    void Utils.logEvent('Get_started_button');
+    void BuildContextExtension.push(context, screen('LoginScreen', createElement(LoginScreen)));
+  };
+
   return (
     <IonPage data-testid="welcome-screen">
-      <IonContent className="ion-padding">
-        <h1>{settings.appName}</h1>
+      <IonContent className={styles.content} scrollY={false}>
+        <div className={styles.screen}>
+          <img className={styles.corner} src={assetUrl('assets/images/splash/g_bg.png')} alt="" />
+          <div className={styles.bottom}>
+            <ZorvantaTextWidget text={slogan} color="#ffffff" fontSize={28} fontWeight={700} />
+            <ZorvantaCustomButton
+              onTap={getStarted}
+              text={l10n.tr('Get Started', 'শুরু করুন')}
+              textColor="var(--zv-blue)"
+              fontSize={18}
+            />
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

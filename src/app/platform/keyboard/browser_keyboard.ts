@@ -11,6 +11,7 @@ function deepestFocused(): Element | null {
 export const browserKeyboard: KeyboardService = {
   async hide() {
     const focused = deepestFocused();
-    if (focused instanceof HTMLElement) focused.blur();
+    // Outside a browser (Node tests) there is no element and no keyboard.
+    if (focused && 'blur' in focused && typeof focused.blur === 'function') focused.blur();
   },
 };

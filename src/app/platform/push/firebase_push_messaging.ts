@@ -25,7 +25,10 @@ const plugin = async () => (await import('@capacitor-firebase/messaging')).Fireb
 /**
  * Firebase Cloud Messaging through its Capacitor plugin. The foreground presentation options are
  * fixed in capacitor.config.ts (alert, badge, sound); messages that arrive while the app is in the
- * background are shown by the system and saved when the app next handles them.
+ * background are shown by the system, since the plugin runs no JavaScript in the background.
+ *
+ * The plugin keeps the tap that started the app until the first opened-message listener is added
+ * and hands it to that listener, so the initial message comes through `onMessageOpenedApp` too.
  */
 export const firebasePushMessaging: PushMessaging = {
   async requestPermission() {
@@ -41,4 +44,13 @@ export const firebasePushMessaging: PushMessaging = {
     return () => void handle.remove();
   },
   setBackgroundHandler() {},
+  async getInitialMessage() {
+    return null;
+  },
+  async onMessageOpenedApp(listener) {
+    const handle = await (await plugin()).addListener('notificationActionPerformed', ({ notification }) =>
+      listener(toRemoteMessage(notification)),
+    );
+    return () => void handle.remove();
+  },
 };

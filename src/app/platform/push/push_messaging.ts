@@ -20,4 +20,8 @@ export interface PushMessaging {
   onForegroundMessage(listener: (message: RemoteMessage) => void): Promise<() => void>;
   /** Registers the handler of messages that arrive while the app is in the background. */
   setBackgroundHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  /** The message whose notification started the app from the terminated state; given only once. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  /** Listens to messages whose notification the customer opened, bringing the app to the foreground. */
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): Promise<() => void>;
 }

@@ -32,7 +32,9 @@ export function OverlayRoot({ children, store = toasts }: { children: ReactNode;
             '--color': toast.textColor,
             fontSize: `${toast.fontSize}px`,
           }}
-          onDidDismiss={() => store.dismissToast(toast.id)}
+          // Unmounted on the next turn: unmounting inside Ionic's own dismissal makes React remove
+          // nodes Ionic has already moved, which throws and takes the whole view tree down.
+          onDidDismiss={() => setTimeout(() => store.dismissToast(toast.id), 0)}
         />
       )}
     </>

@@ -1,10 +1,73 @@
+import { createElement } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useScreenContext } from '../../../application/screen_context_provider.tsx';
 import { useScreenName } from '../../../application/use_screen_name.ts';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
+import { useWatch } from '../../../state/provider_scope.tsx';
+import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
+import { Utils } from '../../../utilities/utils.ts';
+import { ZorvantaCustomButton } from '../../../widgets/buttons/zorvanta_custom_button.tsx';
+import { ZorvantaTextFormField } from '../../../widgets/fields/zorvanta_text_form_field.tsx';
+import { Form, useForm } from '../../../widgets/form/form.tsx';
+import { ZorvantaTextWidget } from '../../../widgets/text/zorvanta_text_widget.tsx';
+import { TermsAndConditionsScreen } from '../../profile/views/terms_and_conditions_screen.tsx';
+import { mobileNumberError } from '../model/mobile_number.ts';
+import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
+import styles from './widget/sign_in_page.module.css';
+import { SignInPage } from './widget/sign_in_page.tsx';
 
-/** Sign-in with the mobile number. */
+/** Sign-in, first step: the mobile number, to which a one-time code is sent. */
 export function LoginScreen() {
   useScreenName('LoginScreen');
   const l10n = useLocalizations();
-  return <PlaceholderScreen testId="login-screen" title={l10n.tr('Login', 'লগইন')} />;
+  const context = useScreenContext();
+  const auth = useWatch(authenticationNotifierProvider);
+  const form = useForm();
+
+  // The number is checked only on "Send Code", never while it is typed.
+  const sendCode = () => {
+    if (!form.validate()) return;
+    void auth.login(context);
+    void Utils.logEvent('OTP_request_button');
+  };
+
+  const openTerms = () => {
+    void BuildContextExtension.push(
+      context,
+      screen('TermsAndConditionsScreen', createElement(TermsAndConditionsScreen)),
+    );
+  };
+
+  return (
+    <SignInPage testId="login-screen" onBack={() => BuildContextExtension.pop(context)}>
+      <h1 className={styles.heading}>
+        <ZorvantaTextWidget
+          text={l10n.tr('Enter Your Phone Number', 'আপনার মোবাইল নাম্বার লিখুন')}
+          color="#000000"
+          fontSize={22}
+          fontWeight={700}
+        />
+      </h1>
+      <Form controller={form}>
+        <ZorvantaTextFormField
+          controller={auth.mobileController}
+          hintText="01-XXXXXXXXX"
+          validator={(text) => mobileNumberError(text, l10n)}
+        />
+      </Form>
+      <p className={styles.line}>
+        By proceeding, you consent to agree with our{' '}
+        <button type="button" className={styles.strongLink} onClick={openTerms}>
+          terms and conditions
+        </button>
+      </p>
+      <ZorvantaCustomButton
+        onTap={sendCode}
+        text={l10n.tr('Send Code', 'কোড সেন্ড করুন')}
+        textColor="#ffffff"
+        color="#0e52ff"
+        borderColor="#0e52ff"
+        isLoading={auth.isLoading}
+      />
+    </SignInPage>
+  );
 }

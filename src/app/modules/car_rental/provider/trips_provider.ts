@@ -1,10 +1,50 @@
+import type { ScreenContext } from '../../../application/screen_context.ts';
+import type { RealtimeEvent } from '../../../data/realtime/realtime_client.ts';
 import { ChangeNotifier } from '../../../state/change_notifier.ts';
-import { changeNotifierProvider } from '../../../state/provider.ts';
+import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
+import { kLog } from '../../../utilities/k_log.ts';
+import { bidChannel } from '../../navigation/provider/base_provider.ts';
+import { subscribeSharedChannel } from '../../navigation/provider/shared_channel.ts';
+
+/** The channel of the luxury and priority trips. */
+export const tripsChannel = 'trips-channel';
 
 /** The ongoing trips of every kind; the root watches it, so it lives for the whole run. */
-export class Trips extends ChangeNotifier {}
+export class Trips extends ChangeNotifier {
+  constructor(private readonly ref: Ref) {
+    super();
+  }
 
-export const tripsProvider = changeNotifierProvider(() => new Trips(), {
+  /**
+   * Refreshes the ongoing trips; `armTimer` also arms the expiry of a pending ride share. The
+   * ongoing-trips request arrives with the car-rental feature; until then this only logs.
+   */
+  async getOngoingTrips(armTimer: boolean): Promise<void> {
+    kLog(`getOngoingTrips (armTimer: ${armTimer})`);
+  }
+
+  /** Subscribes "bid-channel" unless the realtime connection holds it already. */
+  subscribeToTripChannel(context: ScreenContext): void {
+    subscribeSharedChannel(this.ref, bidChannel, (event) => this.tripEvents(event, context));
+  }
+
+  /** The dispatcher of "bid-channel"; its reactions arrive with the bidding feature. */
+  tripEvents(event: RealtimeEvent, _context: ScreenContext): void {
+    kLog(`bid-channel event ${event.eventName}`);
+  }
+
+  /** Subscribes "trips-channel" unless the realtime connection holds it already. */
+  subscribeToLuxuryChannel(): void {
+    subscribeSharedChannel(this.ref, tripsChannel, (event) => this.luxuryTripEvents(event));
+  }
+
+  /** The dispatcher of "trips-channel"; its reactions arrive with the luxury-trip feature. */
+  luxuryTripEvents(event: RealtimeEvent): void {
+    kLog(`trips-channel event ${event.eventName}`);
+  }
+}
+
+export const tripsProvider = changeNotifierProvider((ref) => new Trips(ref), {
   autoDispose: true,
   name: 'tripsProvider',
 });

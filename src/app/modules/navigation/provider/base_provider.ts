@@ -1,13 +1,359 @@
+import { createElement, type ReactElement } from 'react';
+import type { ScreenContext } from '../../../application/screen_context.ts';
+import { settings } from '../../../config/settings.ts';
+import { PusherRealtimeClient } from '../../../data/realtime/pusher_realtime_client.ts';
+import type { RealtimeClient } from '../../../data/realtime/realtime_client.ts';
+import { ApiResponse } from '../../../data/response/api_response.ts';
 import { ChangeNotifier } from '../../../state/change_notifier.ts';
-import { changeNotifierProvider } from '../../../state/provider.ts';
+import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
+import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
+import { isJsonObject, JsonReader, type JsonValue } from '../../../utilities/json_reader.ts';
 import { kLog } from '../../../utilities/k_log.ts';
+import { LocalData } from '../../../utilities/local_data.ts';
+import { ProfileData } from '../../../utilities/profile_data.ts';
+import { Utils } from '../../../utilities/utils.ts';
+import { webHostUrl } from '../../../utilities/web_host_url.ts';
+import { TextEditingController } from '../../../widgets/form/text_editing_controller.ts';
+import type { User } from '../../authentication/model/user.ts';
+import { authenticationNotifierProvider } from '../../authentication/provider/authentication_provider.ts';
+import {
+  type ProfileRepository,
+  ProfileRepositoryImpl,
+} from '../../profile/repository/profile_repository.ts';
+import { createMarkerIconFromUrl, fallbackMarkerIcon } from '../../ridesharing/utils/marker_icon_loader.ts';
+import type { DealListModel } from '../../zorvanta_points/model/deal_list_model.ts';
+import type { PointModel } from '../../zorvanta_points/model/point_model.ts';
+import type { VoucherListModel } from '../../zorvanta_points/model/voucher_list_model.ts';
+import { PointRepoImpl } from '../../zorvanta_points/repository/point_repo_impl.ts';
+import type { PointRepository } from '../../zorvanta_points/repository/point_repository.ts';
+import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
+import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
+import { NavigationScreen } from '../views/navigation_screen.tsx';
+import { showRedeemSuccessDialog } from '../views/widget/redeem_success_dialog.tsx';
+import { tabPages } from './tab_pages.ts';
 
-/** The app-wide controller: configuration, the user, loyalty data and the one realtime connection. */
+/** `status` of the configuration and settings answers when they succeed. */
+const OK_STATUS = 200;
+/** `statusCode` of the review, notification-setting and redemption answers when they succeed. */
+const OK_CODE = 1000;
+
+export const configurationErrorMessage = 'Something went wrong. Please try again.';
+/** Shown in Bengali in either language when the app settings do not arrive. */
+export const appSettingsUnavailableText = 'দুঃখিত, কিছু সমস্যা হয়েছে অনুগ্রহ করে আবার চেষ্টা করুন';
+const somethingWentWrong = 'Something went wrong';
+
+/** The car-rental bid channel, dropped after a cancelled booking so the next bidding screen subscribes it afresh. */
+export const bidChannel = 'bid-channel';
+
+function logFailure(operation: string, error: unknown): void {
+  kLog(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+  if (error instanceof Error && error.stack) kLog(error.stack);
+}
+
+function statusCodeOf(answer: unknown): JsonValue {
+  return isJsonObject(answer) ? (answer.statusCode ?? null) : null;
+}
+
+function messageText(message: JsonValue): string {
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+/** A rating as the review form sends it: always with a fraction ("1.0", "4.5"). */
+function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The error screen, loaded with its code only when a configuration load failed. */
+async function openSomethingWentWrongScreen(context: ScreenContext): Promise<void> {
+  const { SomethingWentWrongScreen } = await import('../../something_wrong/something_went_wrong_screen.tsx');
+  if (!context.mounted) return;
+  void BuildContextExtension.push(
+    context,
+    screen('SomethingWentWrongScreen', createElement(SomethingWentWrongScreen)),
+  );
+}
+
+export interface BaseControllerOptions {
+  /** Makes the realtime client; by default the Pusher Channels client of the build settings. */
+  createRealtimeClient?: () => RealtimeClient;
+}
+
+/**
+ * The app-wide controller, alive from first use to the end of the run: the tabs of the navigation
+ * shell, the signed-in user, the app configuration and settings, the one realtime connection, the
+ * driver-review form, the notification setting and the loyalty data.
+ */
 export class BaseController extends ChangeNotifier {
-  /** Opens the realtime connection of the run. */
+  /** The tab screens of the navigation shell: Home, Service, My Trip, Offers. */
+  readonly pages: readonly ReactElement[] = tabPages();
+  /** The selected tab: 0 Home, 1 Service, 2 My Trip, 3 Offers. */
+  pageIndex = 0;
+  /** The signed-in customer, set by `loadProfileData`. */
+  user: User | null = null;
+
+  baseRepo: BaseRepository = new BaseRepositoryImpl();
+  profileRepo: ProfileRepository = new ProfileRepositoryImpl();
+  pointRepo: PointRepository = new PointRepoImpl();
+
+  pointHistory: ApiResponse<PointModel> = ApiResponse.loading();
+  dealList: ApiResponse<DealListModel> = ApiResponse.loading();
+  voucherList: ApiResponse<VoucherListModel> = ApiResponse.loading();
+
+  /** Whether a new navigation shell may show the promotional pop-up; the ride-share screen clears it. */
+  showPopup = true;
+  /** `RideShareStatus` of the app settings: 1 means ride sharing is open. */
+  rideShareStatus = 1;
+  appConfig: ApiResponse<AppConfigurationModel> = ApiResponse.loading();
+  /** A configuration load is in flight (the error screen's "Try Again" shows it). */
+  isLoading = false;
+  /** The one realtime connection of the run, once `connectPusher` has made it. */
+  pusher: RealtimeClient | null = null;
+
+  driverCarRating = 1;
+  driverRating = 1;
+  readonly reviewCommentController = new TextEditingController();
+  isReviewLoading = false;
+  /** The notification setting the back end last accepted; null until one was. */
+  notificationsOn: boolean | null = null;
+
+  private _currentIndex = 0;
+  private readonly createRealtimeClient: () => RealtimeClient;
+
+  constructor(options: BaseControllerOptions = {}) {
+    super();
+    this.createRealtimeClient =
+      options.createRealtimeClient ?? (() => new PusherRealtimeClient(settings.pusher));
+  }
+
+  /** The page shown by the home screen's first-launch tutorial. */
+  get currentIndex(): number {
+    return this._currentIndex;
+  }
+
+  set currentIndex(value: number) {
+    this._currentIndex = value;
+    this.notifyListeners();
+  }
+
+  setPageIndex(index: number): void {
+    this.pageIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the app configuration, stores its hour limits and gives every ride-share car its map
+   * icon, one after another. True when all of it succeeded; otherwise `appConfig` holds the error
+   * and the error screen opens over `context`. Watchers only hear of `isLoading`; callers act on
+   * the result.
+   */
+  async loadAppConfiguration(context: ScreenContext): Promise<boolean> {
+    this.appConfig = ApiResponse.loading();
+    this.setLoading(true);
+    try {
+      return await this.fetchAppConfiguration(context);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private async fetchAppConfiguration(context: ScreenContext): Promise<boolean> {
+    try {
+      const answer = await this.baseRepo.getAppConfiguration();
+      if (answer.status !== OK_STATUS) {
+        this.handleError(context);
+        return false;
+      }
+      this.appConfig = ApiResponse.completed(answer);
+      const { data } = answer;
+      void LocalData.setMinHour(data.minHour).catch((error: unknown) => logFailure('setMinHour', error));
+      void LocalData.setMaxHour(data.maxHour).catch((error: unknown) => logFailure('setMaxHour', error));
+      for (const car of data.rideShareCars) {
+        car.markerIcon = car.icon
+          ? await createMarkerIconFromUrl(webHostUrl(car.icon))
+          : fallbackMarkerIcon();
+      }
+      return true;
+    } catch (error) {
+      logFailure('loadAppConfiguration', error);
+      this.handleError(context);
+      return false;
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  private handleError(context: ScreenContext): void {
+    this.appConfig = ApiResponse.error(configurationErrorMessage);
+    setTimeout(() => {
+      openSomethingWentWrongScreen(context).catch((error: unknown) =>
+        logFailure('openSomethingWentWrongScreen', error),
+      );
+    }, 0);
+  }
+
+  /** Fetches the app settings and keeps whether ride sharing is open; failures are told by a toast. */
+  async getAppSetting(context: ScreenContext): Promise<void> {
+    this.notifyListeners();
+    try {
+      const answer = await this.baseRepo.getAppSetting();
+      if (answer === null || answer === undefined) {
+        Utils.customSnackBar(appSettingsUnavailableText);
+      } else {
+        const reader = JsonReader.of(answer);
+        if (reader.value('status') === OK_STATUS) {
+          this.rideShareStatus = reader.object('data', (data) =>
+            JsonReader.of(data).integer('RideShareStatus'),
+          );
+          this.notifyListeners();
+        } else if (context.mounted) {
+          Utils.customSnackBar(messageText(reader.value('message')));
+        }
+      }
+    } catch (error) {
+      logFailure('getAppSetting', error);
+      if (context.mounted) Utils.customSnackBar(error instanceof Error ? error.message : String(error));
+    }
+    this.notifyListeners();
+  }
+
+  /** Fetches the profile; while the screen is shown, fills the sign-in controller's profile form. */
+  async loadProfileData(context: ScreenContext, ref: Ref): Promise<void> {
+    this.user = await ProfileData.getUserData();
+    if (context.mounted) ref.read(authenticationNotifierProvider).setProfileData(this.user);
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens the realtime connection of the run, once: while it connects and after it connected,
+   * `pusher` holds the client and a second call does nothing. When the client cannot be made or
+   * cannot connect, it is closed and `pusher` is left empty, so a later call tries again.
+   */
   async connectPusher(): Promise<void> {
-    kLog('connectPusher: realtime events are not connected yet');
+    if (this.pusher) return;
+    let client: RealtimeClient | null = null;
+    try {
+      client = this.createRealtimeClient();
+      this.pusher = client;
+      await client.connect();
+      kLog('Pusher connected');
+      kLog(`Pusher channels: ${JSON.stringify(client.channels)}`);
+    } catch (error) {
+      kLog(`Pusher connection failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (client && this.pusher === client) this.pusher = null;
+      client?.disconnect();
+    }
+  }
+
+  /** Drops the bid channel from the realtime client and its table of channels. */
+  unsubscribeFromChannel(): void {
+    this.pusher?.unsubscribe(bidChannel);
+  }
+
+  setDriverRating(value: number): void {
+    this.driverRating = value;
+    this.notifyListeners();
+  }
+
+  setCarRating(value: number): void {
+    this.driverCarRating = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Posts the driver review of the booking. Accepted: a new navigation shell becomes the only
+   * screen and both ratings go back to 1 (the comment stays). Refused: the error dialog.
+   */
+  async submitReview(bookingId: string | number, context: ScreenContext): Promise<void> {
+    const form = new FormData();
+    form.append('booking_id', String(bookingId));
+    form.append('customer_comments', this.reviewCommentController.text);
+    form.append('driver_rating', decimalText(this.driverRating));
+    form.append('driver_car_rating', decimalText(this.driverCarRating));
+    this.isReviewLoading = true;
+    this.notifyListeners();
+    try {
+      const answer = await this.profileRepo.submitCustomerReview(form);
+      if (statusCodeOf(answer) === OK_CODE) {
+        void BuildContextExtension.pushAndRemoveUntil(
+          context,
+          screen('NavigationScreen', createElement(NavigationScreen)),
+        );
+        Utils.customSnackBar('Your review has been submitted successfully.');
+        this.driverCarRating = 1;
+        this.driverRating = 1;
+      } else {
+        void Utils.customDialog(context, somethingWentWrong);
+      }
+    } catch (error) {
+      logFailure('submitReview', error);
+    }
+    this.isReviewLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Switches push notifications on or off at the back end; `notificationsOn` follows when accepted. */
+  async notificationStatus(on: boolean): Promise<void> {
+    const form = new FormData();
+    form.append('notification_status', on ? '1' : '0');
+    this.notifyListeners();
+    try {
+      const answer = await this.profileRepo.notificationStatus(form);
+      if (statusCodeOf(answer) === OK_CODE) {
+        this.notificationsOn = on;
+        Utils.customSnackBar('Notifications have been successfully updated.');
+      } else {
+        Utils.customSnackBar(somethingWentWrong);
+      }
+    } catch (error) {
+      logFailure('notificationStatus', error);
+      Utils.customSnackBar(somethingWentWrong);
+    }
+    this.notifyListeners();
+  }
+
+  /** The point history; a failed fetch fails the call and leaves `pointHistory` as it was. */
+  async getPointHistory(): Promise<void> {
+    this.pointHistory = ApiResponse.completed(await this.pointRepo.getPointHistory());
+    this.notifyListeners();
+  }
+
+  /** The deals; a failed fetch fails the call and leaves `dealList` as it was. */
+  async getDealList(): Promise<void> {
+    this.dealList = ApiResponse.completed(await this.pointRepo.getDealList());
+    this.notifyListeners();
+  }
+
+  /** The customer's vouchers; a failed fetch fails the call and leaves `voucherList` as it was. */
+  async getVoucherList(): Promise<void> {
+    this.voucherList = ApiResponse.completed(await this.pointRepo.getVoucherList());
+    this.notifyListeners();
+  }
+
+  /**
+   * Redeems a deal. Accepted: the deal sheet on top closes and the success notice opens. Refused:
+   * the error dialog. A request that fails is only logged.
+   */
+  async redeemDeal(context: ScreenContext, dealId: number): Promise<void> {
+    const form = new FormData();
+    form.append('deal_id', String(dealId));
+    this.notifyListeners();
+    try {
+      const answer = await this.pointRepo.redeemDeal(form);
+      if (statusCodeOf(answer) === OK_CODE) {
+        context.navigator.pop();
+        showRedeemSuccessDialog(context);
+      } else {
+        void Utils.customDialog(context, somethingWentWrong);
+      }
+    } catch (error) {
+      logFailure('redeemDeal', error);
+    }
+    this.notifyListeners();
   }
 }
 
+/** The app-wide controller; created on first use and kept for the whole run. */
 export const baseProvider = changeNotifierProvider(() => new BaseController(), { name: 'baseProvider' });

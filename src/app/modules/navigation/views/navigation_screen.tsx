@@ -1,10 +1,74 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useBackHandler } from '../../../application/back_button_handler.ts';
+import { useScreenContext } from '../../../application/screen_context_provider.tsx';
 import { useScreenName } from '../../../application/use_screen_name.ts';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
+import { useProviderRef, useWatch } from '../../../state/provider_scope.tsx';
+import { AppVersion } from '../../../utilities/app_version/app_version.ts';
+import { ProfileRepositoryImpl } from '../../profile/repository/profile_repository.ts';
+import { rideSharingProvider } from '../../ridesharing/provider/ride_share_controller.ts';
+import { baseProvider } from '../provider/base_provider.ts';
+import { homeIndex, navTabs } from './nav_tabs.ts';
+import styles from './navigation_screen.module.css';
+import { startNavigationShell } from './navigation_start_up.ts';
+import { NavMenuItem } from './widget/nav_menu_item.tsx';
+import { showPromotionalPopUp } from './widget/promotional_pop_up.tsx';
 
-/** The navigation shell with its four tabs. */
+/**
+ * The screen a signed-in customer lives in: the selected tab's screen above a bar of four tabs.
+ * Each new shell starts the signed-in work of the run and may show the promotional pop-up once.
+ */
 export function NavigationScreen() {
   useScreenName('NavigationScreen');
   const l10n = useLocalizations();
-  return <PlaceholderScreen testId="navigation-screen" title={l10n.tr('Home', 'হোম')} />;
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  const base = useWatch(baseProvider);
+  const [profileRepo] = useState(() => new ProfileRepositoryImpl());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startNavigationShell({ context, ref, profileRepo, rebuild });
+    // Effects run once the first frame is on screen: the moment for the pop-up.
+    const controller = ref.read(baseProvider);
+    const popUps = controller.appConfig.data?.data.promotionalPopup ?? [];
+    if (controller.showPopup) showPromotionalPopUp(context, popUps);
+  }, [context, ref, profileRepo]);
+
+  const environment = `${context.width}x${context.height}:${l10n.localeName}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the environment (screen metrics, language) changes
+  useEffect(() => {
+    ref.read(rideSharingProvider).ref = ref;
+    if (context.mounted) void new AppVersion().checkAppUpdate(context);
+  }, [context, ref, environment]);
+
+  useBackHandler(() => {
+    const controller = ref.read(baseProvider);
+    if (controller.pageIndex === homeIndex) return false;
+    controller.setPageIndex(homeIndex);
+    return true;
+  });
+
+  return (
+    <IonPage data-testid="navigation-screen">
+      <div className={styles.body} key={base.pageIndex}>
+        {base.pages[base.pageIndex]}
+      </div>
+      <div className={styles.bar} role="tablist">
+        {navTabs.map((tab, index) => (
+          <NavMenuItem
+            key={tab.icon}
+            icon={tab.icon}
+            label={l10n.tr(tab.en, tab.bn)}
+            isSelected={base.pageIndex === index}
+            onTap={() => base.setPageIndex(index)}
+          />
+        ))}
+      </div>
+    </IonPage>
+  );
 }

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startLocalBackend } from '../../../../local_backend/server.ts';
+import { PusherRealtimeClient } from './pusher_realtime_client.ts';
+import type { RealtimeEvent } from './realtime_client.ts';
+
+const closers: (() => unknown)[] = [];
+afterEach(async () => {
+  for (const close of closers.splice(0).reverse()) await close();
+});
+
+async function backend() {
+  const started = await startLocalBackend({ ports: { http: 0, pusher: 0 }, quiet: true });
+  closers.push(() => started.close());
+  return started;
+}
+
+function client(key: string, port: number) {
+  const made = new PusherRealtimeClient(
+    { key, cluster: 'ap2', host: '127.0.0.1', port },
+    { unavailableTimeout: 500 },
+  );
+  closers.push(() => made.disconnect());
+  return made;
+}
+
+describe('PusherRealtimeClient', () => {
+  it('subscribes a channel once and hands over decoded events', async () => {
+    const server = await backend();
+    const pusher = client(server.pusherKey, server.pusherPort);
+    await pusher.connect();
+    const events: RealtimeEvent[] = [];
+    expect(pusher.subscribe('bid-channel', (event) => events.push(event))).toBe(true);
+    expect(pusher.subscribe('bid-channel', () => {})).toBe(false);
+    await expect.poll(() => server.pusherChannels()['bid-channel']).toBe(1);
+    server.emitPusher('bid-channel', 'bid-get-42', { booking_id: 42 });
+    await expect
+      .poll(() => events)
+      .toEqual([{ channelName: 'bid-channel', eventName: 'bid-get-42', data: { booking_id: 42 } }]);
+    pusher.unsubscribe('bid-channel');
+    expect(pusher.channels).toEqual([]);
+  });
+
+  it('rejects the connect when no server answers', async () => {
+    const pusher = client('local-pusher-key', 1);
+    await expect(pusher.connect()).rejects.toThrow(/unavailable|failed/);
+  });
+});

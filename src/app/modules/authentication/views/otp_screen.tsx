@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useScreenContext } from '../../../application/screen_context_provider.tsx';
+import { useScreenName } from '../../../application/use_screen_name.ts';
+import { useProviderRef, useWatch } from '../../../state/provider_scope.tsx';
+import { BuildContextExtension } from '../../../utilities/build_context_extension.ts';
+import { Utils } from '../../../utilities/utils.ts';
+import { ZorvantaCustomButton } from '../../../widgets/buttons/zorvanta_custom_button.tsx';
+import { ZorvantaTextWidget } from '../../../widgets/text/zorvanta_text_widget.tsx';
+import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
+import { OtpCodeField } from './widget/otp_code_field.tsx';
+import styles from './widget/sign_in_page.module.css';
+import { SignInPage } from './widget/sign_in_page.tsx';
+
+/** Sign-in, second step: the code sent to `mobileNumber` (shown as typed), with the resend countdown. */
+export function OTPScreen({ mobileNumber }: { mobileNumber: string }) {
+  useScreenName('OTPScreen');
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  const auth = useWatch(authenticationNotifierProvider);
+  const close = () => BuildContextExtension.pop(context);
+
+  // A code typed on an earlier visit is cleared once, on the next turn after the first build.
+  useEffect(() => {
+    const clear = setTimeout(() => auth.otpController.clear(), 0);
+    return () => clearTimeout(clear);
+  }, [auth]);
+
+  return (
+    <SignInPage testId="otp-screen" onBack={close}>
+      <h1 className={styles.heading}>
+        <ZorvantaTextWidget
+          text={l10n.tr('Phone Number Verification', 'মোবাইল নাম্বার যাচাই করুন')}
+          color="#000000"
+          fontSize={22}
+          fontWeight={700}
+        />
+      </h1>
+      <p className={styles.line}>
+        Enter OTP code sent to <span className={styles.emphasis}>{mobileNumber}</span>
+      </p>
+      <OtpCodeField
+        controller={auth.otpController}
+        label={l10n.tr('OTP code', 'ওটিপি কোড')}
+        onFilled={() => void Utils.hideKeyboard()}
+      />
+      <p className={styles.line} data-testid="resend-line">
+        {l10n.tr('Resend code in', 'পুনরায় কোড পাঠান')}{' '}
+        {auth.canResend ? (
+          <button type="button" className={styles.link} onClick={() => void auth.resendOtp()}>
+            {l10n.tr('Resend', 'পুনরায় পাঠান')}
+          </button>
+        ) : (
+          <span className={styles.countdown}>{auth.countdownText}</span>
+        )}
+      </p>
+      <p className={styles.line}>
+        <button type="button" className={styles.underlinedLink} onClick={close}>
+          {l10n.tr('Change Phone Number', 'মোবাইল নাম্বার পরিবর্তন করুন')}
+        </button>
+      </p>
+      <ZorvantaCustomButton
+        onTap={() => void auth.verifyOtp(context, ref)}
+        text={l10n.tr('Continue', 'পরবর্তী ধাপ')}
+        textColor="#ffffff"
+        color="#0e52ff"
+        borderColor="#0e52ff"
+        isLoading={auth.isLoading}
+      />
+    </SignInPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { MouseEvent, ReactNode } from 'react';
+import { Utils } from '../../../../utilities/utils.ts';
+import styles from './sign_in_page.module.css';
+
+/** A tap on anything but a control takes the focus away from the field (the keyboard closes). */
+function dismissKeyboard(event: MouseEvent<HTMLIonContentElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, button, a, [role="button"]')) return;
+  void Utils.hideKeyboard();
+}
+
+/** The white, scrolling page of the sign-in screens: a back arrow without title over the content. */
+export function SignInPage({
+  testId,
+  onBack,
+  children,
+}: {
+  testId: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage data-testid={testId}>
+      <IonContent onClick={dismissKeyboard}>
+        <div className={styles.page}>
+          <header className={styles.bar}>
+            <button
+              type="button"
+              className={`${styles.back} ion-activatable`}
+              aria-label="Back"
+              onClick={onBack}
+            >
+              <IonIcon className={styles.arrow} icon={arrowBack} aria-hidden="true" />
+              <IonRippleEffect type="unbounded" />
+            </button>
+          </header>
+          <div className={styles.body}>{children}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,185 @@
+import { io, type Socket } from 'socket.io-client';
+import { settings } from '../../../config/settings.ts';
+import { type Ref, StateNotifier, stateNotifierProvider } from '../../../state/index.ts';
+import { kLog } from '../../../utilities/k_log.ts';
+import { LocalData } from '../../../utilities/local_data.ts';
+import { locationProvider } from './location_state.ts';
+import { currentDriverLocProvider, onDriverLocationUpdate } from './position_providers.ts';
+
+/** The plain text form of a payload value: a number as its decimal text, a text unchanged. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The `lat` and `long` of a payload that holds both (neither null), else null. */
+function positionOf(data: unknown): { lat: unknown; long: unknown } | null {
+  if (typeof data !== 'object' || data === null || !('lat' in data) || !('long' in data)) return null;
+  const { lat, long } = data;
+  return lat === null || lat === undefined || long === null || long === undefined ? null : { lat, long };
+}
+
+/** The listener of one booking's "liveTracking_<id>" event. */
+interface Listening {
+  readonly bookingId: string;
+  readonly event: string;
+  readonly handler: (data: unknown) => void;
+}
+
+/**
+ * Owns the driver-tracking socket.io connection (separate from the ride-share one): asks the back
+ * end for a booking's driver positions and puts each one received into `LocationState` and onto
+ * the tracking map. The state is the socket, or null before it exists or when creating it failed.
+ */
+export class SocketNotifier extends StateNotifier<Socket | null> {
+  /** How long a track request made before the socket has connected waits for the connection. */
+  static connectWaitMs = 10_000;
+
+  private connectedOnce = false;
+  private listening: Listening | null = null;
+  /** The request last sent, sent again after each reconnection (the back end forgets it). */
+  private tracked: { readonly driverId: string; readonly bookingId: string } | null = null;
+
+  constructor(private readonly ref: Ref) {
+    super(null);
+    void this.connectSocket();
+  }
+
+  /** Makes sure a tracking socket exists; does not wait for it to connect. */
+  async connectSocket(): Promise<void> {
+    if (this.state) return;
+    try {
+      const socket = io(settings.apiOrigin, {
+        path: '/socket.io',
+        transports: ['websocket'],
+        // Read at every connection attempt, so a reconnection carries the token stored then.
+        auth: (send) => {
+          LocalData.getAccessToken().then(
+            (token) => send({ token }),
+            () => send({}),
+          );
+        },
+      });
+      socket.on('connect', () => this.onConnect(socket));
+      socket.on('liveTracking', (data: unknown) => {
+        kLog(`Socket: ${textOf(data)}`);
+        this.applyPosition(data);
+      });
+      socket.on('disconnect', () => kLog('Socket disconnected'));
+      socket.on('error', (data: unknown) => kLog(`Socket error: ${textOf(data)}`));
+      socket.on('connect_error', (error: Error) => kLog(`Connect error: ${error.message}`));
+      this.state = socket;
+    } catch (error) {
+      kLog(`Error in connectSocket: ${textOf(error instanceof Error ? error.message : error)}`);
+      this.state = null;
+    }
+  }
+
+  /**
+   * Asks the back end for the driver's positions of the booking. Made before the socket has
+   * connected, the request waits for the connection (at most `connectWaitMs`) rather than being lost.
+   */
+  async emitTrackDriver(driverId: string, bookingId: string): Promise<void> {
+    const socket = this.state;
+    if (!socket) {
+      kLog('Socket is not initialized.');
+      return;
+    }
+    this.tracked = null;
+    if (!socket.connected && !(await this.whenConnected(socket))) {
+      kLog('Socket is not connected.');
+      return;
+    }
+    this.send(socket, driverId, bookingId);
+  }
+
+  /**
+   * Listens to the booking's positions. Tracking another booking than before forgets the earlier
+   * driver's position (in `LocationState` and on the map) and stops listening to its event.
+   */
+  listenToLiveTracking(bookingId: string): void {
+    kLog(`Booking ID: ${bookingId}`);
+    if (this.listening && this.listening.bookingId !== bookingId) this.forgetEarlierBooking();
+    const socket = this.state;
+    if (!socket) {
+      kLog('Socket is not initialized.');
+      return;
+    }
+    const event = `liveTracking_${bookingId}`;
+    kLog(event);
+    if (this.listening?.bookingId === bookingId) return;
+    const handler = (data: unknown) => {
+      kLog(`Received liveTracking event: ${textOf(data)}`);
+      this.applyPosition(data);
+    };
+    socket.on(event, handler);
+    this.listening = { bookingId, event, handler };
+  }
+
+  override dispose(): void {
+    this.state?.disconnect();
+    super.dispose();
+  }
+
+  private onConnect(socket: Socket): void {
+    kLog(`Socket Connected ${this.connectedOnce}`);
+    const reconnected = this.connectedOnce;
+    this.connectedOnce = true;
+    if (reconnected && this.tracked) this.send(socket, this.tracked.driverId, this.tracked.bookingId);
+  }
+
+  private whenConnected(socket: Socket): Promise<boolean> {
+    return new Promise((resolve) => {
+      const connected = () => {
+        clearTimeout(timer);
+        resolve(true);
+      };
+      const timer = setTimeout(() => {
+        socket.off('connect', connected);
+        resolve(false);
+      }, SocketNotifier.connectWaitMs);
+      socket.once('connect', connected);
+    });
+  }
+
+  private send(socket: Socket, driverId: string, bookingId: string): void {
+    try {
+      kLog('Emitting trackDriver event');
+      socket.emit('trackDriver', { driverID: driverId, bookingID: bookingId });
+      this.tracked = { driverId, bookingId };
+      kLog(`Event emitted successfully: Booking ID: ${bookingId}, driverID: ${driverId}`);
+    } catch (error) {
+      kLog(`Error emitting event: ${textOf(error instanceof Error ? error.message : error)}`);
+    }
+  }
+
+  private forgetEarlierBooking(): void {
+    if (this.listening) this.state?.off(this.listening.event, this.listening.handler);
+    this.listening = null;
+    this.ref.read(locationProvider).clear();
+    this.ref.read(currentDriverLocProvider).state = null;
+  }
+
+  /** A payload with both `lat` and `long` becomes the driver's position; any other is logged. */
+  private applyPosition(data: unknown): void {
+    const position = positionOf(data);
+    if (!position) {
+      kLog("Error: Missing 'lat' or 'long' in the received data.");
+      return;
+    }
+    const lat = textOf(position.lat);
+    const long = textOf(position.long);
+    this.ref.read(locationProvider).updateLocation(lat, long);
+    const latitude = Number.parseFloat(lat);
+    const longitude = Number.parseFloat(long);
+    if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+      void onDriverLocationUpdate(this.ref, latitude, longitude);
+    }
+  }
+}
+
+/** The tracking socket's holder; created on first use (which connects) and kept for the whole run. */
+export const socketProvider = stateNotifierProvider((ref) => new SocketNotifier(ref), {
+  name: 'socketProvider',
+});

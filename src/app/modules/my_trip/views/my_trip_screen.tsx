@@ -1,0 +1,10 @@
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useScreenName } from '../../../application/use_screen_name.ts';
+import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
+
+/** The My Trip tab of the navigation shell. */
+export function MyTripScreen() {
+  useScreenName('MyTripScreen');
+  const l10n = useLocalizations();
+  return <PlaceholderScreen testId="my-trip-tab" title={l10n.tr('My Trip', 'আমার ট্রিপ')} />;
+}

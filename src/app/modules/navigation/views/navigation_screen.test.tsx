@@ -1,0 +1,87 @@
+import '../../../../test_support/ionic_setup.ts';
+import { IonApp } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
+import { type NavigatorKey, pageRoute } from '../../../application/navigator.ts';
+import { AppNavigator } from '../../../application/navigator_view.tsx';
+import { overrideAdapters } from '../../../platform/adapters.ts';
+import type { PushMessaging } from '../../../platform/push/push_messaging.ts';
+import { ProviderContainer } from '../../../state/provider_container.ts';
+import { ProviderScope } from '../../../state/provider_scope.tsx';
+import { AppVersion } from '../../../utilities/app_version/app_version.ts';
+import { openBox } from '../../../utilities/box.ts';
+import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
+import { ProfileRepositoryImpl } from '../../profile/repository/profile_repository.ts';
+import { baseProvider } from '../provider/base_provider.ts';
+import { NavigationScreen } from './navigation_screen.tsx';
+
+/** No push messages: the shell's opened-message set-up finds nothing to wire. */
+const silentPush: PushMessaging = {
+  requestPermission: async () => 'denied',
+  setForegroundPresentationOptions: async () => {},
+  onForegroundMessage: async () => () => {},
+  setBackgroundHandler: () => {},
+  getInitialMessage: async () => null,
+  onMessageOpenedApp: async () => () => {},
+};
+
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  await openBox(memoryStorageEngines());
+  container = new ProviderContainer();
+  onTestFinished(overrideAdapters({ pushMessaging: silentPush }));
+  // The start-up's network work is not what these tests look at.
+  vi.spyOn(container.read(baseProvider), 'getAppSetting').mockResolvedValue();
+  vi.spyOn(ProfileRepositoryImpl.prototype, 'getProfileData').mockRejectedValue(new Error('offline'));
+  vi.spyOn(AppVersion.prototype, 'checkAppUpdate').mockResolvedValue();
+});
+afterEach(() => {
+  container.dispose();
+  vi.restoreAllMocks();
+});
+
+/** The shell as the only screen; `exitApp` counts the times back leaves the app. */
+async function openShell() {
+  const key: NavigatorKey = { current: null };
+  const exitApp = vi.fn();
+  await render(
+    <ProviderScope container={container}>
+      <LocalizationScope localizations={lookupAppLocalizations('en')}>
+        <IonApp>
+          <AppNavigator
+            initialRoute={pageRoute('NavigationScreen', () => <NavigationScreen />)}
+            navigatorKey={key}
+            exitApp={exitApp}
+            backButton={false}
+          />
+        </IonApp>
+      </LocalizationScope>
+    </ProviderScope>,
+  );
+  const navigator = key.current;
+  if (!navigator) throw new Error('no navigator');
+  return { navigator, exitApp };
+}
+
+describe('NavigationScreen', () => {
+  it('shows the tapped tab; back on another tab returns to Home, back on Home leaves the app', async () => {
+    const { navigator, exitApp } = await openShell();
+    await expect.element(page.getByTestId('home-tab')).toBeVisible();
+    await page.getByRole('tab', { name: 'Offers' }).click();
+    await expect.element(page.getByTestId('offers-tab')).toBeVisible();
+    expect(page.getByRole('tab', { name: 'Offers' }).element().getAttribute('aria-selected')).toBe('true');
+
+    await navigator.handleBack();
+    await expect.element(page.getByTestId('home-tab')).toBeVisible();
+    expect(page.getByTestId('offers-tab').elements()).toHaveLength(0);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(container.read(baseProvider).pageIndex).toBe(0);
+
+    await navigator.handleBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,40 @@
+import { assetUrl } from '../../../../widgets/asset_url.ts';
+import { ZorvantaTextWidget } from '../../../../widgets/text/zorvanta_text_widget.tsx';
+import styles from './nav_menu_item.module.css';
+
+const selectedColor = '#0e52ff';
+const iconGrey = '#a1a1a1';
+
+export interface NavMenuItemProps {
+  /** The icon's path under public/, for example "assets/images/home/home.png". */
+  icon: string;
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+/**
+ * One cell of the shell's bottom bar: the 18-point icon over the label, centred; in the app's
+ * blue when selected, else a grey icon over a black label. The icon is tinted through a mask so
+ * one picture serves both states.
+ */
+export function NavMenuItem({ icon, label, isSelected, onTap }: NavMenuItemProps) {
+  const url = `url("${assetUrl(icon)}")`;
+  return (
+    <button type="button" role="tab" aria-selected={isSelected} className={styles.item} onClick={onTap}>
+      <span
+        className={styles.icon}
+        data-icon={icon}
+        style={{ maskImage: url, WebkitMaskImage: url, background: isSelected ? selectedColor : iconGrey }}
+        aria-hidden="true"
+      />
+      <ZorvantaTextWidget
+        text={label}
+        fontSize={15}
+        color={isSelected ? selectedColor : '#000000'}
+        textAlign="center"
+        maxLines={1}
+      />
+    </button>
+  );
+}

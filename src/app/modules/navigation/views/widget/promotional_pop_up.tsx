@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { dialogRoute } from '../../../../application/navigator_route.ts';
+import type { ScreenContext } from '../../../../application/screen_context.ts';
+import { useScreenContext } from '../../../../application/screen_context_provider.tsx';
+import { webHostUrl } from '../../../../utilities/web_host_url.ts';
+import type { PromotionalPopUp } from '../../model/promotional_pop_up.ts';
+import styles from './promotional_pop_up.module.css';
+
+function PromotionalPopUpDialog({ imageUrl }: { imageUrl: string }) {
+  const context = useScreenContext();
+  return (
+    <div className={styles.frame} data-testid="promotional-pop-up">
+      <img className={styles.image} src={imageUrl} alt="" />
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Close"
+        onClick={() => context.navigator.removeRoute(context.route)}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Opens the first promotional pop-up of the list over the screen, as a picture on a transparent
+ * dialog with a close cross; a tap outside closes it too. Nothing opens for an empty list.
+ */
+export function showPromotionalPopUp(context: ScreenContext, popUps: readonly PromotionalPopUp[]): void {
+  const [first] = popUps;
+  if (!first) return;
+  const imageUrl = webHostUrl(String(first.image ?? ''));
+  void context.navigator.push(
+    dialogRoute(() => <PromotionalPopUpDialog imageUrl={imageUrl} />, { name: 'PromotionalPopUp' }),
+  );
+}

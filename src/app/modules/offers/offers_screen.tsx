@@ -1,0 +1,10 @@
+import { useLocalizations } from '../../../l10n/localization_context.tsx';
+import { useScreenName } from '../../application/use_screen_name.ts';
+import { PlaceholderScreen } from '../../widgets/placeholder_screen.tsx';
+
+/** The Offers tab of the navigation shell. */
+export function OffersScreen() {
+  useScreenName('OffersScreen');
+  const l10n = useLocalizations();
+  return <PlaceholderScreen testId="offers-tab" title={l10n.tr('Offers', 'অফার')} />;
+}

@@ -1,0 +1,35 @@
+import { assetUrl } from '../../../widgets/asset_url.ts';
+import type { MarkerIcon } from '../../navigation/model/marker_icon.ts';
+
+/** The car drawn for a ride-share car type whose own marker picture is not there. */
+export const fallbackVehicleIcon = 'assets/images/ridesharing/ride_share_vehicle.png';
+export const fallbackVehicleIconSize = { width: 35, height: 50 } as const;
+
+export function fallbackMarkerIcon(): MarkerIcon {
+  return { url: assetUrl(fallbackVehicleIcon), ...fallbackVehicleIconSize };
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices, so a large picture does not overflow the argument list.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/**
+ * The map-marker icon of the picture at `url`, fetched with a plain GET. A 200 answer gives an icon
+ * of the received bytes (as a data URL, drawn at the picture's own size); any other status gives
+ * the bundled car picture at 35 × 50. A request that cannot reach its host fails.
+ */
+export async function createMarkerIconFromUrl(url: string): Promise<MarkerIcon> {
+  const response = await fetch(url);
+  if (response.status !== 200) {
+    await response.body?.cancel();
+    return fallbackMarkerIcon();
+  }
+  const type = response.headers.get('content-type')?.split(';')[0]?.trim() || 'image/png';
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { url: `data:${type};base64,${base64(bytes)}` };
+}

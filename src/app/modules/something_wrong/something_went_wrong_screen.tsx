@@ -1,0 +1,46 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useScreenContext } from '../../application/screen_context_provider.tsx';
+import { useProviderRef, useWatch } from '../../state/provider_scope.tsx';
+import { kLog } from '../../utilities/k_log.ts';
+import { assetUrl } from '../../widgets/asset_url.ts';
+import { ZorvantaCustomButton } from '../../widgets/buttons/zorvanta_custom_button.tsx';
+import { baseProvider } from '../navigation/provider/base_provider.ts';
+import { retryWaitMs, runStartDecision } from '../splash_screen/start_decision.ts';
+import styles from './something_went_wrong_screen.module.css';
+
+/**
+ * Shown over the screen that could not load the app configuration: the network-error picture and
+ * "Try Again" (the same in both languages), which runs the start decision again. It leaves the
+ * current-screen name to the screen below.
+ */
+export function SomethingWentWrongScreen() {
+  const base = useWatch(baseProvider);
+  const ref = useProviderRef();
+  const context = useScreenContext();
+
+  const tryAgain = () => {
+    runStartDecision(context, ref, retryWaitMs).catch((error: unknown) => kLog(`retry: ${String(error)}`));
+  };
+
+  return (
+    <IonPage data-testid="something-went-wrong-screen">
+      <IonContent>
+        <div className={styles.screen}>
+          <img
+            className={styles.picture}
+            src={assetUrl('assets/images/gif/AE_Network_Error.gif')}
+            alt="No connection"
+          />
+          <ZorvantaCustomButton
+            onTap={tryAgain}
+            text="Try Again"
+            color="var(--zv-blue)"
+            borderColor="var(--zv-blue)"
+            textColor="#ffffff"
+            isLoading={base.isLoading}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

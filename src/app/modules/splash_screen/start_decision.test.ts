@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageRoute } from '../../application/navigator_route.ts';
+import { NavigatorState } from '../../application/navigator_state.ts';
+import { ProviderContainer } from '../../state/provider_container.ts';
+import { openBox } from '../../utilities/box.ts';
+import { LocalData } from '../../utilities/local_data.ts';
+import { memoryStorageEngines } from '../../utilities/storage_engine.ts';
+import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
+import { baseProvider } from '../navigation/provider/base_provider.ts';
+import { runStartDecision, splashWaitMs } from './start_decision.ts';
+
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await openBox(memoryStorageEngines());
+  container = new ProviderContainer();
+});
+afterEach(() => {
+  container.dispose();
+  vi.useRealTimers();
+});
+
+interface Start {
+  hasBeenLoggedIn: boolean;
+  configurationLoaded: boolean;
+  renewed?: boolean;
+}
+
+/** A splash screen running the start decision, with the controllers' answers faked. */
+async function startFromSplash({ hasBeenLoggedIn, configurationLoaded, renewed = false }: Start) {
+  if (hasBeenLoggedIn) await LocalData.setLoginStatus();
+  const base = container.read(baseProvider);
+  const loadConfiguration = vi.spyOn(base, 'loadAppConfiguration').mockResolvedValue(configurationLoaded);
+  const loadProfile = vi.spyOn(base, 'loadProfileData').mockResolvedValue();
+  const refresh = vi
+    .spyOn(container.read(authenticationNotifierProvider), 'refreshToken')
+    .mockResolvedValue(renewed);
+  const splash = pageRoute('SplashScreen', () => null);
+  const navigator = new NavigatorState(splash, { viewport: () => ({ width: 390, height: 844 }) });
+  const context = navigator.contextOf(splash);
+  let finished = false;
+  void runStartDecision(context, container, splashWaitMs).then(() => {
+    finished = true;
+  });
+  const stack = () => navigator.routes.map((route) => route.name);
+  return { navigator, context, loadConfiguration, loadProfile, refresh, stack, isFinished: () => finished };
+}
+
+describe('the start decision', () => {
+  it('sends someone who never signed in to the welcome screen as soon as the configuration is in', async () => {
+    const start = await startFromSplash({ hasBeenLoggedIn: false, configurationLoaded: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(start.stack()).toEqual(['WelcomeScreen']);
+    expect(start.isFinished()).toBe(true);
+    expect(start.refresh).not.toHaveBeenCalled();
+  });
+
+  it('replaces the splash itself, so a screen a deep link opened above it stays on top', async () => {
+    const start = await startFromSplash({ hasBeenLoggedIn: false, configurationLoaded: true });
+    void start.navigator.push(pageRoute('LoginScreen', () => null));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(start.stack()).toEqual(['WelcomeScreen', 'LoginScreen']);
+  });
+
+  it.each([
+    { renewed: true, screen: 'NavigationScreen', profileLoads: 1 },
+    { renewed: false, screen: 'WelcomeScreen', profileLoads: 0 },
+  ])(
+    'renews a returning customer only after the wait; renewed $renewed opens $screen',
+    async ({ renewed, screen, profileLoads }) => {
+      const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: true, renewed });
+      await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
+      expect(start.refresh).not.toHaveBeenCalled();
+      expect(start.stack()).toEqual(['SplashScreen']);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(start.refresh).toHaveBeenCalledTimes(1);
+      expect(start.stack()).toEqual([screen]);
+      expect(start.loadProfile).toHaveBeenCalledTimes(profileLoads);
+      if (profileLoads) expect(start.loadProfile).toHaveBeenCalledWith(start.context, container);
+    },
+  );
+
+  it('stops when the configuration did not load: no screen change, no renewal', async () => {
+    const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: false, renewed: true });
+    await vi.advanceTimersByTimeAsync(splashWaitMs * 2);
+    expect(start.isFinished()).toBe(true);
+    expect(start.stack()).toEqual(['SplashScreen']);
+    expect(start.refresh).not.toHaveBeenCalled();
+  });
+
+  it('does nothing more when the screen was closed during the wait', async () => {
+    const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: true, renewed: true });
+    await vi.advanceTimersByTimeAsync(0);
+    void start.navigator.pushReplacement(pageRoute('LoginScreen', () => null));
+    await vi.advanceTimersByTimeAsync(splashWaitMs);
+    expect(start.isFinished()).toBe(true);
+    expect(start.refresh).not.toHaveBeenCalled();
+    expect(start.stack()).toEqual(['LoginScreen']);
+  });
+});

@@ -1,0 +1,55 @@
+import { createElement, type FunctionComponent } from 'react';
+import { pageRoute } from '../../application/navigator_route.ts';
+import type { ScreenContext } from '../../application/screen_context.ts';
+import type { Ref } from '../../state/provider.ts';
+import { kLog } from '../../utilities/k_log.ts';
+import { LocalData } from '../../utilities/local_data.ts';
+import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
+import { baseProvider } from '../navigation/provider/base_provider.ts';
+import { NavigationScreen } from '../navigation/views/navigation_screen.tsx';
+import { WelcomeScreen } from './welcome_screen.tsx';
+
+/** How long the splash screen waits before it renews a returning customer's tokens. */
+export const splashWaitMs = 4000;
+/** The same wait after "Try Again" on the error screen. */
+export const retryWaitMs = 3000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Puts the screen in the place of the deciding screen itself, so that a screen a deep link opened
+ * above it stays on top.
+ */
+function replaceWith(context: ScreenContext, name: string, component: FunctionComponent): void {
+  context.navigator.replaceRoute(
+    context.route,
+    pageRoute(name, () => createElement(component)),
+  );
+}
+
+/**
+ * Where a start leads: loads the app configuration (on failure the app-wide controller has already
+ * arranged the error screen, so this stops), then the welcome screen for someone who never signed
+ * in, or, `waitMs` later and while the screen is still shown, a token renewal that opens the
+ * navigation shell (renewed) or the welcome screen (not renewed).
+ */
+export async function runStartDecision(context: ScreenContext, ref: Ref, waitMs: number): Promise<void> {
+  const hasBeenLoggedIn = await LocalData.getLoginStatus();
+  const base = ref.read(baseProvider);
+  if (!(await base.loadAppConfiguration(context))) return;
+  if (!hasBeenLoggedIn) {
+    replaceWith(context, 'WelcomeScreen', WelcomeScreen);
+    return;
+  }
+  await delay(waitMs);
+  if (!context.mounted) return;
+  const renewed = await ref.read(authenticationNotifierProvider).refreshToken();
+  if (!renewed) {
+    replaceWith(context, 'WelcomeScreen', WelcomeScreen);
+    return;
+  }
+  base
+    .loadProfileData(context, ref)
+    .catch((error: unknown) => kLog(`loadProfileData failed: ${String(error)}`));
+  replaceWith(context, 'NavigationScreen', NavigationScreen);
+}

@@ -1,0 +1,11 @@
+import { useEffect } from 'react';
+import { useScreenContext } from '../../application/screen_context_provider.tsx';
+import { AppVersion } from './app_version.ts';
+
+/** Runs the store update check once when the screen starts, without waiting for it. */
+export function useAppUpdateCheck(): void {
+  const context = useScreenContext();
+  useEffect(() => {
+    if (context.mounted) void new AppVersion().checkAppUpdate(context);
+  }, [context]);
+}

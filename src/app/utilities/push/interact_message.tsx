@@ -1,0 +1,72 @@
+import { pageRoute } from '../../application/navigator_route.ts';
+import type { ScreenContext } from '../../application/screen_context.ts';
+import { OngoingBiddingScreen } from '../../modules/car_rental/views/ongoing_bidding_screen.tsx';
+import { ChatScreen } from '../../modules/chat/views/chat_screen.tsx';
+import { adapters } from '../../platform/adapters.ts';
+import type { PushMessaging, RemoteMessage } from '../../platform/push/push_messaging.ts';
+import { JsonReader, type JsonValue } from '../json_reader.ts';
+import { kLog } from '../k_log.ts';
+
+/** The message's `booking_details`, a JSON text; a missing or malformed one fails. */
+function bookingDetails(message: RemoteMessage): unknown {
+  const text = message.data.booking_details;
+  if (text === undefined) throw new Error('The push message has no booking_details');
+  return JSON.parse(text);
+}
+
+/** A JSON value in text form: a text as it is, anything else (null too) as its JSON. */
+function textForm(value: JsonValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * Opens the screen an opened push message points to, on top of the screen of `context` (the
+ * navigation shell): the driver chat for "messages", the bidding screen for "car_rental_bidding".
+ * Other slugs, and a screen no longer shown, do nothing; unreadable booking details fail.
+ */
+export function handleMessage(context: ScreenContext, message: RemoteMessage): void {
+  if (!context.mounted) return;
+  switch (message.data.slug) {
+    case 'messages': {
+      const details = JsonReader.of(bookingDetails(message));
+      const bookingId = details.string('booking_id');
+      const driverId = textForm(details.value('driver_id'));
+      void context.navigator.push(
+        pageRoute('ChatScreen', () => <ChatScreen bookingId={bookingId} driverId={driverId} />),
+      );
+      return;
+    }
+    case 'car_rental_bidding': {
+      const booking = JsonReader.of(bookingDetails(message)).json;
+      void context.navigator.push(
+        pageRoute('OngoingBiddingScreen', () => <OngoingBiddingScreen booking={booking} />),
+      );
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/** One opened message; a failure concerns that message only and the app goes on. */
+function openFrom(context: ScreenContext, message: RemoteMessage): void {
+  try {
+    handleMessage(context, message);
+  } catch (error) {
+    kLog(`opened push message not handled: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/**
+ * Wires the opened push messages to the navigation shell of `context`: first the message that
+ * started the app, then every later one for the rest of the run. Each new shell wires itself again;
+ * an earlier shell's listener then finds its screen closed and does nothing.
+ */
+export async function setUpInteractMessage(
+  context: ScreenContext,
+  push: PushMessaging = adapters().pushMessaging,
+): Promise<void> {
+  const initial = await push.getInitialMessage();
+  if (initial && context.mounted) openFrom(context, initial);
+  await push.onMessageOpenedApp((message) => openFrom(context, message));
+}

@@ -1,0 +1,67 @@
+import { format } from 'date-fns';
+import { v1 as uuidV1 } from 'uuid';
+import { JsonReader } from '../json_reader.ts';
+import { kLog } from '../k_log.ts';
+import { LocalData } from '../local_data.ts';
+
+/** The part of a push message the notifications list keeps. */
+export interface NotificationContent {
+  title?: string;
+  body?: string;
+}
+
+/** One entry of the saved notifications list ("noti"). */
+export interface SavedNotification {
+  /** A version-1 (time-based) UUID. */
+  id: string;
+  title: string;
+  body: string;
+  /** The local time of saving, "yyyy-MM-dd HH:mm:ss.SSS", without a time zone. */
+  datetime: string;
+}
+
+/**
+ * The saving time as the list writes it. The JavaScript clock counts whole milliseconds, so the
+ * microseconds that the format adds only when they are not zero never appear.
+ */
+export function savedNotificationTime(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** The entry's JSON text, keys in the list's order; a missing title or body is the text "null". */
+export function savedNotificationJson(notification: NotificationContent, now: Date = new Date()): string {
+  const entry: SavedNotification = {
+    id: uuidV1(),
+    title: notification.title ?? 'null',
+    body: notification.body ?? 'null',
+    datetime: savedNotificationTime(now),
+  };
+  return JSON.stringify(entry);
+}
+
+function readEntry(text: string): SavedNotification {
+  const r = JsonReader.of(JSON.parse(text));
+  return {
+    id: r.string('id'),
+    title: r.string('title'),
+    body: r.string('body'),
+    datetime: r.string('datetime'),
+  };
+}
+
+/**
+ * The saved notifications for the notifications screen, newest first by `datetime` (the stored
+ * list runs oldest first). An entry that cannot be read is logged and left out.
+ */
+export function readSavedNotifications(): SavedNotification[] {
+  const entries: SavedNotification[] = [];
+  for (const text of LocalData.getNotifications()) {
+    try {
+      entries.push(readEntry(text));
+    } catch (error) {
+      kLog(`saved notification skipped: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  // The fixed-width time text sorts as the times do.
+  return entries.sort((a, b) => (a.datetime < b.datetime ? 1 : a.datetime > b.datetime ? -1 : 0));
+}

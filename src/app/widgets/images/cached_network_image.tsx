@@ -1,0 +1,33 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import styles from './cached_network_image.module.css';
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network, kept by the web view's disk cache: a small spinner while it loads,
+ * an error icon when it cannot be loaded.
+ */
+export function CachedNetworkImage({ url, width, height }: { url: string; width: number; height: number }) {
+  const [state, setState] = useState<{ url: string; loading: Loading }>({ url, loading: 'loading' });
+  // A new address starts loading afresh.
+  const loading = state.url === url ? state.loading : 'loading';
+  return (
+    <div className={styles.frame} style={{ width, height }} data-loading={loading}>
+      {loading !== 'failed' && (
+        <img
+          className={loading === 'loaded' ? styles.image : `${styles.image} ${styles.pending}`}
+          src={url}
+          alt=""
+          onLoad={() => setState({ url, loading: 'loaded' })}
+          onError={() => setState({ url, loading: 'failed' })}
+        />
+      )}
+      {loading === 'loading' && <IonSpinner className={styles.status} name="circular" />}
+      {loading === 'failed' && (
+        <IonIcon className={styles.status} icon={alertCircle} aria-label="Picture not loaded" role="img" />
+      )}
+    </div>
+  );
+}
