@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import { currentLocalizations } from '../../l10n/localization_context.tsx';
-import { LoginScreen } from '../modules/authentication/views/login_screen.tsx';
-import { CarSelectionScreen } from '../modules/car_rental/views/car_selection_screen.tsx';
-import { NavigationScreen } from '../modules/navigation/views/navigation_screen.tsx';
 import type { DeepLinks } from '../platform/deep_links/deep_links.ts';
 import { kLog } from '../utilities/k_log.ts';
 import { LocalData } from '../utilities/local_data.ts';
+import { CarSelectionScreen, LoginScreen, NavigationScreen } from './lazy_screens.ts';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_key.ts';
 import { pageRoute, type Route } from './navigator_route.ts';
 

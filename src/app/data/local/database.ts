@@ -1,4 +1,4 @@
-import Dexie, { type DexieOptions, type Table } from 'dexie';
+import type { Dexie, DexieOptions, Table } from 'dexie';
 import { SavedLocationModel } from '../../modules/ridesharing/model/saved_location_model.ts';
 import { SearchedUserLocation } from '../../modules/ridesharing/model/searched_user_location.ts';
 import { SelectedUserLocation } from '../../modules/ridesharing/model/selected_user_location.ts';
@@ -37,7 +37,9 @@ export async function initDatabase(options?: DexieOptions): Promise<void> {
   try {
     database?.close();
     database = null;
-    const opening = new Dexie(databaseName, options);
+    // Dexie is loaded here, in its own chunk, rather than with the first screen's code.
+    const { Dexie: DexieDatabase } = await import('dexie');
+    const opening = new DexieDatabase(databaseName, options);
     opening.version(1).stores(Object.fromEntries(schemaList.map((schema) => [schema.name, 'id'])));
     await opening.open();
     database = opening;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
+import { WelcomeScreen } from '../../application/lazy_screens.ts';
 import { type NavigatorKey, navigatorKey } from '../../application/navigator_key.ts';
 import { pageRoute } from '../../application/navigator_route.ts';
-import { WelcomeScreen } from '../../modules/splash_screen/welcome_screen.tsx';
 import { LocalData } from '../../utilities/local_data.ts';
 import { type ToastOptions, toasts } from '../../widgets/overlay/toast_store.ts';
 

@@ -1,4 +1,5 @@
 import { createElement, type FunctionComponent } from 'react';
+import { NavigationScreen, WelcomeScreen } from '../../application/lazy_screens.ts';
 import { pageRoute } from '../../application/navigator_route.ts';
 import type { ScreenContext } from '../../application/screen_context.ts';
 import type { Ref } from '../../state/provider.ts';
@@ -6,8 +7,6 @@ import { kLog } from '../../utilities/k_log.ts';
 import { LocalData } from '../../utilities/local_data.ts';
 import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
-import { NavigationScreen } from '../navigation/views/navigation_screen.tsx';
-import { WelcomeScreen } from './welcome_screen.tsx';
 
 /** How long the splash screen waits before it renews a returning customer's tokens. */
 export const splashWaitMs = 4000;

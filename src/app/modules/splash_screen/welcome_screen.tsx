@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { createElement, useEffect } from 'react';
 import { useLocalizations } from '../../../l10n/localization_context.tsx';
+import { LoginScreen } from '../../application/lazy_screens.ts';
 import { useScreenContext } from '../../application/screen_context_provider.tsx';
 import { useScreenName } from '../../application/use_screen_name.ts';
 import { adapters } from '../../platform/adapters.ts';
@@ -11,7 +12,6 @@ import { Utils } from '../../utilities/utils.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '../../widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '../../widgets/text/zorvanta_text_widget.tsx';
-import { LoginScreen } from '../authentication/views/login_screen.tsx';
 import styles from './welcome_screen.module.css';
 
 /** The slogan, in Bengali whatever the language. */

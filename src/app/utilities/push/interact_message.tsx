@@ -1,7 +1,6 @@
+import { ChatScreen, OngoingBiddingScreen } from '../../application/lazy_screens.ts';
 import { pageRoute } from '../../application/navigator_route.ts';
 import type { ScreenContext } from '../../application/screen_context.ts';
-import { OngoingBiddingScreen } from '../../modules/car_rental/views/ongoing_bidding_screen.tsx';
-import { ChatScreen } from '../../modules/chat/views/chat_screen.tsx';
 import { adapters } from '../../platform/adapters.ts';
 import type { PushMessaging, RemoteMessage } from '../../platform/push/push_messaging.ts';
 import { JsonReader, type JsonValue } from '../json_reader.ts';

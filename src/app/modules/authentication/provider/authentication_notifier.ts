@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { NavigationScreen, OTPScreen, ProfileScreen } from '../../../application/lazy_screens.ts';
 import type { ScreenContext } from '../../../application/screen_context.ts';
 import { settings } from '../../../config/settings.ts';
 import { StateNotifier } from '../../../state/change_notifier.ts';
@@ -12,12 +13,10 @@ import { ProfileData } from '../../../utilities/profile_data.ts';
 import { Utils } from '../../../utilities/utils.ts';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller.ts';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
-import { NavigationScreen } from '../../navigation/views/navigation_screen.tsx';
 import {
   type ProfileRepository,
   ProfileRepositoryImpl,
 } from '../../profile/repository/profile_repository.ts';
-import { ProfileScreen } from '../../profile/views/profile_screen.tsx';
 import type { Data } from '../model/authentication_model.ts';
 import { mobileForRequest } from '../model/mobile_number.ts';
 import { User } from '../model/user.ts';
@@ -25,7 +24,6 @@ import {
   AuthenticationRepoImpl,
   type AuthenticationRepository,
 } from '../repository/authentication_repository.ts';
-import { OTPScreen } from '../views/otp_screen.tsx';
 import { countdownText, RESEND_SECONDS } from './resend_countdown.ts';
 
 const SUCCESS = 1000;

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { TermsAndConditionsScreen } from '../../../application/lazy_screens.ts';
 import { useScreenContext } from '../../../application/screen_context_provider.tsx';
 import { useScreenName } from '../../../application/use_screen_name.ts';
 import { useWatch } from '../../../state/provider_scope.tsx';
@@ -9,7 +10,6 @@ import { ZorvantaCustomButton } from '../../../widgets/buttons/zorvanta_custom_b
 import { ZorvantaTextFormField } from '../../../widgets/fields/zorvanta_text_form_field.tsx';
 import { Form, useForm } from '../../../widgets/form/form.tsx';
 import { ZorvantaTextWidget } from '../../../widgets/text/zorvanta_text_widget.tsx';
-import { TermsAndConditionsScreen } from '../../profile/views/terms_and_conditions_screen.tsx';
 import { mobileNumberError } from '../model/mobile_number.ts';
 import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
 import styles from './widget/sign_in_page.module.css';

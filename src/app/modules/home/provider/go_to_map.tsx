@@ -1,12 +1,12 @@
+import { MapViewScreen } from '../../../application/lazy_screens.ts';
 import type { ScreenContext } from '../../../application/screen_context.ts';
 import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
 import { kLog } from '../../../utilities/k_log.ts';
-import { LazyMapViewScreen } from '../views/lazy_map_view_screen.tsx';
 
 /** Opens the driver-tracking map over the current screen; a failure to open it is only logged. */
 export async function goToMap(context: ScreenContext): Promise<void> {
   try {
-    void BuildContextExtension.push(context, screen('MapViewScreen', <LazyMapViewScreen />));
+    void BuildContextExtension.push(context, screen('MapViewScreen', <MapViewScreen />));
   } catch (error) {
     kLog(`Error fetching location: ${error instanceof Error ? error.message : String(error)}`);
   }

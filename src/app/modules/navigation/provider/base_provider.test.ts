@@ -9,6 +9,7 @@ import { settings } from '../../../config/settings.ts';
 import { PusherRealtimeClient } from '../../../data/realtime/pusher_realtime_client.ts';
 import type { RealtimeClient } from '../../../data/realtime/realtime_client.ts';
 import { Status } from '../../../data/response/status.ts';
+import type { Ref } from '../../../state/provider.ts';
 import { openBox } from '../../../utilities/box.ts';
 import type { JsonObject } from '../../../utilities/json_reader.ts';
 import { LocalData } from '../../../utilities/local_data.ts';
@@ -22,6 +23,7 @@ import {
   bidChannel,
   configurationErrorMessage,
 } from './base_provider.ts';
+import { subscribeSharedChannel } from './shared_channel.ts';
 
 const backend = serveLocalBackend();
 const unreachable = 'http://127.0.0.1:1/';
@@ -254,6 +256,18 @@ describe('connectPusher', () => {
     base.unsubscribeFromChannel();
     expect(base.pusher?.has(bidChannel)).toBe(false);
     await expect.poll(() => backend().pusherChannels()[bidChannel] ?? 0).toBe(0);
+  });
+
+  it('subscribes a channel asked for before the connection exists once it is connected', async () => {
+    pusherAt(backend().pusherPort);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const base = controller();
+    const ref = { read: () => base } as unknown as Ref;
+    expect(subscribeSharedChannel(ref, bidChannel, () => {})).toBe(false);
+    expect(subscribeSharedChannel(ref, bidChannel, () => {})).toBe(false);
+    await expect.poll(() => backend().pusherChannels()[bidChannel]).toBe(1);
+    expect(made).toHaveLength(1);
+    expect(base.pusher?.channels).toEqual([bidChannel]);
   });
 
   it('leaves the client empty when the connect fails, so that the next call connects', async () => {

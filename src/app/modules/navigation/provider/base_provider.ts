@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
+import { NavigationScreen, SomethingWentWrongScreen } from '../../../application/lazy_screens.ts';
 import type { ScreenContext } from '../../../application/screen_context.ts';
 import { settings } from '../../../config/settings.ts';
-import { PusherRealtimeClient } from '../../../data/realtime/pusher_realtime_client.ts';
 import type { RealtimeClient } from '../../../data/realtime/realtime_client.ts';
 import { ApiResponse } from '../../../data/response/api_response.ts';
 import { ChangeNotifier } from '../../../state/change_notifier.ts';
@@ -28,7 +28,6 @@ import { PointRepoImpl } from '../../zorvanta_points/repository/point_repo_impl.
 import type { PointRepository } from '../../zorvanta_points/repository/point_repository.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
-import { NavigationScreen } from '../views/navigation_screen.tsx';
 import { showRedeemSuccessDialog } from '../views/widget/redeem_success_dialog.tsx';
 import { tabPages } from './tab_pages.ts';
 
@@ -63,19 +62,9 @@ function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The error screen, loaded with its code only when a configuration load failed. */
-async function openSomethingWentWrongScreen(context: ScreenContext): Promise<void> {
-  const { SomethingWentWrongScreen } = await import('../../something_wrong/something_went_wrong_screen.tsx');
-  if (!context.mounted) return;
-  void BuildContextExtension.push(
-    context,
-    screen('SomethingWentWrongScreen', createElement(SomethingWentWrongScreen)),
-  );
-}
-
 export interface BaseControllerOptions {
   /** Makes the realtime client; by default the Pusher Channels client of the build settings. */
-  createRealtimeClient?: () => RealtimeClient;
+  createRealtimeClient?: () => RealtimeClient | Promise<RealtimeClient>;
 }
 
 /**
@@ -117,12 +106,18 @@ export class BaseController extends ChangeNotifier {
   notificationsOn: boolean | null = null;
 
   private _currentIndex = 0;
-  private readonly createRealtimeClient: () => RealtimeClient;
+  private readonly createRealtimeClient: () => RealtimeClient | Promise<RealtimeClient>;
+  private connecting: Promise<void> | null = null;
 
   constructor(options: BaseControllerOptions = {}) {
     super();
     this.createRealtimeClient =
-      options.createRealtimeClient ?? (() => new PusherRealtimeClient(settings.pusher));
+      options.createRealtimeClient ??
+      // pusher-js is loaded with the first connection, after the first screen has shown.
+      (async () =>
+        new (await import('../../../data/realtime/pusher_realtime_client.ts')).PusherRealtimeClient(
+          settings.pusher,
+        ));
   }
 
   /** The page shown by the home screen's first-launch tutorial. */
@@ -188,8 +183,10 @@ export class BaseController extends ChangeNotifier {
   private handleError(context: ScreenContext): void {
     this.appConfig = ApiResponse.error(configurationErrorMessage);
     setTimeout(() => {
-      openSomethingWentWrongScreen(context).catch((error: unknown) =>
-        logFailure('openSomethingWentWrongScreen', error),
+      if (!context.mounted) return;
+      void BuildContextExtension.push(
+        context,
+        screen('SomethingWentWrongScreen', createElement(SomethingWentWrongScreen)),
       );
     }, 0);
   }
@@ -231,11 +228,18 @@ export class BaseController extends ChangeNotifier {
    * `pusher` holds the client and a second call does nothing. When the client cannot be made or
    * cannot connect, it is closed and `pusher` is left empty, so a later call tries again.
    */
-  async connectPusher(): Promise<void> {
-    if (this.pusher) return;
+  connectPusher(): Promise<void> {
+    if (this.pusher) return Promise.resolve();
+    this.connecting ??= this.openPusher().finally(() => {
+      this.connecting = null;
+    });
+    return this.connecting;
+  }
+
+  private async openPusher(): Promise<void> {
     let client: RealtimeClient | null = null;
     try {
-      client = this.createRealtimeClient();
+      client = await this.createRealtimeClient();
       this.pusher = client;
       await client.connect();
       kLog('Pusher connected');

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { DriverRatingScreen } from '../../../application/lazy_screens.ts';
 import type { ScreenContext } from '../../../application/screen_context.ts';
 import { adapters } from '../../../platform/adapters.ts';
 import type { Ref } from '../../../state/provider.ts';
@@ -7,7 +8,6 @@ import { kLog } from '../../../utilities/k_log.ts';
 import { setUpInteractMessage } from '../../../utilities/push/interact_message.tsx';
 import { authenticationNotifierProvider } from '../../authentication/provider/authentication_provider.ts';
 import { tripsProvider } from '../../car_rental/provider/trips_provider.ts';
-import { DriverRatingScreen } from '../../car_rental/views/driver_rating_screen.tsx';
 import type { ProfileRepository } from '../../profile/repository/profile_repository.ts';
 import { returnTripProvider } from '../../return_trip/provider/return_trip_provider.ts';
 import { rideSharingProvider } from '../../ridesharing/provider/ride_share_controller.ts';
