@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { LocalBackend, RouteModule } from '../backend.ts';
 import { localSettings } from '../env_file.ts';
+import { customerAccount } from '../fixtures/users.ts';
 import { fail, json, ok } from '../http/answer.ts';
 import type { Fields } from '../http/body_parser.ts';
 import type { UserRecord } from '../state.ts';
@@ -41,12 +42,7 @@ function newCustomer(backend: LocalBackend, mobile: string): UserRecord {
     access_token: '',
     date_of_birth: null,
     refresh_token: '',
-    device_key: null,
-    notification_status: 1,
-    status: 1,
-    can_login: 1,
-    user_type: 'customer',
-    role_id: 3,
+    ...customerAccount,
     customer_rating: 0,
     customer_total_rating: 0,
     no_of_trips: 0,

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, Suspense } from 'react';
 import styles from './navigator.module.css';
 import type { PageRoute, Route } from './navigator_route.ts';
 import type { ScreenContext } from './screen_context.ts';
@@ -20,11 +20,16 @@ function RouteBody({ route, context }: { route: Route; context: ScreenContext })
   return route.build(context);
 }
 
-/** The route's content inside its own screen context; `build` runs as a component of its own. */
+/**
+ * The route's content inside its own screen context; `build` runs as a component of its own. A
+ * screen whose code is still loading draws nothing until it has arrived.
+ */
 export function RouteContent({ route, context }: { route: Route; context: ScreenContext }) {
   return (
     <ScreenContextProvider context={context}>
-      <RouteBody route={route} context={context} />
+      <Suspense fallback={null}>
+        <RouteBody route={route} context={context} />
+      </Suspense>
     </ScreenContextProvider>
   );
 }

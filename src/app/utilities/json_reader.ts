@@ -1,13 +1,12 @@
 /**
- * One small typed reader for JSON records, shared by every model's `fromJson`.
- *
- * A model reads its object through a `JsonReader`:
+ * One small typed reader for JSON records, shared by every model's `fromJson`. Models declare their
+ * fields with `jsonRecord` (json_record.ts), which reads through it; a reading of its own uses it
+ * directly:
  *
  * ```ts
- * static fromJson(json: unknown): Terms {
- *   const r = JsonReader.of(json);
- *   return new Terms({ offset: r.optionalInteger('offset'), value: r.optionalString('value') });
- * }
+ * const r = JsonReader.of(json);
+ * const offset = r.optionalInteger('offset'); // a number, or null when missing or null
+ * r.dateTime('created_at'); // fails unless a date-time text
  * ```
  *
  * Required reads fail when the key is missing, null or of another kind; optional reads give null

@@ -38,21 +38,11 @@ describe('translate', () => {
     expect(request?.method).toBe('GET');
     const url = new URL(request?.url ?? '', 'http://host');
     expect(url.pathname).toBe('/translate_a/single');
-    expect([...url.searchParams]).toEqual([
-      ['client', 'gtx'],
-      ['sl', 'en'],
-      ['tl', 'bn'],
-      ['hl', 'bn'],
-      ['dt', 't'],
-      ['ie', 'UTF-8'],
-      ['oe', 'UTF-8'],
-      ['otf', '1'],
-      ['ssel', '0'],
-      ['tsel', '0'],
-      ['kc', '7'],
-      ['tk', translationToken('Dhaka airport & more')],
-      ['q', 'Dhaka airport & more'],
-    ]);
+    // The parameters in the service's order; `tk` is the text's token, worked out apart from the code.
+    expect(url.searchParams.toString()).toBe(
+      'client=gtx&sl=en&tl=bn&hl=bn&dt=t&ie=UTF-8&oe=UTF-8&otf=1&ssel=0&tsel=0&kc=7' +
+        '&tk=2231934918.432067716&q=Dhaka+airport+%26+more',
+    );
   });
 
   it('leaves out empty pieces', async () => {

@@ -11,6 +11,7 @@ import { memoryStorageEngines } from '../../utilities/storage_engine.ts';
 import { toasts } from '../../widgets/overlay/toast_store.ts';
 import { BaseClient } from './base_client.ts';
 import { NetworkApiServices } from './network_api_services.ts';
+import { sessionExpiredToast } from './session_end.ts';
 
 interface Received {
   method: string;
@@ -166,14 +167,7 @@ describe('a 401 ends the session', () => {
     expect(LocalData.getLanguage()).toBe('en');
     expect(await LocalData.getAccessToken()).toBe('');
     expect(navigator.routes.map((route) => route.name)).toEqual(['WelcomeScreen']);
-    expect(toasts.toast).toMatchObject({
-      message: 'Your session has been expired. Please Login again',
-      color: '#F44336',
-      textColor: '#FFFFFF',
-      fontSize: 14,
-      durationMs: 8000,
-      position: 'bottom',
-    });
+    expect(toasts.toast).toMatchObject(sessionExpiredToast);
   });
 
   it('with no mounted navigator erases the store only', async () => {

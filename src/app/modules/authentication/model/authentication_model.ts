@@ -1,4 +1,5 @@
-import { type JsonObject, JsonReader, parseDateTime } from '../../../utilities/json_reader.ts';
+import { type JsonReader, parseDateTime } from '../../../utilities/json_reader.ts';
+import { field, jsonRecord } from '../../../utilities/json_record.ts';
 import { User } from './user.ts';
 
 /** A date-time read leniently: a text that does not parse, or any other value, gives null. */
@@ -7,82 +8,43 @@ function lenientDateTime(r: JsonReader, key: string): Date | null {
   return typeof value === 'string' ? parseDateTime(value) : null;
 }
 
+const lenientDateTimeField = (key: string) =>
+  field.custom(key, lenientDateTime, (date) => date?.toISOString() ?? null).nullable();
+
 /** The payload of the verify and refresh-token answers: the user and the new tokens. */
-export class Data {
-  constructor(
-    readonly user: User | null,
-    readonly accessToken: string | null,
-    readonly refreshToken: string | null,
-    readonly accessTokenExpiresIn: Date | null,
-    readonly refreshTokenExpiresIn: Date | null,
-  ) {}
-
-  static fromJson(json: unknown): Data {
-    const r = JsonReader.of(json);
-    return new Data(
-      r.optionalObject('user', User.fromJson),
-      r.optionalString('access_token'),
-      r.optionalString('refresh_token'),
-      lenientDateTime(r, 'accessTokenExpiresIn'),
-      lenientDateTime(r, 'refreshTokenExpiresIn'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      user: this.user?.toJson() ?? null,
-      access_token: this.accessToken,
-      refresh_token: this.refreshToken,
-      accessTokenExpiresIn: this.accessTokenExpiresIn?.toISOString() ?? null,
-      refreshTokenExpiresIn: this.refreshTokenExpiresIn?.toISOString() ?? null,
-    };
-  }
-
+export class Data extends jsonRecord(
+  {
+    user: field.optionalObject('user', User),
+    accessToken: field.optionalString('access_token'),
+    refreshToken: field.optionalString('refresh_token'),
+    accessTokenExpiresIn: lenientDateTimeField('accessTokenExpiresIn'),
+    refreshTokenExpiresIn: lenientDateTimeField('refreshTokenExpiresIn'),
+  },
+  { readonly: true },
+) {
   /**
-   * For logs only. The tokens are written under their JSON keys, so that the log's redaction
-   * (`kLog`) recognises and hides them.
+   * For logs only: every key of `toJson` with its value. The tokens are written under their JSON
+   * keys, so that the log's redaction (`kLog`) recognises and hides them.
    */
-  toString(): string {
-    return (
-      `user: ${JSON.stringify(this.user?.toJson() ?? null)}, ` +
-      `access_token: ${this.accessToken}, ` +
-      `refresh_token: ${this.refreshToken}, ` +
-      `accessTokenExpiresIn: ${this.accessTokenExpiresIn?.toISOString() ?? null}, ` +
-      `refreshTokenExpiresIn: ${this.refreshTokenExpiresIn?.toISOString() ?? null}, `
-    );
+  override toString(): string {
+    return Object.entries(this.toJson())
+      .map(([key, value]) => `${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}, `)
+      .join('');
   }
 }
 
 /** The answer of the verify and refresh-token calls; `statusCode` 1000 means accepted. */
-export class AuthenticationModel {
-  constructor(
-    readonly message: string | null,
-    readonly statusCode: number | null,
-    readonly status: number | null,
-    readonly data: Data | null,
-  ) {}
-
-  static fromJson(json: unknown): AuthenticationModel {
-    const r = JsonReader.of(json);
-    return new AuthenticationModel(
-      r.optionalString('message'),
-      r.optionalInteger('statusCode'),
-      r.optionalInteger('status'),
-      r.optionalObject('data', Data.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      statusCode: this.statusCode,
-      status: this.status,
-      data: this.data?.toJson() ?? null,
-    };
-  }
-
+export class AuthenticationModel extends jsonRecord(
+  {
+    message: field.optionalString('message'),
+    statusCode: field.optionalInteger('statusCode'),
+    status: field.optionalInteger('status'),
+    data: field.optionalObject('data', Data),
+  },
+  { readonly: true },
+) {
   /** For logs only (see `Data.toString`). */
-  toString(): string {
+  override toString(): string {
     return `${this.message}, ${this.status}, ${this.data ?? null}, `;
   }
 }

@@ -1,30 +1,9 @@
-import { type JsonObject, JsonReader, type JsonValue } from '../../../utilities/json_reader.ts';
-
-export interface PromotionalPopUpFields {
-  id?: JsonValue;
-  image?: JsonValue;
-  status?: JsonValue;
-}
+import { field, jsonRecord } from '../../../utilities/json_record.ts';
 
 /** A start-up pop-up; the navigation shell shows the first one's picture. */
-export class PromotionalPopUp {
-  id: JsonValue;
+export class PromotionalPopUp extends jsonRecord({
+  id: field.value('id'),
   /** Picture path on the web host. */
-  image: JsonValue;
-  status: JsonValue;
-
-  constructor(fields: PromotionalPopUpFields = {}) {
-    this.id = fields.id ?? null;
-    this.image = fields.image ?? null;
-    this.status = fields.status ?? null;
-  }
-
-  static fromJson(json: unknown): PromotionalPopUp {
-    const r = JsonReader.of(json);
-    return new PromotionalPopUp({ id: r.value('id'), image: r.value('image'), status: r.value('status') });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, image: this.image, status: this.status };
-  }
-}
+  image: field.value('image'),
+  status: field.value('status'),
+}) {}

@@ -7,7 +7,7 @@ const tabs: readonly ReactElement[] = [
   lazyScreen(async () => (await import('../../services/services_screen.tsx')).ServicesScreen),
   lazyScreen(async () => (await import('../../my_trip/views/my_trip_screen.tsx')).MyTripScreen),
   lazyScreen(async () => (await import('../../offers/offers_screen.tsx')).OffersScreen),
-].map((tab) => createElement(tab));
+].map((tab, index) => createElement(tab, { key: index }));
 
 /**
  * The tab screens of the navigation shell in the order of its bar: `NewHomeScreen`,

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { useBackHandler } from '../../../application/back_button_handler.ts';
 import { useScreenContext } from '../../../application/screen_context_provider.tsx';
@@ -56,7 +56,7 @@ export function NavigationScreen() {
   return (
     <IonPage data-testid="navigation-screen">
       <div className={styles.body} key={base.pageIndex}>
-        {base.pages[base.pageIndex]}
+        <Suspense fallback={null}>{base.pages[base.pageIndex]}</Suspense>
       </div>
       <div className={styles.bar} role="tablist">
         {navTabs.map((tab, index) => (
