@@ -9,7 +9,6 @@ import { Utils } from '../../../utilities/utils.ts';
 import { ZorvantaCustomButton } from '../../../widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextFormField } from '../../../widgets/fields/zorvanta_text_form_field.tsx';
 import { Form, useForm } from '../../../widgets/form/form.tsx';
-import { ZorvantaTextWidget } from '../../../widgets/text/zorvanta_text_widget.tsx';
 import { mobileNumberError } from '../model/mobile_number.ts';
 import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
 import styles from './widget/sign_in_page.module.css';
@@ -38,15 +37,11 @@ export function LoginScreen() {
   };
 
   return (
-    <SignInPage testId="login-screen" onBack={() => BuildContextExtension.pop(context)}>
-      <h1 className={styles.heading}>
-        <ZorvantaTextWidget
-          text={l10n.tr('Enter Your Phone Number', 'আপনার মোবাইল নাম্বার লিখুন')}
-          color="#000000"
-          fontSize={22}
-          fontWeight={700}
-        />
-      </h1>
+    <SignInPage
+      testId="login-screen"
+      heading={l10n.tr('Enter Your Phone Number', 'আপনার মোবাইল নাম্বার লিখুন')}
+      onBack={() => BuildContextExtension.pop(context)}
+    >
       <Form controller={form}>
         <ZorvantaTextFormField
           controller={auth.mobileController}

@@ -6,7 +6,6 @@ import { useProviderRef, useWatch } from '../../../state/provider_scope.tsx';
 import { BuildContextExtension } from '../../../utilities/build_context_extension.ts';
 import { Utils } from '../../../utilities/utils.ts';
 import { ZorvantaCustomButton } from '../../../widgets/buttons/zorvanta_custom_button.tsx';
-import { ZorvantaTextWidget } from '../../../widgets/text/zorvanta_text_widget.tsx';
 import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
 import { OtpCodeField } from './widget/otp_code_field.tsx';
 import styles from './widget/sign_in_page.module.css';
@@ -28,15 +27,11 @@ export function OTPScreen({ mobileNumber }: { mobileNumber: string }) {
   }, [auth]);
 
   return (
-    <SignInPage testId="otp-screen" onBack={close}>
-      <h1 className={styles.heading}>
-        <ZorvantaTextWidget
-          text={l10n.tr('Phone Number Verification', 'মোবাইল নাম্বার যাচাই করুন')}
-          color="#000000"
-          fontSize={22}
-          fontWeight={700}
-        />
-      </h1>
+    <SignInPage
+      testId="otp-screen"
+      heading={l10n.tr('Phone Number Verification', 'মোবাইল নাম্বার যাচাই করুন')}
+      onBack={close}
+    >
       <p className={styles.line}>
         Enter OTP code sent to <span className={styles.emphasis}>{mobileNumber}</span>
       </p>

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
 import { Utils } from '../../../../utilities/utils.ts';
+import { ZorvantaTextWidget } from '../../../../widgets/text/zorvanta_text_widget.tsx';
 import styles from './sign_in_page.module.css';
 
 /** A tap on anything but a control takes the focus away from the field (the keyboard closes). */
@@ -11,13 +12,15 @@ function dismissKeyboard(event: MouseEvent<HTMLIonContentElement>): void {
   void Utils.hideKeyboard();
 }
 
-/** The white, scrolling page of the sign-in screens: a back arrow without title over the content. */
+/** The white, scrolling page of the sign-in screens: a back arrow, the heading, then the content. */
 export function SignInPage({
   testId,
+  heading,
   onBack,
   children,
 }: {
   testId: string;
+  heading: string;
   onBack: () => void;
   children: ReactNode;
 }) {
@@ -36,7 +39,12 @@ export function SignInPage({
               <IonRippleEffect type="unbounded" />
             </button>
           </header>
-          <div className={styles.body}>{children}</div>
+          <div className={styles.body}>
+            <h1 className={styles.heading}>
+              <ZorvantaTextWidget text={heading} color="#000000" fontSize={22} fontWeight={700} />
+            </h1>
+            {children}
+          </div>
         </div>
       </IonContent>
     </IonPage>
