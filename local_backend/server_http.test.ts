@@ -183,6 +183,7 @@ describe('state control', () => {
   it.each([
     { case: 'an unknown collection', seed: { trips: [] } },
     { case: 'a collection of another kind', seed: { users: { id: 1 } } },
+    { case: 'a name of the prototype', seed: JSON.parse('{"__proto__": {"users": []}}') },
   ])('refuses a seed with $case and leaves the state as it was', async ({ seed }) => {
     const res = await control('POST', 'seed', seed);
     expect(res.status).toBe(400);

@@ -65,7 +65,8 @@ export class BackendState {
     if (!isJsonObject(patch) || !isJsonValue(patch)) throw new SeedError('The seed must be a JSON object.');
     const data: JsonObject = this.data;
     for (const [name, value] of Object.entries(patch)) {
-      const current = data[name];
+      // Own collections only: a name such as "__proto__" must not reach the object's prototype.
+      const current = Object.hasOwn(data, name) ? data[name] : undefined;
       if (current === undefined) throw new SeedError(`Unknown collection "${name}".`);
       if (kind(current) !== kind(value)) {
         throw new SeedError(`Collection "${name}" holds a ${kind(current)}, not a ${kind(value)}.`);

@@ -87,3 +87,8 @@ export class AnswerError extends Error {
     super(`answered ${answer.status}`);
   }
 }
+
+/** A 400 `{ message }` for a handler to throw: a field is missing or of the wrong kind. */
+export function badRequest(message: string): AnswerError {
+  return new AnswerError(json({ message }, 400));
+}

@@ -30,6 +30,12 @@ export interface RouteRequest {
 
 export type Handler = (request: RouteRequest) => Answer | Promise<Answer>;
 
+/** The user of a request to an authenticated route, which the handler never sees without one. */
+export function signedInUser(user: UserRecord | null): UserRecord {
+  if (!user) throw new Error('an authenticated route without a user');
+  return user;
+}
+
 export interface RouteOptions {
   /** Answer 401 unless the request carries the bearer token of a known user. */
   auth?: boolean;

@@ -4,13 +4,9 @@ import {
   defaultAppConfigurationFault,
   isAppConfigurationFault,
 } from '../fixtures/app_configuration_faults.ts';
-import { AnswerError, error, json, ok } from '../http/answer.ts';
+import { badRequest, error, json, ok } from '../http/answer.ts';
 import type { Fields } from '../http/body_parser.ts';
 import { isJsonValue } from '../json.ts';
-
-function badRequest(message: string): AnswerError {
-  return new AnswerError(json({ message }, 400));
-}
 
 /** `malformed`: true for the default fault, false or null for none, or a fault's name. */
 function faultOf(value: unknown): string | null {

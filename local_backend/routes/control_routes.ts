@@ -1,11 +1,7 @@
 import type { RouteModule } from '../backend.ts';
-import { AnswerError, json } from '../http/answer.ts';
+import { badRequest, json } from '../http/answer.ts';
 import type { Fields } from '../http/body_parser.ts';
 import { SeedError } from '../state.ts';
-
-function badRequest(message: string): AnswerError {
-  return new AnswerError(json({ message }, 400));
-}
 
 function requireText(body: Fields, key: string): string {
   const value = body[key];

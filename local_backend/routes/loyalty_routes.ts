@@ -1,6 +1,7 @@
 import type { RouteModule } from '../backend.ts';
 import { type DealRecord, redeemVoucherType, type VoucherRecord } from '../fixtures/loyalty.ts';
 import { error, fail, ok } from '../http/answer.ts';
+import { signedInUser } from '../http/router.ts';
 import type { UserRecord } from '../state.ts';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -28,17 +29,12 @@ function dealIdOf(value: unknown): number | null {
 /** Point history, deals, deal redemption and vouchers of the signed-in customer. */
 export const loyaltyRoutes: RouteModule = (backend) => {
   const state = () => backend.state.data;
-  // Authenticated routes always have a user.
-  const userOf = (user: UserRecord | null): UserRecord => {
-    if (!user) throw new Error('an authenticated route without a user');
-    return user;
-  };
 
   backend.route(
     'GET',
     '/api/v3/user/get-point-history',
     ({ user }) => {
-      const id = userOf(user).id;
+      const id = signedInUser(user).id;
       return ok(
         state().pointHistory.filter((entry) => entry.customer_id === id),
         'Point history',
@@ -51,7 +47,7 @@ export const loyaltyRoutes: RouteModule = (backend) => {
     'GET',
     '/api/v3/user/deals',
     ({ user }) => {
-      const points = pointsOf(userOf(user));
+      const points = pointsOf(signedInUser(user));
       return ok(
         state().deals.map((deal) => ({ ...deal, available: points >= deal.point ? 1 : 0 })),
         'Deal list',
@@ -64,7 +60,7 @@ export const loyaltyRoutes: RouteModule = (backend) => {
     'POST',
     '/api/v3/user/redeem/deals',
     ({ user, body }) => {
-      const customer = userOf(user);
+      const customer = signedInUser(user);
       const dealId = dealIdOf(body.deal_id);
       if (dealId === null) return error(422, 'The deal id field is required.');
       const deal: DealRecord | undefined = state().deals.find((d) => d.id === dealId);
@@ -107,7 +103,7 @@ export const loyaltyRoutes: RouteModule = (backend) => {
     'GET',
     '/api/v3/user/voucher/list',
     ({ user }) => {
-      const id = userOf(user).id;
+      const id = signedInUser(user).id;
       return ok(
         state().vouchers.filter((voucher) => voucher.user_id === id),
         'Voucher list',

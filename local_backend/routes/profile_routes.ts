@@ -1,19 +1,12 @@
 import path from 'node:path';
 import type { RouteModule } from '../backend.ts';
 import { fail, ok } from '../http/answer.ts';
-import type { RouteRequest } from '../http/router.ts';
-import type { UserRecord } from '../state.ts';
+import { signedInUser } from '../http/router.ts';
 import { isoNow, textField } from './auth_routes.ts';
 
 const REFUSED = 1001;
 const isEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 const isRating = (text: string | null) => text !== null && /^\d+(\.\d+)?$/.test(text) && Number(text) <= 5;
-
-/** Authenticated routes always have a user. */
-function userOf({ user }: RouteRequest): UserRecord {
-  if (!user) throw new Error('an authenticated route without a user');
-  return user;
-}
 
 /** The profile and the account posts of the signed-in customer. */
 export const profileRoutes: RouteModule = (backend) => {
@@ -22,7 +15,7 @@ export const profileRoutes: RouteModule = (backend) => {
     backend.route(method, `/api/v3/user/${name}`, handler, { auth: true });
 
   route('GET', 'profile', (request) => {
-    const user = userOf(request);
+    const user = signedInUser(request.user);
     const trips = state().pendingReviewTrips.filter((trip) => trip.customer_id === user.id);
     return ok({ user: { ...user }, PendingReviewTrips: trips }, 'Profile data');
   });
@@ -30,14 +23,14 @@ export const profileRoutes: RouteModule = (backend) => {
   route('POST', 'device-key', (request) => {
     const key = textField(request.body, 'device_key');
     if (!key) return fail(REFUSED, 'The device key field is required.');
-    userOf(request).device_key = key;
+    signedInUser(request.user).device_key = key;
     return ok(null, 'Device key updated.');
   });
 
   route('POST', 'notification-status', (request) => {
     const value = textField(request.body, 'notification_status');
     if (value !== '1' && value !== '0') return fail(REFUSED, 'The notification status must be 1 or 0.');
-    userOf(request).notification_status = Number(value);
+    signedInUser(request.user).notification_status = Number(value);
     return ok(null, value === '1' ? 'Notifications turned on.' : 'Notifications turned off.');
   });
 
@@ -50,7 +43,7 @@ export const profileRoutes: RouteModule = (backend) => {
     if (!bookingId || comments === null || !isRating(driverRating) || !isRating(carRating)) {
       return fail(REFUSED, 'The review is incomplete.');
     }
-    const customerId = userOf(request).id;
+    const customerId = signedInUser(request.user).id;
     const data = state();
     data.reviews.push({
       id: data.reviews.length + 1,
@@ -69,7 +62,7 @@ export const profileRoutes: RouteModule = (backend) => {
   route('POST', 'profile-picture', (request) => {
     const picture = request.files.find((file) => file.field === 'image');
     if (!picture || picture.size === 0) return fail(REFUSED, 'The image field is required.');
-    const user = userOf(request);
+    const user = signedInUser(request.user);
     user.image = `storage/profile/${user.id}-${path.basename(picture.filename) || 'image.jpg'}`;
     user.updated_at = isoNow();
     return ok({ image: user.image }, 'Profile picture updated.');
@@ -83,7 +76,7 @@ export const profileRoutes: RouteModule = (backend) => {
     if (!fullName) return fail(REFUSED, 'The full name field is required.');
     if (email && !isEmail(email)) return fail(REFUSED, 'The email must be a valid email address.');
     if (gender && gender !== 'Male' && gender !== 'Female') return fail(REFUSED, 'The gender is invalid.');
-    const user = userOf(request);
+    const user = signedInUser(request.user);
     user.full_name = fullName;
     user.email = email || null;
     user.date_of_birth = textField(body, 'date_of_birth')?.trim() || null;

@@ -1,19 +1,15 @@
 import type { Socket } from 'socket.io';
 import type { RouteModule } from '../backend.ts';
-import { AnswerError, json } from '../http/answer.ts';
-import { bearerToken } from '../http/bearer_token.ts';
+import { badRequest, json } from '../http/answer.ts';
 import type { Fields } from '../http/body_parser.ts';
 import { isJsonObject, type JsonObject } from '../json.ts';
+import { handshakeToken } from '../socket/handshake_token.ts';
 
 /** The namespace of the main socket.io server the app's push connection joins, and its event. */
 export const PUSH_NAMESPACE = '/push';
 export const PUSH_EVENT = 'push';
 
 type Kind = 'foreground' | 'opened' | 'background';
-
-function badRequest(message: string): AnswerError {
-  return new AnswerError(json({ message }, 400));
-}
 
 function optionalText(body: Fields, key: string): string | undefined {
   const value = body[key];
@@ -52,12 +48,12 @@ export const pushRoutes: RouteModule = (backend) => {
   const push = backend.socketNamespace(PUSH_NAMESPACE);
 
   push.use((socket, next) => {
-    const raw: unknown = socket.handshake.auth?.token;
-    if (typeof raw !== 'string' || !raw.trim()) {
+    const token = handshakeToken(socket);
+    if (!token) {
       devices.set(socket, null);
       return next();
     }
-    const user = backend.state.userByToken(bearerToken(raw) ?? raw.trim());
+    const user = backend.state.userByToken(token);
     if (!user) return next(new Error('Unauthenticated.'));
     devices.set(socket, user.id);
     next();

@@ -1,13 +1,9 @@
 import type { RouteModule } from '../backend.ts';
 import { localSettings } from '../env_file.ts';
-import { AnswerError, json, text } from '../http/answer.ts';
+import { badRequest, json, text } from '../http/answer.ts';
 import { type StoreLayout, storePageHtml } from '../store/store_page_html.ts';
 
 const layouts: readonly string[] = ['current', 'older'] satisfies StoreLayout[];
-
-function badRequest(message: string): AnswerError {
-  return new AnswerError(json({ message }, 400));
-}
 
 function layoutOf(value: string): StoreLayout {
   return value === 'older' ? 'older' : 'current';

@@ -1,17 +1,13 @@
 import type { Socket } from 'socket.io';
 import type { RouteModule } from '../backend.ts';
 import type { DriverPosition } from '../fixtures/driver_tracking.ts';
-import { AnswerError, json } from '../http/answer.ts';
-import { bearerToken } from '../http/bearer_token.ts';
+import { badRequest, json } from '../http/answer.ts';
 import type { Fields } from '../http/body_parser.ts';
 import { isJsonObject } from '../json.ts';
+import { handshakeToken } from '../socket/handshake_token.ts';
 import type { BackendState } from '../state.ts';
 
 const eventOf = (bookingId: string) => `liveTracking_${bookingId}`;
-
-function badRequest(message: string): AnswerError {
-  return new AnswerError(json({ message }, 400));
-}
 
 /** The id as text; the app sends texts, a number is taken too. */
 function idText(value: unknown): string | null {
@@ -21,9 +17,7 @@ function idText(value: unknown): string | null {
 
 /** Only a connection whose handshake carried a known token may ask for a driver's positions. */
 function authenticated(socket: Socket, state: BackendState): boolean {
-  const raw: unknown = socket.handshake.auth?.token;
-  if (typeof raw !== 'string') return false;
-  return state.userByToken(bearerToken(raw) ?? raw.trim()) !== null;
+  return state.userByToken(handshakeToken(socket)) !== null;
 }
 
 function readPositions(body: Fields): DriverPosition[] {

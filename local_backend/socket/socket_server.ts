@@ -1,8 +1,8 @@
 import http from 'node:http';
 import { Server as IOServer, type Socket } from 'socket.io';
-import { bearerToken } from '../http/bearer_token.ts';
 import { listen } from '../http/listen.ts';
 import type { BackendState } from '../state.ts';
+import { handshakeToken } from './handshake_token.ts';
 import type { SocketRegistry } from './socket_registry.ts';
 
 export interface SocketSetup {
@@ -27,9 +27,9 @@ function queryText(socket: Socket, name: string): string | null {
  * refused with a connect error. Connections without a token are let in and known by their `user_id`.
  */
 function identify(socket: Socket, state: BackendState): { userId: number | null } | Error {
-  const raw: unknown = socket.handshake.auth?.token;
-  if (typeof raw === 'string' && raw.trim()) {
-    const user = state.userByToken(bearerToken(raw) ?? raw.trim());
+  const token = handshakeToken(socket);
+  if (token) {
+    const user = state.userByToken(token);
     return user ? { userId: user.id } : new Error('Unauthenticated.');
   }
   const queried = Number.parseInt(queryText(socket, 'user_id') ?? '', 10);

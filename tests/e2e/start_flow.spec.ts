@@ -3,12 +3,11 @@ import {
   delayAppConfiguration,
   failAppConfiguration,
   resetBackend,
+  seededCustomerNumber,
   sentRequests,
   signIn,
 } from './support/app.ts';
 
-/** The stand-in back end's seeded customer. */
-const customerNumber = '01711000001';
 const tabNames = ['Home', 'Service', 'My Trip', 'Offers'];
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -51,7 +50,7 @@ test.describe('start flow', () => {
     await page.goBack();
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
 
-    await signIn(page, request, customerNumber);
+    await signIn(page, request, seededCustomerNumber);
     await expectShellWithTabs(page);
     await expect(popUp(page)).toHaveCount(1);
     await expect(popUp(page).locator('img')).toHaveAttribute('src', /uploads\/promotions\/popup_eid\.svg$/);
@@ -75,7 +74,7 @@ test.describe('start flow', () => {
     request,
   }) => {
     await page.goto('/');
-    await signIn(page, request, customerNumber);
+    await signIn(page, request, seededCustomerNumber);
     await popUp(page).getByRole('button', { name: 'Close' }).click();
 
     await page.reload();

@@ -46,8 +46,11 @@ function ApplicationRoot() {
           kLog(error instanceof Error ? error.stack : '');
         });
     }, 0);
-    void startDeepLinks(adapters().deepLinks);
-    return () => clearTimeout(pusher);
+    const deepLinks = startDeepLinks(adapters().deepLinks);
+    return () => {
+      clearTimeout(pusher);
+      void deepLinks.then((stop) => stop());
+    };
   }, [ref]);
 
   // The language is read from the store at every build, with the region "bd".

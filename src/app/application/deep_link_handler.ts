@@ -31,20 +31,24 @@ export async function handleDeepLink(url: string, key: NavigatorKey = appNavigat
 }
 
 /**
- * Handles the link that opened the app, then every later one for the rest of the run. Links that
- * arrive before the navigator exists wait for it.
+ * Handles the link that opened the app, then every later one until the returned call stops
+ * listening. Links that arrive before the navigator exists wait for it.
  */
-export async function startDeepLinks(source: DeepLinks, key: NavigatorKey = appNavigatorKey): Promise<void> {
+export async function startDeepLinks(
+  source: DeepLinks,
+  key: NavigatorKey = appNavigatorKey,
+): Promise<() => void> {
   const handle = (url: string) => {
     void whenNavigatorReady(key).then(() => handleDeepLink(url, key));
   };
   try {
     const initial = await source.initialLink();
     if (initial) handle(initial);
-    await source.listen(handle, (error) => kLog(`Error listening for deep links: ${String(error)}`));
+    return await source.listen(handle, (error) => kLog(`Error listening for deep links: ${String(error)}`));
   } catch (error) {
     kLog(`Failed to get initial link. ${String(error)}`);
     kLog(`Failed to get initial link. ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    return () => {};
   }
 }
 

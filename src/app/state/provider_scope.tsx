@@ -16,16 +16,20 @@ export function ProviderScope({
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
-/** The registry handle of the view, for reading controllers without watching them. */
-export function useProviderRef(): Ref {
+function useContainer(): ProviderContainer {
   const container = useContext(ContainerContext);
   if (!container) throw new Error('No ProviderScope above this view');
   return container;
 }
 
+/** The registry handle of the view, for reading controllers without watching them. */
+export function useProviderRef(): Ref {
+  return useContainer();
+}
+
 /** Reads a controller and rebuilds the view whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(provider: Provider<T>): T {
-  const container = useProviderRef() as ProviderContainer;
+  const container = useContainer();
   const subscribe = useCallback(
     (onChange: () => void) => container.watch(provider, onChange),
     [container, provider],

@@ -111,30 +111,32 @@ function zoneOffsetMinutes(zone: string): number {
 /** Value readers, for `required` / `optional`, list items and nested records. */
 export const readers = {
   string: ((value, path) =>
-    typeof value === 'string' ? value : mismatch(path, 'text', value)) as ValueReader<string>,
+    typeof value === 'string' ? value : mismatch(path, 'text', value)) satisfies ValueReader<string>,
 
   /** Any finite number, whole or not. */
   number: ((value, path) =>
     typeof value === 'number' && Number.isFinite(value)
       ? value
-      : mismatch(path, 'a number', value)) as ValueReader<number>,
+      : mismatch(path, 'a number', value)) satisfies ValueReader<number>,
 
   integer: ((value, path) =>
     typeof value === 'number' && Number.isInteger(value)
       ? value
-      : mismatch(path, 'an integer', value)) as ValueReader<number>,
+      : mismatch(path, 'an integer', value)) satisfies ValueReader<number>,
 
   boolean: ((value, path) =>
-    typeof value === 'boolean' ? value : mismatch(path, 'a truth value', value)) as ValueReader<boolean>,
+    typeof value === 'boolean'
+      ? value
+      : mismatch(path, 'a truth value', value)) satisfies ValueReader<boolean>,
 
   /** An ISO-8601 text (see `parseDateTime`). */
   dateTime: ((value, path) => {
     if (typeof value !== 'string') return mismatch(path, 'a date-time text', value);
     return parseDateTime(value) ?? mismatch(path, 'a date-time text', value);
-  }) as ValueReader<Date>,
+  }) satisfies ValueReader<Date>,
 
   /** Any JSON value, as received. */
-  value: ((value) => value) as ValueReader<NonNullable<JsonValue>>,
+  value: ((value) => value) satisfies ValueReader<NonNullable<JsonValue>>,
 
   /** A nested record, read by its model's `fromJson`; errors inside name the full path. */
   object<T>(fromJson: (json: JsonObject) => T): ValueReader<T> {
@@ -165,7 +167,7 @@ export const readers = {
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
     return mismatch(path, 'text or a number', value);
-  }) as ValueReader<string>,
+  }) satisfies ValueReader<string>,
 
   /** Lenient: a number, or a text holding one ("12", "3.5"). */
   looseNumber: ((value, path) => {
@@ -175,14 +177,14 @@ export const readers = {
       if (Number.isFinite(parsed)) return parsed;
     }
     return mismatch(path, 'a number or a numeric text', value);
-  }) as ValueReader<number>,
+  }) satisfies ValueReader<number>,
 
   /** Lenient: an integer, or a text holding one ("12"). */
   looseInteger: ((value, path) => {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
     return mismatch(path, 'an integer or an integer text', value);
-  }) as ValueReader<number>,
+  }) satisfies ValueReader<number>,
 
   /** Lenient: a truth value, 1 / 0, or the texts "true" / "false" / "1" / "0". */
   looseBoolean: ((value, path) => {
@@ -190,7 +192,7 @@ export const readers = {
     if (value === 1 || value === '1' || value === 'true') return true;
     if (value === 0 || value === '0' || value === 'false') return false;
     return mismatch(path, 'a truth value', value);
-  }) as ValueReader<boolean>,
+  }) satisfies ValueReader<boolean>,
 };
 
 /** Typed reads of the keys of one JSON object. */

@@ -36,3 +36,8 @@ export function redact(text: string, extraSecrets: readonly string[] = [settings
 export function kLog(value: unknown): void {
   console.log(redact(stringify(value)));
 }
+
+/** The message of an error, or the text form of any other thrown value. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,9 +1,11 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { customer } from '../../../local_backend/fixtures/users.ts';
 
 export const backendUrl = 'http://127.0.0.1:4100';
 
-/** The stand-in back end's access token of its seeded customer. */
-export const seededAccessToken = 'local-customer-access-token';
+/** The stand-in back end's seeded customer: their access token, and the number they sign in with. */
+export const seededAccessToken = customer.access_token;
+export const seededCustomerNumber = customer.mobile;
 
 export interface StoredState {
   locale?: 'en' | 'bn';

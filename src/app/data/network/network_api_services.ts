@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { settings } from '../../config/settings.ts';
-import { kLog } from '../../utilities/k_log.ts';
+import { errorText, kLog } from '../../utilities/k_log.ts';
 import type { BaseApiServices, PostBody } from './base_api_services.ts';
 import {
   backendHeaders,
@@ -26,7 +26,7 @@ export class NetworkApiServices implements BaseApiServices {
       const client = axios.create(await this.getBaseOptions(url));
       return await this.returnResponse(await client.get(url));
     } catch (error) {
-      kLog(`GET ${loggableUrl(url)} failed: ${error instanceof Error ? error.message : String(error)}`);
+      kLog(`GET ${loggableUrl(url)} failed: ${errorText(error)}`);
       return null;
     }
   }

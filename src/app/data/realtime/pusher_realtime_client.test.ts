@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../local_backend/server.ts';
 import { PusherRealtimeClient } from './pusher_realtime_client.ts';
 import type { RealtimeEvent } from './realtime_client.ts';
@@ -38,6 +38,22 @@ describe('PusherRealtimeClient', () => {
       .toEqual([{ channelName: 'bid-channel', eventName: 'bid-get-42', data: { booking_id: 42 } }]);
     pusher.unsubscribe('bid-channel');
     expect(pusher.channels).toEqual([]);
+  });
+
+  it('logs the frames it receives with their secrets redacted', async () => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((line: unknown) => lines.push(String(line)));
+    closers.push(() => log.mockRestore());
+    const server = await backend();
+    const pusher = client(server.pusherKey, server.pusherPort);
+    await pusher.connect();
+    const events: RealtimeEvent[] = [];
+    pusher.subscribe('ride-channel', (event) => events.push(event));
+    await expect.poll(() => server.pusherChannels()['ride-channel']).toBe(1);
+    server.emitPusher('ride-channel', 'ride-update', { access_token: 'tok-secret-7' });
+    await expect.poll(() => events.length).toBe(1);
+    expect(lines.some((line) => line.startsWith('Pusher') && line.includes('ride-update'))).toBe(true);
+    expect(lines.filter((line) => line.includes('tok-secret-7'))).toEqual([]);
   });
 
   it('rejects the connect when no server answers', async () => {

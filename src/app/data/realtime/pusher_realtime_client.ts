@@ -42,7 +42,9 @@ export class PusherRealtimeClient implements RealtimeClient {
 
   /** `overrides` only tunes time-outs (tests); the options of the app stay as `pusherOptions` gives them. */
   constructor(settings: Settings['pusher'], overrides: Pick<Options, 'unavailableTimeout'> = {}) {
-    Pusher.logToConsole = true;
+    // pusher-js's own log lines (every frame it sends and receives) go through kLog, redacted as
+    // every log line is; set, this takes the place of its plain console output.
+    Pusher.log = (message: unknown) => kLog(message);
     this.pusher = new Pusher(settings.key, { ...pusherOptions(settings), ...overrides });
     this.pusher.connection.bind('state_change', (states: { previous: string; current: string }) => {
       kLog(`Pusher connection: ${states.current} (was ${states.previous})`);

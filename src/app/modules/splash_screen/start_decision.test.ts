@@ -94,6 +94,10 @@ describe('the start decision', () => {
     const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: true, renewed: true });
     await vi.advanceTimersByTimeAsync(0);
     void start.navigator.pushReplacement(pageRoute('LoginScreen', () => null));
+    // The wait ends with the screen: its timer is not left running.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(start.isFinished()).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(splashWaitMs);
     expect(start.isFinished()).toBe(true);
     expect(start.refresh).not.toHaveBeenCalled();

@@ -13,7 +13,25 @@ export const splashWaitMs = 4000;
 /** The same wait after "Try Again" on the error screen. */
 export const retryWaitMs = 3000;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms`, or less when the screen leaves the navigator first: its timer is then cleared at
+ * once rather than left to run out after the screen has closed.
+ */
+function waitWhileShown(context: ScreenContext, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      stopWatching();
+      resolve();
+    };
+    const timer = setTimeout(end, ms);
+    const stopWatching = context.navigator.subscribe(() => {
+      if (!context.mounted) end();
+    });
+    // Closed already while the configuration loaded.
+    if (!context.mounted) end();
+  });
+}
 
 /**
  * Puts the screen in the place of the deciding screen itself, so that a screen a deep link opened
@@ -40,7 +58,7 @@ export async function runStartDecision(context: ScreenContext, ref: Ref, waitMs:
     replaceWith(context, 'WelcomeScreen', WelcomeScreen);
     return;
   }
-  await delay(waitMs);
+  await waitWhileShown(context, waitMs);
   if (!context.mounted) return;
   const renewed = await ref.read(authenticationNotifierProvider).refreshToken();
   if (!renewed) {

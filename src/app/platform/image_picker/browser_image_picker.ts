@@ -1,4 +1,4 @@
-import { kLog } from '../../utilities/k_log.ts';
+import { errorText, kLog } from '../../utilities/k_log.ts';
 import type { ImagePicker, ImageRequest, PickedImage } from './image_picker.ts';
 import { scaleImageToFit } from './scale_image.ts';
 
@@ -22,7 +22,7 @@ async function choose(capture: 'user' | null, { maxSize }: ImageRequest): Promis
     const url = URL.createObjectURL(await scaleImageToFit(file, maxSize));
     return { path: url, webPath: url };
   } catch (error) {
-    kLog(`image picker: ${error instanceof Error ? error.message : String(error)}`);
+    kLog(`image picker: ${errorText(error)}`);
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { kLog } from '../../utilities/k_log.ts';
+import { errorText, kLog } from '../../utilities/k_log.ts';
 import type { ImagePicker, PickedImage } from './image_picker.ts';
 
 const camera = async () => import('@capacitor/camera');
@@ -13,7 +13,7 @@ async function orNull(task: () => Promise<PickedImage | null>): Promise<PickedIm
   try {
     return await task();
   } catch (error) {
-    kLog(`image picker: ${error instanceof Error ? error.message : String(error)}`);
+    kLog(`image picker: ${errorText(error)}`);
     return null;
   }
 }

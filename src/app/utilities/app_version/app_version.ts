@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../application/screen_context.ts';
 import { settings } from '../../config/settings.ts';
 import { adapters } from '../../platform/adapters.ts';
-import { kLog } from '../k_log.ts';
+import { errorText, kLog } from '../k_log.ts';
 import { parseHtml, readStoreVersion, storePageAddress } from './store_page.ts';
 import { openUpdateDialog } from './update_dialog.tsx';
 import { readManifestVersion } from './version_manifest.ts';
@@ -41,7 +41,7 @@ export class AppVersion {
       this.version = await this.sources.runningVersion();
       await this.showAlertIfNecessary(context, this.version);
     } catch (error) {
-      kLog(`update check: ${error instanceof Error ? error.message : String(error)}`);
+      kLog(`update check: ${errorText(error)}`);
     }
   }
 

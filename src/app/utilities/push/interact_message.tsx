@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../application/screen_context.ts';
 import { adapters } from '../../platform/adapters.ts';
 import type { PushMessaging, RemoteMessage } from '../../platform/push/push_messaging.ts';
 import { JsonReader, type JsonValue } from '../json_reader.ts';
-import { kLog } from '../k_log.ts';
+import { errorText, kLog } from '../k_log.ts';
 
 /** The message's `booking_details`, a JSON text; a missing or malformed one fails. */
 function bookingDetails(message: RemoteMessage): unknown {
@@ -52,7 +52,7 @@ function openFrom(context: ScreenContext, message: RemoteMessage): void {
   try {
     handleMessage(context, message);
   } catch (error) {
-    kLog(`opened push message not handled: ${error instanceof Error ? error.message : String(error)}`);
+    kLog(`opened push message not handled: ${errorText(error)}`);
   }
 }
 

@@ -2,7 +2,7 @@ import { adapters } from '../../platform/adapters.ts';
 import type { NotificationChannel } from '../../platform/local_notifications/local_notifications.ts';
 import type { RemoteMessage } from '../../platform/push/push_messaging.ts';
 import { isBoxOpen, openBox } from '../box.ts';
-import { kLog } from '../k_log.ts';
+import { errorText, kLog } from '../k_log.ts';
 import { LocalData } from '../local_data.ts';
 import { savedNotificationJson } from './saved_notification.ts';
 
@@ -43,7 +43,7 @@ export async function saveNotification(notification: PushNotification): Promise<
     const list = LocalData.getNotifications();
     await LocalData.setNotification([...list, savedNotificationJson(notification)]);
   } catch (error) {
-    kLog(`saving a notification failed: ${error instanceof Error ? error.message : String(error)}`);
+    kLog(`saving a notification failed: ${errorText(error)}`);
   }
 }
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { v1 as uuidV1 } from 'uuid';
 import { JsonReader } from '../json_reader.ts';
-import { kLog } from '../k_log.ts';
+import { errorText, kLog } from '../k_log.ts';
 import { LocalData } from '../local_data.ts';
 
 /** The part of a push message the notifications list keeps. */
@@ -59,7 +59,7 @@ export function readSavedNotifications(): SavedNotification[] {
     try {
       entries.push(readEntry(text));
     } catch (error) {
-      kLog(`saved notification skipped: ${error instanceof Error ? error.message : String(error)}`);
+      kLog(`saved notification skipped: ${errorText(error)}`);
     }
   }
   // The fixed-width time text sorts as the times do.

@@ -1,6 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { BackArrowButton } from '../buttons/back_arrow_button.tsx';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
 import styles from './custom_app_bar.module.css';
 
@@ -29,10 +28,7 @@ export function CustomAppBar({ title, subtitle, trailing, height, onBack }: Cust
   return (
     <header className={styles.bar} style={style}>
       <div className={styles.gap} />
-      <button type="button" className={`${styles.back} ion-activatable`} aria-label="Back" onClick={onBack}>
-        <IonIcon className={styles.arrow} icon={arrowBack} aria-hidden="true" />
-        <IonRippleEffect type="unbounded" />
-      </button>
+      <BackArrowButton className={styles.back} onTap={onBack} />
       <div className={styles.row}>
         <div className={styles.titles}>
           <ZorvantaTextWidget text={title} color="#ffffff" fontSize={21} fontWeight={700} />

@@ -16,8 +16,7 @@ export interface ToastEntry extends Required<ToastOptions> {
   id: number;
 }
 
-const defaults: Required<ToastOptions> = {
-  message: '',
+const defaults: Required<Omit<ToastOptions, 'message'>> = {
   color: '#0e52ff',
   textColor: '#ffffff',
   fontSize: 14,
@@ -39,7 +38,15 @@ export class ToastStore extends ChangeNotifier {
 
   /** Shows a toast; a new one replaces the one on show. */
   showToast(options: ToastOptions): ToastEntry {
-    const entry: ToastEntry = { ...defaults, ...stripUndefined(options), id: this.nextId++ };
+    const entry: ToastEntry = {
+      message: options.message,
+      color: options.color ?? defaults.color,
+      textColor: options.textColor ?? defaults.textColor,
+      fontSize: options.fontSize ?? defaults.fontSize,
+      durationMs: options.durationMs ?? defaults.durationMs,
+      position: options.position ?? defaults.position,
+      id: this.nextId++,
+    };
     this._toast = entry;
     this.notifyListeners();
     return entry;
@@ -50,10 +57,6 @@ export class ToastStore extends ChangeNotifier {
     this._toast = null;
     this.notifyListeners();
   }
-}
-
-function stripUndefined(options: ToastOptions): ToastOptions {
-  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as ToastOptions;
 }
 
 /** The toasts of the application-wide overlay root. */

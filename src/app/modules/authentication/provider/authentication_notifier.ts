@@ -7,7 +7,7 @@ import { StateNotifier } from '../../../state/change_notifier.ts';
 import type { Ref } from '../../../state/provider.ts';
 import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
 import { JsonReader, type JsonValue } from '../../../utilities/json_reader.ts';
-import { kLog } from '../../../utilities/k_log.ts';
+import { errorText, kLog } from '../../../utilities/k_log.ts';
 import { LocalData } from '../../../utilities/local_data.ts';
 import { ProfileData } from '../../../utilities/profile_data.ts';
 import { Utils } from '../../../utilities/utils.ts';
@@ -35,7 +35,7 @@ function formText(value: JsonValue): string {
 }
 
 function failed(operation: string, error: unknown): void {
-  kLog(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+  kLog(`${operation} failed: ${errorText(error)}`);
 }
 
 /** The file name alone, never the folders of the device it was picked on. */

@@ -2,6 +2,7 @@ import { adapters } from '../../../platform/adapters.ts';
 import type { DevicePosition } from '../../../platform/location/device_position.ts';
 import type { LatLng } from '../../../platform/map/lat_lng.ts';
 import { ChangeNotifier, changeNotifierProvider } from '../../../state/index.ts';
+import { errorText } from '../../../utilities/k_log.ts';
 
 /**
  * How long a position request may take. The request has no limit of its own; this only keeps a
@@ -9,7 +10,7 @@ import { ChangeNotifier, changeNotifierProvider } from '../../../state/index.ts'
  */
 const POSITION_TIMEOUT_MS = 60_000;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => errorText(error);
 
 /** The device's position and the division it lies in. Holds no state. */
 export class LocationService extends ChangeNotifier {

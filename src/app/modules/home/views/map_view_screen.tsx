@@ -1,5 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenContext } from '../../../application/screen_context_provider.tsx';
 import { CameraUpdate, type MapController } from '../../../platform/map/camera.ts';
@@ -10,6 +9,7 @@ import { type MarkerIcon, markerIconFromAsset } from '../../../platform/map/mark
 import { useWatch } from '../../../state/index.ts';
 import { BuildContextExtension } from '../../../utilities/build_context_extension.ts';
 import { kLog } from '../../../utilities/k_log.ts';
+import { BackArrowButton } from '../../../widgets/buttons/back_arrow_button.tsx';
 import { CircularSpinner } from '../../../widgets/loaders/circular_spinner.tsx';
 import { ZorvantaTextWidget } from '../../../widgets/text/zorvanta_text_widget.tsx';
 import { mapProvider } from '../provider/map_state.ts';
@@ -89,15 +89,7 @@ export function MapViewScreen() {
       <IonHeader className={styles.header}>
         <IonToolbar className={styles.toolbar}>
           <div className={styles.bar}>
-            <button
-              type="button"
-              className={`${styles.back} ion-activatable`}
-              aria-label="Back"
-              onClick={() => BuildContextExtension.pop(context)}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-              <IonRippleEffect type="unbounded" />
-            </button>
+            <BackArrowButton className={styles.back} onTap={() => BuildContextExtension.pop(context)} />
             <div className={styles.title}>
               <ZorvantaTextWidget text="Driver's Location" fontSize={20} fontWeight={500} color="#1f1f1f" />
             </div>

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../../state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
 import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
 import { isJsonObject, JsonReader, type JsonValue } from '../../../utilities/json_reader.ts';
-import { kLog } from '../../../utilities/k_log.ts';
+import { errorText, kLog } from '../../../utilities/k_log.ts';
 import { LocalData } from '../../../utilities/local_data.ts';
 import { ProfileData } from '../../../utilities/profile_data.ts';
 import { Utils } from '../../../utilities/utils.ts';
@@ -45,7 +45,7 @@ const somethingWentWrong = 'Something went wrong';
 export const bidChannel = 'bid-channel';
 
 function logFailure(operation: string, error: unknown): void {
-  kLog(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+  kLog(`${operation} failed: ${errorText(error)}`);
   if (error instanceof Error && error.stack) kLog(error.stack);
 }
 
@@ -211,7 +211,7 @@ export class BaseController extends ChangeNotifier {
       }
     } catch (error) {
       logFailure('getAppSetting', error);
-      if (context.mounted) Utils.customSnackBar(error instanceof Error ? error.message : String(error));
+      if (context.mounted) Utils.customSnackBar(errorText(error));
     }
     this.notifyListeners();
   }
@@ -245,7 +245,7 @@ export class BaseController extends ChangeNotifier {
       kLog('Pusher connected');
       kLog(`Pusher channels: ${JSON.stringify(client.channels)}`);
     } catch (error) {
-      kLog(`Pusher connection failed: ${error instanceof Error ? error.message : String(error)}`);
+      kLog(`Pusher connection failed: ${errorText(error)}`);
       if (client && this.pusher === client) this.pusher = null;
       client?.disconnect();
     }

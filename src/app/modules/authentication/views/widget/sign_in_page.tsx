@@ -1,7 +1,7 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
 import { Utils } from '../../../../utilities/utils.ts';
+import { BackArrowButton } from '../../../../widgets/buttons/back_arrow_button.tsx';
 import { ZorvantaTextWidget } from '../../../../widgets/text/zorvanta_text_widget.tsx';
 import styles from './sign_in_page.module.css';
 
@@ -29,15 +29,7 @@ export function SignInPage({
       <IonContent onClick={dismissKeyboard}>
         <div className={styles.page}>
           <header className={styles.bar}>
-            <button
-              type="button"
-              className={`${styles.back} ion-activatable`}
-              aria-label="Back"
-              onClick={onBack}
-            >
-              <IonIcon className={styles.arrow} icon={arrowBack} aria-hidden="true" />
-              <IonRippleEffect type="unbounded" />
-            </button>
+            <BackArrowButton className={styles.back} onTap={onBack} />
           </header>
           <div className={styles.body}>
             <h1 className={styles.heading}>

@@ -1,0 +1,21 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import styles from './back_arrow_button.module.css';
+
+/**
+ * The back arrow of the screens' top bars, with its round touch ripple. `className` places it and
+ * sets its colour (see the module's CSS).
+ */
+export function BackArrowButton({ className, onTap }: { className: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${className} ion-activatable`}
+      aria-label="Back"
+      onClick={onTap}
+    >
+      <IonIcon className={styles.arrow} icon={arrowBack} aria-hidden="true" />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}
