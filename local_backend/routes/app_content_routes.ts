@@ -54,7 +54,7 @@ export const appContentRoutes: RouteModule = (backend) => {
     return json({ ok: true, mode });
   });
 
-  /** `{ RideShareStatus }`: any JSON value, so that a wrong kind can be tried too. */
+  /** `{ RideShareStatus }`: a JSON value of whatever kind, so that a wrong kind can be tried too. */
   backend.control('POST', 'app-settings', ({ body }) => {
     const status = body.RideShareStatus;
     if (status === undefined || !isJsonValue(status)) throw badRequest('"RideShareStatus" is required.');
