@@ -46,6 +46,7 @@ export default defineConfig((env) =>
               '@capacitor/local-notifications',
               '@capacitor/app-launcher',
               '@capacitor/status-bar',
+              '@capacitor/haptics',
             ],
           },
           test: {

@@ -11,6 +11,7 @@ import { browserDeepLinks } from './deep_links/browser_deep_links.ts';
 import { capacitorDeepLinks } from './deep_links/capacitor_deep_links.ts';
 import type { DeepLinks } from './deep_links/deep_links.ts';
 import { type FirebaseCore, firebaseJsCore, localFirebaseCore } from './firebase/firebase_core.ts';
+import { browserTapFeedback, capacitorTapFeedback, type TapFeedback } from './haptics/tap_feedback.ts';
 import { browserImagePicker } from './image_picker/browser_image_picker.ts';
 import { capacitorImagePicker } from './image_picker/capacitor_image_picker.ts';
 import type { ImagePicker } from './image_picker/image_picker.ts';
@@ -66,6 +67,7 @@ export interface Adapters {
   urlOpener: UrlOpener;
   imagePicker: ImagePicker;
   systemUi: SystemUi;
+  tapFeedback: TapFeedback;
   firebaseAnalytics: FirebaseAnalytics;
   amplitude: AmplitudeAnalytics;
   facebookAppEvents: FacebookAppEvents;
@@ -91,6 +93,7 @@ function defaults(): Adapters {
     urlOpener: local ? browserUrlOpener : capacitorUrlOpener,
     imagePicker: local ? browserImagePicker : capacitorImagePicker,
     systemUi: local ? browserSystemUi : capacitorSystemUi,
+    tapFeedback: local ? browserTapFeedback : capacitorTapFeedback,
     firebaseAnalytics: local ? localAnalytics.firebase : firebaseJsAnalytics(settings.firebase),
     amplitude: local ? localAnalytics.amplitude : amplitudeBrowserAnalytics(),
     facebookAppEvents: local ? localAnalytics.facebook : nativeFacebookAppEvents,

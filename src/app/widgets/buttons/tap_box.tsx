@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { adapters } from '../../platform/adapters.ts';
 import styles from './tap_box.module.css';
 
 export interface TapBoxProps {
@@ -34,7 +35,16 @@ export function TapBox({
       className={classes}
       style={{ background: color, borderColor, borderRadius: radius, width, height }}
       aria-disabled={!tappable}
-      onClick={onTap}
+      onClick={
+        onTap &&
+        (() => {
+          void adapters()
+            .tapFeedback.tap()
+            // Feedback is a nicety: a device without it still runs the tap.
+            .catch(() => {});
+          onTap();
+        })
+      }
     >
       {children}
       {tappable && <IonRippleEffect />}

@@ -2,11 +2,14 @@ import '../../../test_support/ionic_setup.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { overrideAdapters } from '../../platform/adapters.ts';
 import { ZorvantaCustomButton } from './zorvanta_custom_button.tsx';
 
 describe('ZorvantaCustomButton', () => {
   it('while loading shows the white spinner and ignores taps; once ready a tap runs onTap once', async () => {
     const onTap = vi.fn();
+    const feedback = vi.fn(async () => {});
+    const restore = overrideAdapters({ tapFeedback: { tap: feedback } });
     const screen = await render(
       <ZorvantaCustomButton onTap={onTap} text="Confirm" color="#0e52ff" isLoading />,
     );
@@ -19,11 +22,14 @@ describe('ZorvantaCustomButton', () => {
     // The loading button is aria-disabled, which Playwright would wait out; a person taps anyway.
     await page.getByRole('button').click({ force: true });
     expect(onTap).not.toHaveBeenCalled();
+    expect(feedback).not.toHaveBeenCalled();
 
     await screen.rerender(<ZorvantaCustomButton onTap={onTap} text="Confirm" color="#0e52ff" />);
     await expect.element(spinner).not.toBeInTheDocument();
     await page.getByRole('button', { name: 'Confirm' }).click();
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(feedback).toHaveBeenCalledTimes(1);
+    restore();
   });
 
   it.each([
