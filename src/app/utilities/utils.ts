@@ -1,11 +1,12 @@
 import type { ScreenContext } from '../application/screen_context.ts';
 import { adapters } from '../platform/adapters.ts';
 import { toasts } from '../widgets/overlay/toast_store.ts';
-import { type Argb, cssColor } from './colors.ts';
+import type { Argb } from './colors.ts';
 import { customDialog } from './custom_dialog.tsx';
 import { returnDateTime } from './date_texts.ts';
 import { dateTimePicker } from './date_time_picker.ts';
 import { EventLogger } from './event_logger.ts';
+import { snackBarOptions } from './snack_bar.ts';
 import { translate } from './translate.ts';
 import { getColor, returnTripStatusIcon, returnTripType } from './trip_labels.ts';
 
@@ -28,14 +29,7 @@ export const Utils = {
     snackDuration = 5,
     _snackTextColor?: Argb,
   ): void {
-    toasts.showToast({
-      message,
-      color: cssColor(snackBackgroundColor),
-      textColor: '#ffffff',
-      fontSize: 14,
-      durationMs: snackDuration * 1000,
-      position: 'bottom',
-    });
+    toasts.showToast(snackBarOptions(message, snackBackgroundColor, snackDuration));
   },
 
   /** Opens the error dialog with `message` over the screen of `context`. */

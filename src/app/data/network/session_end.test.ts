@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NavigatorState } from '../../application/navigator_state.ts';
+import { cssColor } from '../../utilities/colors.ts';
 import { endSession, type SessionEndDeps, sessionExpiredToast } from './session_end.ts';
 
 /** Records every step; the store erase completes only when the test says so. */
@@ -39,6 +40,17 @@ describe('endSession', () => {
       'replace stack by WelcomeScreen',
       `toast "${sessionExpiredToast.message}"`,
     ]);
+  });
+
+  it('says why in the red toast, at the bottom, for 8 seconds', () => {
+    expect(sessionExpiredToast).toEqual({
+      message: 'Your session has been expired. Please Login again',
+      color: cssColor(0xfff44336),
+      textColor: '#ffffff',
+      fontSize: 14,
+      durationMs: 8000,
+      position: 'bottom',
+    });
   });
 
   it('stops after erasing when the navigator is not mounted', async () => {

@@ -3,16 +3,15 @@ import { WelcomeScreen } from '../../application/lazy_screens.ts';
 import { type NavigatorKey, navigatorKey } from '../../application/navigator_key.ts';
 import { pageRoute } from '../../application/navigator_route.ts';
 import { LocalData } from '../../utilities/local_data.ts';
+import { snackBarOptions } from '../../utilities/snack_bar.ts';
 import { type ToastOptions, toasts } from '../../widgets/overlay/toast_store.ts';
 
-export const sessionExpiredToast: ToastOptions = {
-  message: 'Your session has been expired. Please Login again',
-  color: '#F44336',
-  textColor: '#FFFFFF',
-  fontSize: 14,
-  durationMs: 8000,
-  position: 'bottom',
-};
+/** The app's toast look in red, for 8 seconds. */
+export const sessionExpiredToast: ToastOptions = snackBarOptions(
+  'Your session has been expired. Please Login again',
+  0xfff44336,
+  8,
+);
 
 export interface SessionEndDeps {
   clearData(): Promise<void>;
