@@ -69,6 +69,16 @@ async function codeFor(mobile: string): Promise<string> {
 const useLanguage = (code: 'en' | 'bn') =>
   LocalizationScope({ localizations: lookupAppLocalizations(code), children: null });
 
+/** The keys a sign-in and a renewal store, in the order they are written. */
+const sessionKeysInOrder = [
+  'userInfo',
+  'mobile',
+  'user_id',
+  'auth_token',
+  'refresh_token',
+  'has_been_logged_in',
+];
+
 describe('login and resend', () => {
   it('sends the number without "+88" and the access code, shows the message and opens the code screen', async () => {
     const auth = notifier();
@@ -161,14 +171,7 @@ describe('verifyOtp', () => {
     const { navigator, context } = screenOf('OTPScreen');
     await auth.verifyOtp(context, container);
 
-    expect(written).toEqual([
-      'userInfo',
-      'mobile',
-      'user_id',
-      'auth_token',
-      'refresh_token',
-      'has_been_logged_in',
-    ]);
+    expect(written).toEqual(sessionKeysInOrder);
     expect(navigator.routes.map((route) => route.name)).toEqual(['NavigationScreen']);
     expect(auth.state).toBeInstanceOf(User);
     expect([auth.state.mobile, auth.state.fullName, auth.isLoading]).toEqual([newNumber, null, false]);
@@ -211,14 +214,7 @@ describe('refreshToken', () => {
     await LocalData.setRefreshToken(customerRefreshToken);
     written.length = 0;
     expect(await notifier().refreshToken()).toBe(true);
-    expect(written).toEqual([
-      'userInfo',
-      'mobile',
-      'user_id',
-      'auth_token',
-      'refresh_token',
-      'has_been_logged_in',
-    ]);
+    expect(written).toEqual(sessionKeysInOrder);
     const renewed = await LocalData.getRefreshToken();
     expect(renewed).not.toBe(customerRefreshToken);
     expect(LocalData.getUserID()).toBe(customer.id);

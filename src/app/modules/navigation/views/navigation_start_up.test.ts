@@ -118,6 +118,9 @@ function newShell(steps: Record<string, MockInstance>, profile: () => Promise<Pr
   return { navigator, context, done, stack: () => navigator.routes.map((r) => r.name) };
 }
 
+/** The realtime channels a shell subscribes, in order. */
+const runChannels = ['bid-channel', 'trips-channel', 'return-trips-channel', 'return-trips-bid-channel'];
+
 describe('the navigation shell start-up', () => {
   it('starts trips and position at once, the rest on the next turn in order, and offers the first review', async () => {
     const { steps, rideShare, returnTrip } = spyOnSteps();
@@ -146,12 +149,7 @@ describe('the navigation shell start-up', () => {
       'clearAll',
       'connectSocketAndfetchDriversLocation',
     ]);
-    expect(client.subscribeCalls).toEqual([
-      'bid-channel',
-      'trips-channel',
-      'return-trips-channel',
-      'return-trips-bid-channel',
-    ]);
+    expect(client.subscribeCalls).toEqual(runChannels);
     expect(rideShare.socketPort).toBe(String(customer.socket_port));
     expect([returnTrip.context, contextAtConnect[0]]).toEqual([shell.context, shell.context]);
     expect(shell.stack()).toEqual(['NavigationScreen', 'DriverRatingScreen']);
@@ -164,12 +162,7 @@ describe('the navigation shell start-up', () => {
     await second.done;
 
     expect(steps.subscribeToTripChannel).toHaveBeenCalledTimes(2);
-    expect(client.subscribeCalls).toEqual([
-      'bid-channel',
-      'trips-channel',
-      'return-trips-channel',
-      'return-trips-bid-channel',
-    ]);
+    expect(client.subscribeCalls).toEqual(runChannels);
     expect(second.stack()).toEqual(['NavigationScreen']);
   });
 
