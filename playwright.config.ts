@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import { localPort } from './local_backend/env_file.ts';
 import { chromiumArgs, chromiumPath } from './tests/support/chromium.ts';
 
 const reuse = !process.env.CI;
+const backendPort = localPort(4100);
+const previewPort = localPort(4173);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -13,7 +16,7 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -27,13 +30,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'node_modules/.bin/tsx local_backend/main.ts',
-      url: 'http://127.0.0.1:4100/__control/health',
+      url: `http://127.0.0.1:${backendPort}/__control/health`,
       reuseExistingServer: reuse,
       timeout: 30_000,
     },
     {
-      command: 'node_modules/.bin/vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: reuse,
       timeout: 30_000,
     },

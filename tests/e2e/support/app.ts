@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { localPort } from '../../../local_backend/env_file.ts';
 import { customer } from '../../../local_backend/fixtures/users.ts';
 
-export const backendUrl = 'http://127.0.0.1:4100';
+export const backendUrl = `http://127.0.0.1:${localPort(4100)}`;
 
 /** The stand-in back end's seeded customer: their access token, and the number they sign in with. */
 export const seededAccessToken = customer.access_token;
