@@ -1,9 +1,11 @@
 import type { RouteModule } from '../backend.ts';
 import { appContentRoutes } from './app_content_routes.ts';
 import { authRoutes } from './auth_routes.ts';
+import { carRentalRequestRoutes } from './car_rental_request_routes.ts';
 import { controlRoutes } from './control_routes.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { loyaltyRoutes } from './loyalty_routes.ts';
+import { placesRoutes } from './places_routes.ts';
 import { profileRoutes } from './profile_routes.ts';
 import { pushRoutes } from './push_routes.ts';
 import { staticFileRoutes } from './static_file_routes.ts';
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   storeRoutes,
   pushRoutes,
   staticFileRoutes,
+  placesRoutes,
+  carRentalRequestRoutes,
 ];
