@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '@app/application/navigator_route.ts';
 import { NavigatorState } from '@app/application/navigator_state.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import { openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Car } from '../../navigation/model/car.ts';
 import { bookingEntries } from '../model/booking_form.ts';
 import type { CarRentalRepository } from '../repository/car_rental_repository.ts';
@@ -88,7 +88,8 @@ function fill(notifier: CarRentalNotifier, stops: number) {
     lists.divisions[n].text = 'Chittagong';
   }
   notifier.setPickUpDropOffDateTime('2026-12-24 10:00 AM', 'pick_up');
-  if (notifier.tripTypeIndex === ROUND_WAY) notifier.setPickUpDropOffDateTime('2026-12-24 06:00 PM', 'drop_off');
+  if (notifier.tripTypeIndex === ROUND_WAY)
+    notifier.setPickUpDropOffDateTime('2026-12-24 06:00 PM', 'drop_off');
 }
 
 const common = ['car_type', 'no_of_seat', 'car_image', 'trip_type', 'pickup_location', 'pickup_location_bn'];
@@ -276,7 +277,9 @@ describe('the booking answer', () => {
   it('1001: refreshes the ongoing trips, opens the bidding screen, tells, and empties the request', async () => {
     vi.useFakeTimers();
     try {
-      const { notifier, screens, context } = setup(ONE_WAY, { booking: { statusCode: 1001, data: { id: 9 } } });
+      const { notifier, screens, context } = setup(ONE_WAY, {
+        booking: { statusCode: 1001, data: { id: 9 } },
+      });
       fill(notifier, 1);
       notifier.promoCodeController.text = 'EID15';
       await notifier.singleTripBooking(context);

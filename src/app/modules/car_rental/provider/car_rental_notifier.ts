@@ -271,13 +271,13 @@ export class CarRentalNotifier extends ChangeNotifier {
 
   /** Stores a picked date-time: the return date for a round way's slot other than "pick_up". */
   setPickUpDropOffDateTime(value: string, slot: string): void {
-    this.dateField(slot).text = value;
+    this.dateController(slot).text = value;
     this.notifyListeners();
   }
 
   /** The text a date row shows: the stored date-time, or what to pick. */
   returnDateTime(isFrom: string): string {
-    const stored = this.dateField(isFrom).text;
+    const stored = this.dateController(isFrom).text;
     if (stored) return stored;
     const l10n = currentLocalizations();
     return this.tripTypeIndex === ROUND_WAY && isFrom !== PICK_UP
@@ -285,7 +285,8 @@ export class CarRentalNotifier extends ChangeNotifier {
       : l10n.tr('Select pick-up date & time', 'পিকআপের তারিখ ও সময়');
   }
 
-  private dateField(slot: string): TextEditingController {
+  /** A date field of the current trip type: the return date for a round way's slot other than "pick_up". */
+  dateController(slot: string): TextEditingController {
     if (this.tripTypeIndex === ONE_WAY) return this.oneWayPickUpDateController;
     if (this.tripTypeIndex === ROUND_WAY) {
       return slot === PICK_UP ? this.roundWayPickUpDateController : this.roundWayReturnDateController;

@@ -4,6 +4,7 @@ import { useScreenContext } from '@app/application/screen_context_provider.tsx';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { Utils } from '@app/utilities/utils.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
 import { showFilePicker } from '@app/widgets/sheets/file_picker.tsx';
@@ -73,7 +74,7 @@ export function UserInfoUpdate() {
         aria-label={l10n.tr('Profile picture', 'প্রোফাইল ছবি')}
         onClick={() => void pickPicture()}
       >
-        <img className={styles.avatarImage} src={picture ?? AVATAR} alt="" />
+        <img className={styles.avatarImage} src={picture ?? assetUrl(AVATAR)} alt="" />
         <span className={styles.badge} aria-hidden="true">
           <IonIcon icon={pencil} />
         </span>
@@ -105,7 +106,7 @@ export function UserInfoUpdate() {
           borderColor={FIELD_BORDER}
           maxLines={1}
           enabled={false}
-          suffixIcon={<img className={styles.calendar} src={CALENDAR} alt="" />}
+          suffixIcon={<img className={styles.calendar} src={assetUrl(CALENDAR)} alt="" />}
         />
       </button>
       <span className={styles.label}>

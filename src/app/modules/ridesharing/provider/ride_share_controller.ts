@@ -17,6 +17,8 @@ export class RideShareController extends ChangeNotifier {
   ref: Ref | null = null;
   /** Whether the ride-share socket.io connection is up. */
   isSocketConnected = false;
+  /** Whether the ride-share screen's sheet offers its car list. */
+  showCars = false;
 
   /** Takes the device position as the ride-share map's centre; errors are swallowed. */
   async getCurrentLocationForRideSharing(): Promise<void> {
@@ -32,6 +34,13 @@ export class RideShareController extends ChangeNotifier {
   /** Opens the ride-share socket at `socketPort` unless it is connected already. */
   async connectSocketAndfetchDriversLocation(): Promise<void> {
     if (!this.isSocketConnected) kLog(`ride-share socket port ${this.socketPort}`);
+    this.notifyListeners();
+  }
+
+  /** Shows or hides the ride-share car list (the car selection hides it when it is left). */
+  toggleShowCars(value: boolean): void {
+    this.showCars = value;
+    kLog(`showCars: ${value}`);
     this.notifyListeners();
   }
 }
