@@ -4,6 +4,7 @@ import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
+import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
 /**
@@ -28,6 +29,14 @@ export interface ScreenParams {
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
+  RequestTripScreen: { isFromRideShare: boolean };
+  LocationBottomSheetScreen: {
+    addressController: TextEditingController;
+    slot: string;
+    title: string;
+    serviceType: string;
+  };
+  AirportRentalScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

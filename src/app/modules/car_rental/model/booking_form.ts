@@ -1,7 +1,7 @@
 import type { CarRentalNotifier } from '../provider/car_rental_notifier.ts';
-import { HOURLY, ROUND_WAY, tripTypeNames } from '../provider/car_rental_notifier.ts';
 import type { PlaceFields } from '../provider/trip_place_fields.ts';
 import { carEntries, type FormEntry, type StopTexts, stopEntries, toFormData } from './form_text.ts';
+import { HOURLY, ROUND_WAY, tripTypeNames } from './trip_types.ts';
 
 const CHITTAGONG = 'Chittagong';
 const CHATTOGRAM = 'Chattogram';

@@ -5,12 +5,7 @@ import { offeredCars } from './offered_cars.ts';
 const car = (carName: string, division: string | null) =>
   new Car({ carName, division, createdAt: new Date(), updatedAt: new Date() });
 
-const cars = [
-  car('Sedan', 'Dhaka, Chittagong'),
-  car('Hiace', 'Sylhet'),
-  car('SUV', ''),
-  car('Noah', null),
-];
+const cars = [car('Sedan', 'Dhaka, Chittagong'), car('Hiace', 'Sylhet'), car('SUV', ''), car('Noah', null)];
 
 describe('the cars offered in a division', () => {
   it.each([

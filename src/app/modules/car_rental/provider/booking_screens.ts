@@ -1,11 +1,9 @@
-import { OngoingBiddingScreen, WelcomeScreen } from '@app/application/lazy_screens.ts';
-import type { ScreenContext } from '@app/application/screen_context.ts';
+import { pushScreen, pushScreenAndRemoveUntil, replaceScreen } from '@app/application/screen_routes.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
-import { BuildContextExtension, screen } from '@app/utilities/build_context_extension.ts';
-import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import { createElement } from 'react';
 import { tripsProvider } from './trips_provider.ts';
 
 /** What a booking opens and shows; the request tests replace it. */
@@ -28,9 +26,9 @@ export interface BookingScreens {
   welcome(context: ScreenContext): void;
 }
 
-function biddingScreen(answered: JsonValue) {
-  if (!isJsonObject(answered)) return null;
-  return screen('OngoingBiddingScreen', createElement(OngoingBiddingScreen, { booking: answered }));
+/** The booking the bidding screen shows. */
+function bookingToShow(_ref: Ref, answered: JsonValue): JsonObject | null {
+  return isJsonObject(answered) ? answered : null;
 }
 
 export const bookingScreens: BookingScreens = {
@@ -41,20 +39,15 @@ export const bookingScreens: BookingScreens = {
   completeProfile: async (context) =>
     (await import('../views/complete_profile_sheet.tsx')).showCompleteProfileSheet(context),
   refreshOngoingTrips: (ref) => ref.read(tripsProvider).getOngoingTrips(false),
-  openBidding: (context, _ref, answered) => {
-    const target = biddingScreen(answered);
-    if (target) void BuildContextExtension.push(context, target);
-    return target !== null;
+  openBidding: (context, ref, answered) => {
+    const booking = bookingToShow(ref, answered);
+    if (booking) void pushScreen(context, 'OngoingBiddingScreen', { booking });
+    return booking !== null;
   },
-  replaceWithBidding: (context, _ref, answered) => {
-    const target = biddingScreen(answered);
-    if (target) void BuildContextExtension.pushReplacement(context, target);
-    return target !== null;
+  replaceWithBidding: (context, ref, answered) => {
+    const booking = bookingToShow(ref, answered);
+    return booking !== null && replaceScreen(context, 'OngoingBiddingScreen', { booking });
   },
   clearStore: () => LocalData.clearData(),
-  welcome: (context) =>
-    void BuildContextExtension.pushAndRemoveUntil(
-      context,
-      screen('WelcomeScreen', createElement(WelcomeScreen)),
-    ),
+  welcome: (context) => void pushScreenAndRemoveUntil(context, 'WelcomeScreen'),
 };

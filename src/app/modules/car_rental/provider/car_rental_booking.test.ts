@@ -1,5 +1,5 @@
-import { pageRoute } from '@app/application/navigator_route.ts';
-import { NavigatorState } from '@app/application/navigator_state.ts';
+import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import { openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';

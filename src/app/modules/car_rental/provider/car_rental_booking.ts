@@ -1,11 +1,11 @@
-import type { ScreenContext } from '@app/application/screen_context.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { buildBookingForm, checkForm, writeChattogram } from '../model/booking_form.ts';
+import { HOURLY, ROUND_WAY } from '../model/trip_types.ts';
 import type { CarRentalNotifier } from './car_rental_notifier.ts';
-import { HOURLY, ROUND_WAY } from './car_rental_notifier.ts';
 
 /** `statusCode` of a check answer that gives its verdict, and of a refused booking (ongoing trip). */
 const CHECKED = 1000;

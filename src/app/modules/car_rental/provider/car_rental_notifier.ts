@@ -1,4 +1,4 @@
-import type { ScreenContext } from '@app/application/screen_context.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import type { Ref } from '@app/state/provider.ts';
@@ -11,6 +11,7 @@ import { TextEditingController } from '@app/widgets/form/text_editing_controller
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { Car } from '../../navigation/model/car.ts';
 import { lookUpPlace } from '../model/geocoded_place.ts';
+import { HOURLY, ONE_WAY, ROUND_WAY } from '../model/trip_types.ts';
 import { CarRentalRepoImpl, type CarRentalRepository } from '../repository/car_rental_repository.ts';
 import { type GeocodingApi, googleGeocodingApi } from '../repository/geocoding_api.ts';
 import { type BookingScreens, bookingScreens } from './booking_screens.ts';
@@ -27,13 +28,8 @@ import {
   writePlace,
 } from './trip_place_fields.ts';
 
-/** Trip-type index: 0 one way, 1 round way, 2 hourly. */
-export const ONE_WAY = 0;
-export const ROUND_WAY = 1;
-export const HOURLY = 2;
+export { HOURLY, ONE_WAY, ROUND_WAY, tripTypeNames } from '../model/trip_types.ts';
 
-/** How each trip type is named in the booking form. */
-export const tripTypeNames = ['one_way', 'round_way', 'hourly'] as const;
 const tripTypeEvents = ['One_way', 'Round_way', 'Hourly'] as const;
 
 const text = () => new TextEditingController();

@@ -1,11 +1,8 @@
-import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { useBackHandler } from '@app/application/back_button_handler.ts';
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
-import { useScreenName } from '@app/application/use_screen_name.ts';
 import { settings } from '@app/config/settings.ts';
 import { Status } from '@app/data/response/status.ts';
+import { useBackHandler } from '@app/navigator/back_button_handler.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
@@ -13,6 +10,9 @@ import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { locationProviderForDivision } from '../../home/service/division_provider.ts';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
 import { rideSharingProvider } from '../../ridesharing/provider/ride_share_controller.ts';
@@ -74,11 +74,17 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
               <button
                 key={String(car.id ?? index)}
                 type="button"
-                className={index === request.selectedCarIndex ? `${styles.card} ${styles.selected}` : styles.card}
+                className={
+                  index === request.selectedCarIndex ? `${styles.card} ${styles.selected}` : styles.card
+                }
                 aria-pressed={index === request.selectedCarIndex}
                 onClick={() => request.selectCar(index, car)}
               >
-                <CachedNetworkImage url={`${settings.webHost}${formText(car.image)}`} width={96} height={60} />
+                <CachedNetworkImage
+                  url={`${settings.webHost}${formText(car.image)}`}
+                  width={96}
+                  height={60}
+                />
                 <span className={styles.texts}>
                   <span className={styles.name}>{formText(car.carName)}</span>
                   <span className={styles.seat}>{formText(car.seat)}</span>

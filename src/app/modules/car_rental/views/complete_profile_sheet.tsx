@@ -1,6 +1,6 @@
-import { sheetRoute } from '@app/application/navigator_route.ts';
-import type { ScreenContext } from '@app/application/screen_context.ts';
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
+import { sheetRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { Utils } from '@app/utilities/utils.ts';

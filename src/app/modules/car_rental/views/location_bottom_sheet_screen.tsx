@@ -1,4 +1,4 @@
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';

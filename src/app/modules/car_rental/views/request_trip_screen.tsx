@@ -1,15 +1,14 @@
-import { NavigationScreen } from '@app/application/lazy_screens.ts';
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
-import { useScreenName } from '@app/application/use_screen_name.ts';
+import { pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension, screen } from '@app/utilities/build_context_extension.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { buildSelectableCarModelBottomSheet } from '@app/widgets/sheets/selectable_car_model_bottom_sheet.tsx';
 import { IonContent, IonPage } from '@ionic/react';
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
 import { getFareProblem } from '../model/get_fare_checks.ts';
@@ -41,10 +40,7 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
 
   const back = () => {
     if (isFromRideShare) {
-      void BuildContextExtension.pushAndRemoveUntil(
-        context,
-        screen('NavigationScreen', createElement(NavigationScreen)),
-      );
+      void pushScreenAndRemoveUntil(context, 'NavigationScreen');
     } else {
       context.navigator.removeRoute(context.route);
     }

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '@app/application/screen_context.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';

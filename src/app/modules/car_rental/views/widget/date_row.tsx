@@ -1,4 +1,4 @@
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
 import { Utils } from '@app/utilities/utils.ts';
 import { baseProvider } from '../../../navigation/provider/base_provider.ts';

@@ -51,21 +51,11 @@ export function LocationFormField({
   if (!enabled) {
     return (
       <>
-        {/* A div with a button role: the × inside must stay a button of its own. */}
-        <div
-          className={styles.field}
-          role="button"
-          tabIndex={0}
-          aria-label={label}
-          onClick={onTap}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') onTap?.();
-          }}
-        >
-          <span className={styles.texts}>
+        <div className={styles.field}>
+          <button type="button" className={styles.tap} aria-label={label} onClick={onTap}>
             <span className={styles.label}>{label}</span>
             <span className={text ? styles.text : `${styles.text} ${styles.hint}`}>{text || hintText}</span>
-          </span>
+          </button>
           {clear}
         </div>
         {error && <p className={styles.error}>{error}</p>}

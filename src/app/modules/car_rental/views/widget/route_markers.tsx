@@ -1,5 +1,8 @@
 import { assetUrl } from '@app/widgets/asset_url.ts';
+import { Fragment } from 'react';
 import styles from './route_markers.module.css';
+
+const STOP_MARKS = ['stop-1', 'stop-2'];
 
 const PICK = 'assets/images/home/pick.png';
 const DROP = 'assets/images/home/drop.png';
@@ -10,10 +13,12 @@ export function RouteMarkers({ stops, dropOff = true }: { stops: number; dropOff
     <div className={styles.column} aria-hidden="true">
       <img className={styles.icon} src={assetUrl(PICK)} alt="" />
       {dropOff && <span className={styles.line} />}
-      {Array.from({ length: stops }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one mark per stop position
-        <span key={index} className={styles.square} />
-      )).flatMap((square, index) => [square, <span key={`line-${index}`} className={styles.line} />])}
+      {STOP_MARKS.slice(0, stops).map((mark) => (
+        <Fragment key={mark}>
+          <span className={styles.square} />
+          <span className={styles.line} />
+        </Fragment>
+      ))}
       {dropOff && <img className={styles.icon} src={assetUrl(DROP)} alt="" />}
     </div>
   );

@@ -1,6 +1,6 @@
-import { dialogRoute } from '@app/application/navigator_route.ts';
-import type { ScreenContext } from '@app/application/screen_context.ts';
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
+import { dialogRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import styles from './trip_conversion_dialog.module.css';
 

@@ -1,8 +1,8 @@
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { DROP_OFF, PICK_UP } from '../../provider/trip_place_fields.ts';
-import { openLocationPicker } from '../car_rental_routes.ts';
 import { AddStopsBtn } from './add_stops_btn.tsx';
 import { LocationFormField } from './location_form_field.tsx';
 import { RouteMarkers } from './route_markers.tsx';
@@ -33,7 +33,12 @@ export function TripPlaces({
   const pickUpTitle = l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট');
   const dropOffTitle = l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট');
   const open = (controller: TextEditingController, slot: string, title: string) =>
-    openLocationPicker(context, { addressController: controller, slot, title, serviceType: 'car_rental' });
+    void pushScreen(context, 'LocationBottomSheetScreen', {
+      addressController: controller,
+      slot,
+      title,
+      serviceType: 'car_rental',
+    });
   return (
     <>
       <div className={styles.route}>
