@@ -54,7 +54,7 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
   const onContinue = () => {
     void Utils.logEvent('Car_type_selection');
     if (serviceType === 'hourly') request.selectTripType(HOURLY);
-    openAfterCarSelection(context, serviceType);
+    openAfterCarSelection(context, ref, serviceType);
   };
 
   return (

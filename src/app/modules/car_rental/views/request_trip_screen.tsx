@@ -15,6 +15,7 @@ import { getFareProblem } from '../model/get_fare_checks.ts';
 import { HOURLY, ONE_WAY, ROUND_WAY } from '../provider/car_rental_notifier.ts';
 import { carRentalNotifierProvider } from '../provider/car_rental_provider.ts';
 import { PICK_UP } from '../provider/trip_place_fields.ts';
+import { releaseHold } from '../provider/request_hold.ts';
 import styles from './request_trip_screen.module.css';
 import { NoteWidget } from './widget/note_widget.tsx';
 import { PromoRow } from './widget/promo_row.tsx';
@@ -30,6 +31,7 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
   const l10n = useLocalizations();
   const request = useWatch(carRentalNotifierProvider);
   const base = useWatch(baseProvider);
+  useEffect(releaseHold, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {

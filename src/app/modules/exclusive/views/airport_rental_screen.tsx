@@ -26,6 +26,7 @@ import { showVoucherSheet } from '../../car_rental/views/widget/voucher_sheet.ts
 import type { Airport } from '../../navigation/model/airport.ts';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
 import { exclusiveRentalProvider } from '../provider/exclusive_rental_provider.ts';
+import { releaseHold } from '../../car_rental/provider/request_hold.ts';
 import styles from './airport_rental_screen.module.css';
 
 function Direction({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
@@ -50,6 +51,7 @@ export function AirportRentalScreen() {
   const rental = useWatch(exclusiveRentalProvider);
   const request = useWatch(carRentalNotifierProvider);
   const base = useWatch(baseProvider);
+  useEffect(releaseHold, []);
   const configuration = base.appConfig.data?.data;
 
   useEffect(() => {
