@@ -41,3 +41,13 @@ export const ChatScreen = lazyScreen(
 export const MapViewScreen = lazyScreen(
   async () => (await import('../modules/home/views/map_view_screen.tsx')).MapViewScreen,
 );
+export const ZorVantaPointsScreen = lazyScreen(
+  async () =>
+    (await import('../modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
+);
+export const UserLevelScreen = lazyScreen(
+  async () => (await import('../modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
+);
+export const VoucherScreen = lazyScreen(
+  async () => (await import('../modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
+);
