@@ -1,7 +1,7 @@
-import { Application } from '@app/application/application.tsx';
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
-import { useScreenName } from '@app/application/use_screen_name.ts';
+import { setLocale } from '@app/application/app_locale.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { showLanguageSheet } from '@app/widgets/sheets/language_sheet.tsx';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -23,7 +23,7 @@ export function ProfileScreen({ user }: { user: User }) {
     const picked = await showLanguageSheet(context);
     if (!picked) return;
     void LocalData.setLanguage(picked === 'bn' ? 'bn' : 'en');
-    Application.setLocale(context, `${LocalData.getLanguage()}-BD`);
+    setLocale(context, `${LocalData.getLanguage()}-BD`);
   };
 
   return (

@@ -1,6 +1,6 @@
-import { pageRoute, sheetRoute } from '@app/application/navigator_route.ts';
-import { NavigatorState } from '@app/application/navigator_state.ts';
 import { Status } from '@app/data/response/status.ts';
+import { pageRoute, sheetRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DealListModel } from '../model/deal_list_model.ts';
 import { PointModel } from '../model/point_model.ts';

@@ -1,5 +1,5 @@
-import type { ScreenContext } from '@app/application/screen_context.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';

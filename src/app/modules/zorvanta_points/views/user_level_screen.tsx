@@ -1,8 +1,8 @@
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
-import { useScreenName } from '@app/application/use_screen_name.ts';
 import { Status } from '@app/data/response/status.ts';
 import type { AppConfigurationModel } from '@app/modules/navigation/model/app_configuration_model.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/index.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { cssColor } from '@app/utilities/colors.ts';

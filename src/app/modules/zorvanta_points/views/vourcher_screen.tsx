@@ -1,7 +1,7 @@
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
-import { useScreenName } from '@app/application/use_screen_name.ts';
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { useWatch } from '@app/state/index.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';

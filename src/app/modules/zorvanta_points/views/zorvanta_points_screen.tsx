@@ -1,12 +1,12 @@
-import { UserLevelScreen } from '@app/application/lazy_screens.ts';
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
-import { useScreenName } from '@app/application/use_screen_name.ts';
+import { pushScreen } from '@app/application/screen_routes.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/index.ts';
-import { BuildContextExtension, screen } from '@app/utilities/build_context_extension.ts';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { IonPage } from '@ionic/react';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { BenefitsWidget } from './widget/benefits_widget.tsx';
 import { EarnedWidget, SpentWidget } from './widget/history_tabs.tsx';
@@ -34,8 +34,7 @@ export function ZorVantaPointsScreen() {
   const user = base.user;
   const Page = tabs[selected]?.page ?? EarnedWidget;
 
-  const openLevel = () =>
-    void BuildContextExtension.push(context, screen('UserLevelScreen', createElement(UserLevelScreen)));
+  const openLevel = () => void pushScreen(context, 'UserLevelScreen');
 
   return (
     <IonPage className={styles.page} data-testid="zorvanta-points-screen">

@@ -1,13 +1,13 @@
-import { VoucherScreen, ZorVantaPointsScreen } from '@app/application/lazy_screens.ts';
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
+import { pushScreen } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
-import { BuildContextExtension, screen } from '@app/utilities/build_context_extension.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, person, star } from 'ionicons/icons';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import styles from './profile_header.module.css';
 
@@ -76,8 +76,6 @@ export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfi
   const l10n = useLocalizations();
   const context = useScreenContext();
   const name = typeof user.fullName === 'string' && user.fullName ? user.fullName : 'Not available';
-  const open = (name: string, element: ReturnType<typeof createElement>) =>
-    void BuildContextExtension.push(context, screen(name, element));
   return (
     <header className={styles.header}>
       <div className={styles.left}>
@@ -94,13 +92,13 @@ export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfi
             icon="assets/images/home/points_icon.png"
             label={l10n.tr('Points', 'পয়েন্ট')}
             labelSize={13}
-            onTap={() => open('ZorVantaPointsScreen', createElement(ZorVantaPointsScreen))}
+            onTap={() => void pushScreen(context, 'ZorVantaPointsScreen')}
           />
           <HeaderChip
             icon="assets/images/home/voucher.png"
             label={l10n.tr('My Voucher', 'আমার ভাউচার')}
             labelSize={l10n.isEnglish ? 13 : 12}
-            onTap={() => open('VoucherScreen', createElement(VoucherScreen))}
+            onTap={() => void pushScreen(context, 'VoucherScreen')}
           />
         </div>
       </div>

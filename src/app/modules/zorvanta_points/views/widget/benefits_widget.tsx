@@ -1,6 +1,6 @@
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/index.ts';
 import { WindowedList } from '@app/widgets/lists/windowed_list.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';

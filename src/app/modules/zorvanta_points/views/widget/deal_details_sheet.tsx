@@ -1,8 +1,8 @@
-import { sheetRoute } from '@app/application/navigator_route.ts';
-import type { ScreenContext } from '@app/application/screen_context.ts';
-import { useScreenContext } from '@app/application/screen_context_provider.tsx';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { sheetRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { type Ref, useProviderRef, useWatch } from '@app/state/index.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';

@@ -1,5 +1,5 @@
-import { dialogRoute } from '@app/application/navigator_route.ts';
-import type { ScreenContext } from '@app/application/screen_context.ts';
+import { dialogRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
