@@ -65,4 +65,14 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   AirportRentalScreen: lazyScreen(
     async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
   ),
+  ZorVantaPointsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
+  ),
+  UserLevelScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
+  ),
+  VoucherScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
+  ),
 };

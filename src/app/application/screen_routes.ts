@@ -37,6 +37,9 @@ export interface ScreenParams {
     serviceType: string;
   };
   AirportRentalScreen: undefined;
+  ZorVantaPointsScreen: undefined;
+  UserLevelScreen: undefined;
+  VoucherScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
