@@ -14,6 +14,7 @@ import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { formText } from '../../car_rental/model/form_text.ts';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
+import { releaseHold } from '../../car_rental/provider/request_hold.ts';
 import { PICK_UP } from '../../car_rental/provider/trip_place_fields.ts';
 import { AddStopsBtn } from '../../car_rental/views/widget/add_stops_btn.tsx';
 import { DateRow } from '../../car_rental/views/widget/date_row.tsx';
@@ -26,7 +27,6 @@ import { showVoucherSheet } from '../../car_rental/views/widget/voucher_sheet.ts
 import type { Airport } from '../../navigation/model/airport.ts';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
 import { exclusiveRentalProvider } from '../provider/exclusive_rental_provider.ts';
-import { releaseHold } from '../../car_rental/provider/request_hold.ts';
 import styles from './airport_rental_screen.module.css';
 
 function Direction({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
