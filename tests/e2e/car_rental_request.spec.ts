@@ -229,3 +229,55 @@ test('round way in Bengali: Bengali places, the return date, then the bidding sc
     dropoff_location: 'টাউন হল মোড়, ময়মনসিংহ, বাংলাদেশ',
   });
 });
+
+test('the picker: one Places request per pause, and closing without a choice keeps the field', async ({
+  page,
+  request,
+}) => {
+  await openCarSelection(page);
+  await chooseCar(page, 'Sedan', 'Continue');
+  const screen = page.getByTestId('request-trip-screen');
+  await pickPlace(page, screen.getByRole('button', { name: 'Pick Up Point' }), 'Gulshan', 'Gulshan 2');
+  await request.delete(`${backendUrl}/__control/requests`);
+
+  await screen.getByRole('button', { name: 'Pick Up Point' }).click();
+  const picker = page.getByTestId('location-picker');
+  const search = picker.getByRole('textbox');
+  await search.fill('');
+  await search.pressSequentially('Patenga Sea Beach', { delay: 80 });
+  await expect(picker.getByRole('button', { name: /Patenga Sea Beach/ })).toBeVisible();
+  const asked = await request.get(`${backendUrl}/__control/requests?path=/maps/api/place/autocomplete/json`);
+  const { requests } = (await asked.json()) as { requests: Array<{ query: Record<string, string> }> };
+  expect(requests.map((sent) => sent.query.input)).toEqual(['Patenga Sea Beach']);
+  expect(requests[0]?.query.components).toBe('country:bd');
+
+  await picker.getByRole('button', { name: 'Close' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Pick Up Point' })).toContainText('Gulshan 2, Dhaka, Bangladesh');
+});
+
+test('a profile without name is sent to the complete-your-profile sheet, then books', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${backendUrl}/__control/seed`, { data: { users: [{ id: 1, full_name: null }] } });
+  await openCarSelection(page);
+  await chooseCar(page, 'SUV', 'Continue');
+  const screen = page.getByTestId('request-trip-screen');
+  await screen.getByRole('button', { name: 'Hourly' }).click();
+  await pickPlace(page, screen.getByRole('button', { name: 'Pick Up Point' }), 'Shaheb', 'Shaheb Bazar');
+  await pickDateTime(page, screen.getByRole('button', { name: /Pick Up Date & Time/ }), 1);
+  await screen.getByRole('button', { name: 'Get Fare' }).click();
+
+  const sheet = page.locator('ion-modal[data-route="CompleteProfileSheet"][data-presented]');
+  await expect(sheet.getByTestId('complete-profile-sheet')).toBeVisible();
+  await expect(sheet).toContainText('Complete Your Profile');
+  await shot(page, 'complete_profile_sheet');
+  await sheet.getByPlaceholder('Name').fill('Karim Hossain');
+  await sheet.getByText('Male', { exact: true }).click();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Get Fare' }).click();
+  await expectBidding(page, request);
+});
