@@ -1,6 +1,8 @@
 import type { RouteModule } from '../backend.ts';
 import { appContentRoutes } from './app_content_routes.ts';
 import { authRoutes } from './auth_routes.ts';
+import { carRentalControlRoutes } from './car_rental_control_routes.ts';
+import { carRentalRoutes } from './car_rental_routes.ts';
 import { controlRoutes } from './control_routes.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { loyaltyRoutes } from './loyalty_routes.ts';
@@ -23,5 +25,7 @@ export const routeModules: RouteModule[] = [
   trackingRoutes,
   storeRoutes,
   pushRoutes,
+  carRentalRoutes,
+  carRentalControlRoutes,
   staticFileRoutes,
 ];

@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../../application/screen_context.ts';
 import { ChangeNotifier } from '../../../state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
 import { kLog } from '../../../utilities/k_log.ts';
+import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 
 /**
  * The ride-share controller, one for the whole run. This holds what the navigation shell hands it
@@ -17,6 +18,14 @@ export class RideShareController extends ChangeNotifier {
   ref: Ref | null = null;
   /** Whether the ride-share socket.io connection is up. */
   isSocketConnected = false;
+  /** The ride share the controller shows and follows; the trips controller writes it without notifying. */
+  rideShareTripModel: RideshareTripModel | null = null;
+
+  /** Drops the held ride share (it was cancelled or has ended). */
+  cleanRideShareTripModel(): void {
+    this.rideShareTripModel = null;
+    this.notifyListeners();
+  }
 
   /** Takes the device position as the ride-share map's centre; errors are swallowed. */
   async getCurrentLocationForRideSharing(): Promise<void> {
