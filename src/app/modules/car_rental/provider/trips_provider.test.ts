@@ -1,5 +1,3 @@
-import { pageRoute } from '@app/application/navigator_route.ts';
-import { NavigatorState } from '@app/application/navigator_state.ts';
 import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import { Status } from '@app/data/response/status.ts';
 import { LuxuryPriorityTripsModel } from '@app/modules/exclusive/model/luxury_priority_trips_model.ts';
@@ -9,6 +7,8 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { ProfileModel } from '@app/modules/profile/model/profile_model.ts';
 import type { ProfileRepository } from '@app/modules/profile/repository/profile_repository.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
+import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
 import { Utils } from '@app/utilities/utils.ts';
@@ -217,7 +217,13 @@ describe('the pending ride share', () => {
   it.each<[string, string, number, number | undefined, boolean]>([
     ['cancelled at once when 2 min 10 s old with 2 minutes allowed', 'Pending', 130_000, 2, true],
     ['cancelled at once with 0 minutes allowed', 'Pending', 1000, 0, true],
-    ['cancelled at once when 2 min 10 s old and no allowance given (2 minutes)', 'Pending', 130_000, undefined, true],
+    [
+      'cancelled at once when 2 min 10 s old and no allowance given (2 minutes)',
+      'Pending',
+      130_000,
+      undefined,
+      true,
+    ],
     ['kept when 1 min 30 s old with 2 minutes allowed', 'Pending', 90_000, 2, false],
     ['kept when confirmed, whatever its age', 'Trip Confirmed', 3_600_000, 2, false],
   ])('%s', async (_case, status, agoMs, minutes, cancelled) => {

@@ -1,4 +1,3 @@
-import type { ScreenContext } from '@app/application/screen_context.ts';
 import type { RealtimeClient, RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import type {
@@ -17,6 +16,7 @@ import {
 } from '@app/modules/profile/repository/profile_repository.ts';
 import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';

@@ -1,5 +1,5 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
-import { localTimeReader as localTime } from '../../../utilities/local_time_text.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
+import { localTimeReader as localTime } from '@app/utilities/local_time_text.ts';
 
 /**
  * A finished trip that still waits for the customer's review of the driver, its fields named as on
