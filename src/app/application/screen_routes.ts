@@ -30,6 +30,9 @@ export interface ScreenParams {
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
   TripDetailsScreen: { data: TripRecord };
+  ZorVantaPointsScreen: undefined;
+  UserLevelScreen: undefined;
+  VoucherScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
