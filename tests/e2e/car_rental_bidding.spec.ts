@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } from './support/app.ts';
-import { channelSubscribed, driverStep, placeBid, seedBooking, stopAutomaticBids } from './support/car_rental.ts';
+import {
+  channelSubscribed,
+  driverStep,
+  placeBid,
+  seedBooking,
+  stopAutomaticBids,
+} from './support/car_rental.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -16,7 +22,8 @@ test.describe('car-rental trip events', () => {
     await page.goto('/');
     await signIn(page, request, seededCustomerNumber);
     await channelSubscribed(request, 'bid-channel');
-    const bidFetches = async () => (await sentRequests(request, `/api/v3/user/bid-list/${booking.id}`)).length;
+    const bidFetches = async () =>
+      (await sentRequests(request, `/api/v3/user/bid-list/${booking.id}`)).length;
     const before = await bidFetches();
 
     await placeBid(request, booking.id);
@@ -24,7 +31,9 @@ test.describe('car-rental trip events', () => {
 
     // The customer takes the bid (as the bidding screen does), then the driver drives the trip.
     const form = { trips_id: String(booking.id), bid_id: '1' };
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('capacitor-storage_auth_token') ?? '""'));
+    const token = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('capacitor-storage_auth_token') ?? '""'),
+    );
     const accepted = await request.post(`${backendUrl}/api/v3/user/accept-bid`, {
       headers: { Authorization: `Bearer ${token}` },
       multipart: form,
@@ -53,7 +62,9 @@ test.describe('car-rental trip events', () => {
 
     await expect(page.getByText('Your review has been submitted successfully.')).toBeVisible();
     await expect(page.getByTestId('driver-rating-screen')).toHaveCount(0);
-    const [review] = (await sentRequests(request, '/api/v3/user/review-store')) as { body: Record<string, string> }[];
+    const [review] = (await sentRequests(request, '/api/v3/user/review-store')) as {
+      body: Record<string, string>;
+    }[];
     expect(review?.body).toMatchObject({
       booking_id: booking.booking_id,
       driver_car_rating: '3.5',

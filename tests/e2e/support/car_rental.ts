@@ -16,8 +16,7 @@ async function control<T>(request: APIRequestContext, path: string, data: object
 }
 
 /** Drivers bid only when told to (the automatic bids of `npm start` are off). */
-export const stopAutomaticBids = (request: APIRequestContext) =>
-  control(request, 'auto-bids', { on: false });
+export const stopAutomaticBids = (request: APIRequestContext) => control(request, 'auto-bids', { on: false });
 
 /** A booking in bidding for the seeded customer, with the given booking fields. */
 export async function seedBooking(request: APIRequestContext, fields: object = {}): Promise<BookingRow> {

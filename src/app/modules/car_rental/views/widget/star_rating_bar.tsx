@@ -5,6 +5,7 @@ import styles from './star_rating_bar.module.css';
 
 const STARS = 5;
 const MIN_RATING = 1;
+const starNumbers = Array.from({ length: STARS }, (_, index) => index + 1);
 
 /** The rating a point over the bar gives: the left half of star n is n - 0.5, its right half n. */
 export function ratingAt(offsetX: number, width: number): number {
@@ -61,8 +62,8 @@ export function StarRatingBar({ rating, onRatingUpdate, label }: StarRatingBarPr
         if (event.key === 'ArrowLeft') onRatingUpdate(Math.max(MIN_RATING, rating - 0.5));
       }}
     >
-      {Array.from({ length: STARS }, (_, index) => (
-        <IonIcon key={index} className={styles.star} icon={iconOf(shown, index + 1)} />
+      {starNumbers.map((n) => (
+        <IonIcon key={n} className={styles.star} icon={iconOf(shown, n)} />
       ))}
     </div>
   );
