@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { BackendState } from '../../../../../../local_backend/state.ts';
-import { customer } from '../../../../../../local_backend/fixtures/users.ts';
 import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { describe, expect, it } from 'vitest';
+import { customer } from '../../../../../../local_backend/fixtures/users.ts';
+import { BackendState } from '../../../../../../local_backend/state.ts';
 import { biddingMinutes, calculateCountdownTime, struckPrice } from './bidding_rules.ts';
 
 const MINUTE = 60_000;

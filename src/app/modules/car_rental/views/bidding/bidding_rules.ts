@@ -61,7 +61,11 @@ const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(
  * The price before the promotion, struck through on a bid card: the bid plus the percentage (rounded)
  * or the fixed amount; null when the booking has no promotion or the numbers are missing.
  */
-export function struckPrice(bidAmount: JsonValue, promoCodeType: JsonValue, promoCodeAmount: JsonValue): number | null {
+export function struckPrice(
+  bidAmount: JsonValue,
+  promoCodeType: JsonValue,
+  promoCodeAmount: JsonValue,
+): number | null {
   if (promoCodeType === null) return null;
   const bid = numberOf(bidAmount);
   const amount = numberOf(promoCodeAmount);
