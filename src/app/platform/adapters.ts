@@ -45,6 +45,7 @@ import type { TranslationEndpoint } from './translation/translation_endpoint.ts'
 import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
 import { capacitorUrlOpener } from './url_opener/capacitor_url_opener.ts';
 import type { UrlOpener } from './url_opener/url_opener.ts';
+import { browserVibration, capacitorVibration, type Vibration } from './vibration/vibration.ts';
 
 /**
  * Every outside device service the app uses, one adapter each. `VITE_PLATFORM=local` (npm start,
@@ -76,6 +77,7 @@ export interface Adapters {
   translation: TranslationEndpoint;
   pickers: DateTimePickers;
   pushToken: PushTokenSource;
+  vibration: Vibration;
 }
 
 function defaults(): Adapters {
@@ -101,6 +103,7 @@ function defaults(): Adapters {
     translation: httpTranslationEndpoint(settings.translationOrigin),
     pickers: lazyIonicPickers,
     pushToken: local ? localPushToken : devicePushToken,
+    vibration: local ? browserVibration : capacitorVibration,
   };
 }
 
