@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonValue } from '../../../utilities/json_reader.ts';
+import { JsonReadError, type JsonValue } from '@app/utilities/json_reader.ts';
 
 /** A plain decimal number as the back end writes one: sign, digits, optional fraction and exponent. */
 const decimalNumber = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

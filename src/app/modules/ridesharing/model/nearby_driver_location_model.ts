@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../../utilities/json_reader.ts';
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import type { JsonReader } from '@app/utilities/json_reader.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 import { decimalOf } from './decimal_text.ts';
 
 /**

@@ -3,7 +3,8 @@ import { NearbyDriverLocationModel } from './nearby_driver_location_model.ts';
 import { PickDropLocationDataModel } from './pick_drop_location_data_model.ts';
 import { RideshareTripModel } from './rideshare_trip_model.ts';
 
-const trip = (fields: Record<string, unknown>) => RideshareTripModel.fromJson({ booking_id: 'RS1001', ...fields });
+const trip = (fields: Record<string, unknown>) =>
+  RideshareTripModel.fromJson({ booking_id: 'RS1001', ...fields });
 
 describe('RideshareTripModel reading', () => {
   it.each([
@@ -11,11 +12,19 @@ describe('RideshareTripModel reading', () => {
     ['fare "480"', { fare: '480' }, { fare: 480 }],
     ['fare 250.5 rounds up', { fare: 250.5 }, { fare: 251 }],
     ['no fare', {}, { fare: 0 }],
-    ['pickup_lat "23.78"', { pickup_lat: '23.78', pickup_long: 90.4 }, { pickupLat: 23.78, pickupLong: 90.4 }],
+    [
+      'pickup_lat "23.78"',
+      { pickup_lat: '23.78', pickup_long: 90.4 },
+      { pickupLat: 23.78, pickupLong: 90.4 },
+    ],
     ['no customer_rating', {}, { customerRating: 'null' }],
     ['customer_rating 4.8', { customer_rating: 4.8 }, { customerRating: '4.8' }],
     ['total_km "5.5"', { total_km: '5.5' }, { totalKm: 5.5 }],
-    ['dates with a space', { created_at: '2026-12-21 10:15:00' }, { createdAt: new Date(2026, 11, 21, 10, 15) }],
+    [
+      'dates with a space',
+      { created_at: '2026-12-21 10:15:00' },
+      { createdAt: new Date(2026, 11, 21, 10, 15) },
+    ],
     ['any-value keys kept', { driver_id: 57, stop_1_lat: '23.7' }, { driverId: 57, stop1Lat: '23.7' }],
   ])('%s', (_name, json, expected) => {
     expect(trip(json)).toMatchObject(expected);
@@ -58,7 +67,9 @@ describe('NearbyDriverLocationModel', () => {
   const position = { driverID: 57, lat: 23.78, long: 90.41, heading: 90 };
 
   it('reads a position, the heading also from a numeric text, and writes its eight keys', () => {
-    expect(NearbyDriverLocationModel.fromJson({ ...position, heading: '45.5' })).toMatchObject({ heading: 45.5 });
+    expect(NearbyDriverLocationModel.fromJson({ ...position, heading: '45.5' })).toMatchObject({
+      heading: 45.5,
+    });
     expect(Object.keys(NearbyDriverLocationModel.fromJson(position).toJson())).toEqual([
       'driverID',
       'name',

@@ -1,54 +1,22 @@
-import type { JsonReader } from '../../../utilities/json_reader.ts';
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
-import { decimalOf, roundHalfAwayFromZero, textForm } from './decimal_text.ts';
+import { type JsonValue, readers, type ValueReader } from '@app/utilities/json_reader.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
-/** A coordinate given as a number or as a numeric text; null stays null. */
-const coordinate = (key: string) =>
-  field
-    .custom(
-      key,
-      (r: JsonReader, name: string): number | null => {
-        const value = r.value(name);
-        return value === null ? null : decimalOf(value, name);
-      },
-      (value: number | null) => value,
-    )
-    .nullable();
+/** A number from its text form: a JSON number and a numeric text read alike. */
+const decimal = (key: string) => field.optional(key, readers.looseNumber);
 
-/** The fare: its text form read as a number and rounded to a whole one; absent reads as 0. */
-const wholeFare = field
-  .custom(
-    'fare',
-    (r: JsonReader, name: string): number => {
-      const value = r.value(name);
-      return value === null ? 0 : roundHalfAwayFromZero(decimalOf(value, name));
-    },
-    (value: number) => value,
-  )
-  .withDefault(() => 0);
+/** Rounds to the nearest whole number, halves away from zero. */
+const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
-/** The distance: its text form read as a number, fraction kept; null stays null. */
-const distanceKm = coordinate('total_km');
+/** The fare as a whole number: a number or a numeric text, rounded; none reads as 0. */
+const wholeFare: ValueReader<number> = (value, path) => roundHalfAway(readers.looseNumber(value, path));
 
-/** The customer's rating as text: a number is written out, a missing one reads "null". */
-const ratingText = field
-  .custom(
-    'customer_rating',
-    (r: JsonReader, name: string): string => textForm(r.value(name)),
-    (value: string) => value,
-  )
-  .withDefault(() => 'null');
-
-/** Written as 0 while unknown; the constructor must be given it (null for none). */
-const baseFare = field.custom(
-  'base_fare',
-  (r: JsonReader, name: string): number | null => r.optionalInteger(name),
-  (value: number | null) => value ?? 0,
-);
+/** The text form of any value; "null" when the key is missing or null. */
+const textForm = (value: JsonValue): string =>
+  value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value);
 
 /**
- * One ride-share trip as the back end sends it: the booking with its places, fare parts, driver,
- * customer and status. Read strictly: a value of the wrong kind fails the whole record.
+ * One ride share as the back end sends it (booking, fare parts, driver and customer, status). Reading
+ * never repairs a value: a text, integer or coordinate of another kind fails the whole record.
  */
 export class RideshareTripModel extends jsonRecord(
   {
@@ -62,12 +30,12 @@ export class RideshareTripModel extends jsonRecord(
     tripType: field.optionalString('trip_type'),
     pickupLocation: field.optionalString('pickup_location'),
     pickupLocationBn: field.optionalString('pickup_location_bn'),
-    pickupLat: coordinate('pickup_lat'),
-    pickupLong: coordinate('pickup_long'),
+    pickupLat: decimal('pickup_lat'),
+    pickupLong: decimal('pickup_long'),
     dropoffLocation: field.optionalString('dropoff_location'),
     dropoffLocationBn: field.optionalString('dropoff_location_bn'),
-    dropoffLat: coordinate('dropoff_lat'),
-    dropoffLong: coordinate('dropoff_long'),
+    dropoffLat: decimal('dropoff_lat'),
+    dropoffLong: decimal('dropoff_long'),
     pickupDivision: field.optionalString('pickup_division'),
     pickupDistrict: field.optionalString('pickup_district'),
     dropoffDivision: field.optionalString('dropoff_division'),
@@ -94,13 +62,15 @@ export class RideshareTripModel extends jsonRecord(
     bidStartedAt: field.value('bid_started_at'),
     minBid: field.value('min_bid'),
     maxBid: field.value('max_bid'),
-    fare: wholeFare,
+    /** Whole taka; 0 when the back end sends none. */
+    fare: field.optional('fare', wholeFare).withDefault(() => 0),
     insuranceFee: field.value('insurance_fee'),
     platformFee: field.value('platform_fee'),
     penalty: field.optionalInteger('penalty'),
     driverFare: field.value('driver_fare'),
+    /** The route as an encoded polyline. */
     routes: field.optionalString('routes'),
-    totalKm: distanceKm,
+    totalKm: decimal('total_km'),
     paymentStatus: field.value('payment_status'),
     paymentGateway: field.value('payment_gateway'),
     trxId: field.value('trx_id'),
@@ -120,9 +90,14 @@ export class RideshareTripModel extends jsonRecord(
     customerName: field.optionalString('customer_name'),
     customerPhoneNo: field.optionalString('customer_phone_no'),
     customerImage: field.optionalString('customer_image'),
-    customerRating: ratingText,
+    customerRating: field.custom(
+      'customer_rating',
+      (r, key) => textForm(r.value(key)),
+      (text: string) => text,
+    ),
     customerNoOfTrips: field.optionalInteger('customer_no_of_trips'),
     noOfBids: field.optionalInteger('no_of_bids'),
+    /** "Pending" while waiting for a driver, "Trip Confirmed", "Trip Ongoing". */
     tripStatus: field.optionalString('trip_status'),
     cancelledReasons: field.value('cancelled_reasons'),
     channel: field.optionalString('channel'),
@@ -135,11 +110,12 @@ export class RideshareTripModel extends jsonRecord(
     cancelledAt: field.value('cancelled_at'),
     createdAt: field.optionalDateTime('created_at'),
     updatedAt: field.optionalDateTime('updated_at'),
-    baseFare,
+    baseFare: field.optionalInteger('base_fare'),
     tripOngoing: field.optionalInteger('trip_ongoing'),
     pickupArea: field.optionalString('pickup_area'),
   },
   {
+    readonly: true,
     writeOrder: [
       'id',
       'bookingId',
@@ -151,89 +127,89 @@ export class RideshareTripModel extends jsonRecord(
       'noOfSeatBn',
       'carImage',
       'tripType',
-      ...tripFieldsFromPickup(),
+      'pickupLocation',
+      'pickupLocationBn',
+      'pickupLat',
+      'pickupLong',
+      'dropoffLocation',
+      'dropoffLocationBn',
+      'dropoffLat',
+      'dropoffLong',
+      'pickupDivision',
+      'pickupDistrict',
+      'dropoffDivision',
+      'dropoffDistrict',
+      'stop1',
+      'stop1Lat',
+      'stop1Long',
+      'stop1Bn',
+      'stop2',
+      'stop2Lat',
+      'stop2Long',
+      'stop2Bn',
+      'pickupDateTime',
+      'pickupDateTimeBn',
+      'returnDateTime',
+      'returnDateTimeBn',
+      'hours',
+      'hoursBn',
+      'promoCode',
+      'promoCodeType',
+      'promoCodeAmount',
+      'note',
+      'noteBn',
+      'bidStartedAt',
+      'minBid',
+      'maxBid',
+      'fare',
+      'insuranceFee',
+      'platformFee',
+      'penalty',
+      'driverFare',
+      'totalKm',
+      'paymentStatus',
+      'paymentGateway',
+      'trxId',
+      'driverId',
+      'driverName',
+      'driverImage',
+      'driverCarImage',
+      'carNo',
+      'driverPhoneNo',
+      'driverRating',
+      'driverNoOfTrips',
+      'driverCarAcStatus',
+      'driverCarModelName',
+      'driverCarModelYear',
+      'driverCarRating',
+      'customerId',
+      'customerName',
+      'customerPhoneNo',
+      'customerImage',
+      'customerRating',
+      'customerNoOfTrips',
+      'noOfBids',
+      'tripStatus',
+      'cancelledReasons',
+      'channel',
+      'tripTime',
+      'bidAccpetedAt',
+      'fId',
+      'cancelNote',
+      'updatedBy',
+      'cancelledBy',
+      'cancelledAt',
+      'createdAt',
+      'updatedAt',
+      'baseFare',
+      'pickupArea',
     ],
   },
-) {}
-
-/** The declaration order from `pickup_location` on, without the two keys written earlier. */
-function tripFieldsFromPickup() {
-  return [
-    'pickupLocation',
-    'pickupLocationBn',
-    'pickupLat',
-    'pickupLong',
-    'dropoffLocation',
-    'dropoffLocationBn',
-    'dropoffLat',
-    'dropoffLong',
-    'pickupDivision',
-    'pickupDistrict',
-    'dropoffDivision',
-    'dropoffDistrict',
-    'stop1',
-    'stop1Lat',
-    'stop1Long',
-    'stop1Bn',
-    'stop2',
-    'stop2Lat',
-    'stop2Long',
-    'stop2Bn',
-    'pickupDateTime',
-    'pickupDateTimeBn',
-    'returnDateTime',
-    'returnDateTimeBn',
-    'hours',
-    'hoursBn',
-    'promoCode',
-    'promoCodeType',
-    'promoCodeAmount',
-    'note',
-    'noteBn',
-    'bidStartedAt',
-    'minBid',
-    'maxBid',
-    'fare',
-    'insuranceFee',
-    'platformFee',
-    'penalty',
-    'driverFare',
-    'totalKm',
-    'paymentStatus',
-    'paymentGateway',
-    'trxId',
-    'driverId',
-    'driverName',
-    'driverImage',
-    'driverCarImage',
-    'carNo',
-    'driverPhoneNo',
-    'driverRating',
-    'driverNoOfTrips',
-    'driverCarAcStatus',
-    'driverCarModelName',
-    'driverCarModelYear',
-    'driverCarRating',
-    'customerId',
-    'customerName',
-    'customerPhoneNo',
-    'customerImage',
-    'customerRating',
-    'customerNoOfTrips',
-    'noOfBids',
-    'tripStatus',
-    'cancelledReasons',
-    'channel',
-    'tripTime',
-    'bidAccpetedAt',
-    'fId',
-    'cancelNote',
-    'updatedBy',
-    'cancelledBy',
-    'cancelledAt',
-    'createdAt',
-    'updatedAt',
-    'baseFare',
-    'pickupArea',
-  ] as const;
+) {
+  /** `base_fare` is written as 0 when the trip has none. */
+  override toJson() {
+    const json = super.toJson();
+    json.base_fare = this.baseFare ?? 0;
+    return json;
+  }
 }

@@ -53,11 +53,11 @@ describe('clearAll', () => {
       activeField: '',
       isInitialPickFilled: false,
     });
-    expect([c.dropTextController.text, c.stop1LocationTextController.text, c.promoTextController.text]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      c.dropTextController.text,
+      c.stop1LocationTextController.text,
+      c.promoTextController.text,
+    ]).toEqual(['', '', '']);
     expect(c.pickTextController.text).toBe('Gulshan 1');
     expect(c.pickFocusNode.hasFocus).toBe(false);
     expect(c.pickDropLocationData.pickLat).toBeNull();

@@ -1,16 +1,17 @@
+import { onSessionEnd } from '@app/data/network/session_end.ts';
+import type { MarkerIcon } from '@app/modules/navigation/model/marker_icon.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import type { MapController } from '@app/platform/map/camera.ts';
+import type { LatLng } from '@app/platform/map/lat_lng.ts';
+import type { MapMarker, MapPolyline } from '@app/platform/map/map_view_props.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
+import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import { Debouncer } from '@app/utilities/debouncer.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { FocusNode } from '@app/widgets/form/focus_node.ts';
+import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { Socket } from 'socket.io-client';
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import { adapters } from '../../../platform/adapters.ts';
-import type { MapController } from '../../../platform/map/camera.ts';
-import type { LatLng } from '../../../platform/map/lat_lng.ts';
-import type { MapMarker, MapPolyline } from '../../../platform/map/map_view_props.ts';
-import { ChangeNotifier } from '../../../state/change_notifier.ts';
-import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
-import { Debouncer } from '../../../utilities/debouncer.ts';
-import { errorText, kLog } from '../../../utilities/k_log.ts';
-import { FocusNode } from '../../../widgets/form/focus_node.ts';
-import { TextEditingController } from '../../../widgets/form/text_editing_controller.ts';
-import type { MarkerIcon } from '../../navigation/model/marker_icon.ts';
 import type { NearbyDriverLocationModel } from '../model/nearby_driver_location_model.ts';
 import { PickDropLocationDataModel } from '../model/pick_drop_location_data_model.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
@@ -148,6 +149,16 @@ export class RideShareController extends ChangeNotifier {
   constructor(connection: RideShareConnection = new RideShareConnection()) {
     super();
     this.connection = connection;
+    // The connection serves the signed-in customer only: the session's end closes it.
+    this.stopListeningToSessionEnd = onSessionEnd(() => this.closeConnection());
+  }
+
+  private readonly stopListeningToSessionEnd: () => void;
+
+  override dispose(): void {
+    this.stopListeningToSessionEnd();
+    this.closeConnection();
+    super.dispose();
   }
 
   /** The trip the customer holds (requested, confirmed or running). */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../state/change_notifier.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
 
 /** One move of the draggable sheet: to a fraction of the screen height, over a duration. */
 export interface SheetMove {

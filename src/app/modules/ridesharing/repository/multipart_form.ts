@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../utilities/json_reader.ts';
+import type { JsonObject } from '@app/utilities/json_reader.ts';
 
 /** A value of a form field: absent (sent as ""), a text, or a number. */
 export type FormValue = string | number | null | undefined;

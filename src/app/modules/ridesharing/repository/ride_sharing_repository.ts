@@ -1,5 +1,5 @@
-import { apiUrl } from '../../../data/network/api_url.ts';
-import { NetworkApiServices } from '../../../data/network/network_api_services.ts';
+import { apiUrl } from '@app/data/network/api_url.ts';
+import { NetworkApiServices } from '@app/data/network/network_api_services.ts';
 import type { MultipartForm } from './multipart_form.ts';
 
 /** The ride-share requests: each posts its form and gives the decoded answer, or null. */

@@ -1,4 +1,4 @@
-import { kLog } from '../../../../utilities/k_log.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 import { readDriverPositions } from './driver_positions.ts';
 import { handler } from './trip_events.ts';

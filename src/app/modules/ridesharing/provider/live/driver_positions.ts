@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../../utilities/json_reader.ts';
-import { errorText, kLog } from '../../../../utilities/k_log.ts';
-import { NearbyDriverLocationModel } from '../../model/nearby_driver_location_model.ts';
+import { NearbyDriverLocationModel } from '@app/modules/ridesharing/model/nearby_driver_location_model.ts';
+import { isJsonObject } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 
 function readOne(item: unknown): NearbyDriverLocationModel | null {
   if (!isJsonObject(item)) {

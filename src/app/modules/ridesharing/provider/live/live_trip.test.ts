@@ -1,17 +1,17 @@
+import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
+import { createScreenContext } from '@app/navigator/screen_context.ts';
+import { overrideAdapters } from '@app/platform/adapters.ts';
+import { ProviderContainer } from '@app/state/index.ts';
+import { setCurrentScreenName } from '@app/utilities/app_globals.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { Utils } from '@app/utilities/utils.ts';
 import { io } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../../local_backend/fixtures/users.ts';
 import { serveLocalBackend } from '../../../../../test_support/local_backend_in_test.ts';
-import { setCurrentScreenName } from '../../../../application/app_globals.ts';
-import { pageRoute } from '../../../../application/navigator_route.ts';
-import { NavigatorState } from '../../../../application/navigator_state.ts';
-import { createScreenContext } from '../../../../application/screen_context.ts';
-import { overrideAdapters } from '../../../../platform/adapters.ts';
-import { ProviderContainer } from '../../../../state/index.ts';
-import { openBox } from '../../../../utilities/box.ts';
-import { LocalData } from '../../../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../../../utilities/storage_engine.ts';
-import { Utils } from '../../../../utilities/utils.ts';
 import { RideShareController } from '../ride_share_controller.ts';
 
 const backend = serveLocalBackend();
@@ -99,7 +99,10 @@ describe('the ride-share connection', () => {
   });
 
   it('is opened once, for the token’s user, however often it is asked for', async () => {
-    await Promise.all([controller.connectSocketAndfetchDriversLocation(), controller.connectSocketAndfetchDriversLocation()]);
+    await Promise.all([
+      controller.connectSocketAndfetchDriversLocation(),
+      controller.connectSocketAndfetchDriversLocation(),
+    ]);
     await until(() => controller.isSocketConnected, 'the connection');
     await controller.connectSocketAndfetchDriversLocation();
     expect(clientsOf(customer.id)).toHaveLength(1);
@@ -128,7 +131,10 @@ describe('the ride-share connection', () => {
 
   it('serves only the user it was opened for: another user’s connect replaces it', async () => {
     await connect();
-    backend().state.seed({ users: [{ ...customer, id: 2, mobile: '01711000002' }], tokens: { 'token-two': 2 } });
+    backend().state.seed({
+      users: [{ ...customer, id: 2, mobile: '01711000002' }],
+      tokens: { 'token-two': 2 },
+    });
     await signIn(2, 'token-two');
     controller.isSocketConnected = false;
     await connect();
@@ -152,7 +158,11 @@ describe('nearby drivers', () => {
     backend().emitSocket('driver_location_1', [driver(1, 23.7)], customer.id);
     await until(() => received === 1, 'the first burst');
     vi.advanceTimersByTime(300);
-    backend().emitSocket('driver_location_1', [driver(2, 23.8), { driverID: 3 }, 'x', driver(4, 23.9)], customer.id);
+    backend().emitSocket(
+      'driver_location_1',
+      [driver(2, 23.8), { driverID: 3 }, 'x', driver(4, 23.9)],
+      customer.id,
+    );
     await until(() => received === 2, 'the second burst');
     vi.advanceTimersByTime(999);
     expect(controller.nearbyDrivers).toEqual([]);
@@ -180,7 +190,11 @@ describe('a confirmed driver', () => {
     vi.advanceTimersByTime(2000);
     await until(() => sent('ConfirmedDriverLocation').length === 2, 'the second request');
 
-    backend().emitSocket('live_location_RS1001_57', { driverID: 57, lat: 23.79, long: 90.42, heading: 5 }, customer.id);
+    backend().emitSocket(
+      'live_location_RS1001_57',
+      { driverID: 57, lat: 23.79, long: 90.42, heading: 5 },
+      customer.id,
+    );
     await until(() => controller.nearbyDrivers.length === 1, 'the driver’s position');
     expect(controller.isDriverRouteDrawn).toBe(true);
   });
@@ -200,7 +214,12 @@ describe('a confirmed driver', () => {
 describe('the completion', () => {
   const shell = () => {
     const navigator = new NavigatorState(pageRoute('RideSharingScreen', () => null));
-    const context = createScreenContext(navigator, navigator.currentRoute, () => true, () => ({ width: 390, height: 844 }));
+    const context = createScreenContext(
+      navigator,
+      navigator.currentRoute,
+      () => true,
+      () => ({ width: 390, height: 844 }),
+    );
     return { navigator, context };
   };
 

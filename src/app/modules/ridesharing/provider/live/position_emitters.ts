@@ -1,6 +1,6 @@
-import { adapters } from '../../../../platform/adapters.ts';
-import { errorText, kLog } from '../../../../utilities/k_log.ts';
-import { LocalData } from '../../../../utilities/local_data.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 import { storedUserDetails } from './stored_user.ts';
 

@@ -1,6 +1,6 @@
+import { settings } from '@app/config/settings.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 import { io, type Socket } from 'socket.io-client';
-import { settings } from '../../../../config/settings.ts';
-import { LocalData } from '../../../../utilities/local_data.ts';
 
 /** Builds a socket.io client; tests hand in their own. */
 export type SocketFactory = (url: string, options: Parameters<typeof io>[1]) => Socket;

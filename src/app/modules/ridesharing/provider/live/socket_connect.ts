@@ -1,5 +1,5 @@
-import { errorText, kLog } from '../../../../utilities/k_log.ts';
-import { LocalData } from '../../../../utilities/local_data.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 import { readDriverPositions } from './driver_positions.ts';
 import { rideShareSocketUrl } from './ride_share_connection.ts';

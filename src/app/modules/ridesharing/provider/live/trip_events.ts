@@ -1,8 +1,8 @@
-import { JsonReader } from '../../../../utilities/json_reader.ts';
-import { errorText, kLog } from '../../../../utilities/k_log.ts';
-import { Utils } from '../../../../utilities/utils.ts';
-import { tripsProvider } from '../../../car_rental/provider/trips_provider.ts';
-import { RideshareTripModel } from '../../model/rideshare_trip_model.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
+import { JsonReader } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { Utils } from '@app/utilities/utils.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 
 /** The trip object under `key` of an event's payload; fails when it cannot be read. */

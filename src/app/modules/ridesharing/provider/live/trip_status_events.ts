@@ -1,8 +1,8 @@
-import { currentScreenName } from '../../../../application/app_globals.ts';
-import { errorText, kLog } from '../../../../utilities/k_log.ts';
-import { LocalData } from '../../../../utilities/local_data.ts';
-import { tripsProvider } from '../../../car_rental/provider/trips_provider.ts';
-import { ProfileRepositoryImpl } from '../../../profile/repository/profile_repository.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
+import { currentScreenName } from '@app/utilities/app_globals.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 import { replaceWithNewShell } from '../ride_share_navigation.ts';
 import { announce, driverIdOf, handler, refreshOngoingTrips, tripOf } from './trip_events.ts';

@@ -1,5 +1,5 @@
-import { adapters } from '../../../../platform/adapters.ts';
-import { errorText, kLog } from '../../../../utilities/k_log.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 
 /** Pause, vibrate, pause, vibrate, in milliseconds. */
 export const tripEventPattern = [200, 600, 800, 1000] as const;
