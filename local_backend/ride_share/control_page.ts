@@ -26,7 +26,8 @@ export function rideShareControlPage(): string {
   input, select { font: inherit; padding: 4px 6px; }
   table { border-collapse: collapse; width: 100%; }
   td, th { text-align: left; border-bottom: 1px solid #eee; padding: 4px 6px; vertical-align: top; }
-  code { font-size: 12px; word-break: break-all; }
+  code { font-size: 12px; word-break: break-word; }
+  td:last-child { width: 55%; }
   #message { min-height: 20px; color: #0a7a2f; }
 </style>
 </head>
@@ -37,6 +38,7 @@ the app confirm by themselves after a few seconds unless you act on them here fi
 <div>
   <label>Customer id <input id="user" value="1" size="4"></label>
   <button id="new" type="button">New ride share</button>
+  <button id="end-session" type="button" class="danger">End the customer's session</button>
   <label><input id="auto" type="checkbox"> drivers confirm by themselves</label>
 </div>
 <p id="message" role="status"></p>
@@ -135,6 +137,7 @@ async function refresh() {
   ])));
 }
 document.getElementById('new').addEventListener('click', () => post('new', { userId: Number(document.getElementById('user').value) }));
+document.getElementById('end-session').addEventListener('click', () => post('end-session', { userId: Number(document.getElementById('user').value) }));
 document.getElementById('auto').addEventListener('change', (event) => post('auto-confirm', { seconds: event.target.checked ? 6 : 0 }));
 refresh();
 setInterval(refresh, 1500);

@@ -50,6 +50,8 @@ export class RideShareConnection {
     const socket = this.factory(url, {
       path: '/socket.io',
       transports: ['websocket'],
+      // A connection of its own: sharing another socket's (push) would drop this one's query.
+      forceNew: true,
       query: { userId, type: 'Customer' },
       auth: (send) => {
         LocalData.getAccessToken().then(
