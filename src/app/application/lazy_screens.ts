@@ -54,4 +54,14 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   MapViewScreen: lazyScreen(
     async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
   ),
+  ZorVantaPointsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
+  ),
+  UserLevelScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
+  ),
+  VoucherScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
+  ),
 };

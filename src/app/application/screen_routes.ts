@@ -28,6 +28,9 @@ export interface ScreenParams {
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
+  ZorVantaPointsScreen: undefined;
+  UserLevelScreen: undefined;
+  VoucherScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
