@@ -8,6 +8,8 @@ import { geocodingRoutes } from './geocoding_routes.ts';
 import { loyaltyRoutes } from './loyalty_routes.ts';
 import { profileRoutes } from './profile_routes.ts';
 import { pushRoutes } from './push_routes.ts';
+import { rideShareControlRoutes } from './ride_share_control_routes.ts';
+import { rideShareRoutes } from './ride_share_routes.ts';
 import { staticFileRoutes } from './static_file_routes.ts';
 import { storeRoutes } from './store_routes.ts';
 import { trackingRoutes } from './tracking_routes.ts';
@@ -28,4 +30,6 @@ export const routeModules: RouteModule[] = [
   carRentalRoutes,
   carRentalControlRoutes,
   staticFileRoutes,
+  rideShareRoutes,
+  rideShareControlRoutes,
 ];
