@@ -253,7 +253,9 @@ test('the picker: one Places request per pause, and closing without a choice kee
 
   await picker.getByRole('button', { name: 'Close' }).click();
   await expect(picker).toHaveCount(0);
-  await expect(screen.getByRole('button', { name: 'Pick Up Point' })).toContainText('Gulshan 2, Dhaka, Bangladesh');
+  await expect(screen.getByRole('button', { name: 'Pick Up Point' })).toContainText(
+    'Gulshan 2, Dhaka, Bangladesh',
+  );
 });
 
 test('a profile without name is sent to the complete-your-profile sheet, then books', async ({

@@ -1,4 +1,5 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
@@ -37,6 +38,7 @@ export interface ScreenParams {
     serviceType: string;
   };
   AirportRentalScreen: undefined;
+  TripDetailsScreen: { data: TripRecord };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;
