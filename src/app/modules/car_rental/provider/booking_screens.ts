@@ -26,8 +26,10 @@ export interface BookingScreens {
   welcome(context: ScreenContext): void;
 }
 
-/** The booking the bidding screen shows. */
-function bookingToShow(_ref: Ref, answered: JsonValue): JsonObject | null {
+/** The booking the bidding screen shows: the refreshed current booking, else the answer's. */
+function bookingToShow(ref: Ref, answered: JsonValue): JsonObject | null {
+  const current = ref.read(tripsProvider).currentBooking;
+  if (current) return current.toJson();
   return isJsonObject(answered) ? answered : null;
 }
 
