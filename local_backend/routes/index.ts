@@ -5,11 +5,13 @@ import { controlRoutes } from './control_routes.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { loyaltyRoutes } from './loyalty_routes.ts';
 import { profileRoutes } from './profile_routes.ts';
+import { returnTripRoutes } from './return_trip_routes.ts';
 import { pushRoutes } from './push_routes.ts';
 import { staticFileRoutes } from './static_file_routes.ts';
 import { storeRoutes } from './store_routes.ts';
 import { trackingRoutes } from './tracking_routes.ts';
 import { translationRoutes } from './translation_routes.ts';
+import { tripHistoryRoutes } from './trip_history_routes.ts';
 
 /** Every route module, registered in this order when the back end starts. */
 export const routeModules: RouteModule[] = [
@@ -23,5 +25,7 @@ export const routeModules: RouteModule[] = [
   trackingRoutes,
   storeRoutes,
   pushRoutes,
+  returnTripRoutes,
+  tripHistoryRoutes,
   staticFileRoutes,
 ];

@@ -41,3 +41,17 @@ export const ChatScreen = lazyScreen(
 export const MapViewScreen = lazyScreen(
   async () => (await import('../modules/home/views/map_view_screen.tsx')).MapViewScreen,
 );
+export const ReturnTripScreen = lazyScreen(
+  async () => (await import('../modules/return_trip/views/return_trip_screen.tsx')).ReturnTripScreen,
+);
+export const ReturnTripBidScreen = lazyScreen(
+  async () => (await import('../modules/return_trip/views/bid_submission_screen.tsx')).ReturnTripBidScreen,
+);
+export const FilterScreen = lazyScreen(
+  async () => (await import('../modules/return_trip/views/filter_screen.tsx')).FilterScreen,
+);
+export const ReturnTripConfirmationScreen = lazyScreen(
+  async () =>
+    (await import('../modules/return_trip/views/return_trip_confirmation_screen.tsx'))
+      .ReturnTripConfirmationScreen,
+);

@@ -1,8 +1,13 @@
 import type { ScreenContext } from '../../../application/screen_context.ts';
 import type { RealtimeEvent } from '../../../data/realtime/realtime_client.ts';
+import { ApiResponse } from '../../../data/response/api_response.ts';
 import { ChangeNotifier } from '../../../state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
 import { kLog } from '../../../utilities/k_log.ts';
+import type { AllTripsListModel } from '../../my_trip/model/my_trip_list_model.ts';
+import { MyTripRepoImpl } from '../../my_trip/repository/my_trip_repo_impl.ts';
+import type { MyTripRepository } from '../../my_trip/repository/my_trip_repository.ts';
+import type { CancelReason } from '../../navigation/model/cancel_reason.ts';
 import { bidChannel } from '../../navigation/provider/base_provider.ts';
 import { subscribeSharedChannel } from '../../navigation/provider/shared_channel.ts';
 
@@ -11,8 +16,27 @@ export const tripsChannel = 'trips-channel';
 
 /** The ongoing trips of every kind; the root watches it, so it lives for the whole run. */
 export class Trips extends ChangeNotifier {
+  myTripRepo: MyTripRepository = new MyTripRepoImpl();
+  /** The trip history, shown by the My Trip tab. */
+  allTrips: ApiResponse<AllTripsListModel> = ApiResponse.loading();
+  /** The reason picked on the cancel-reason sheet, and its position in the sheet's list. */
+  selectedReason: CancelReason | null = null;
+  selectedReasonIndex: number | null = null;
+
   constructor(private readonly ref: Ref) {
     super();
+  }
+
+  setSelectedReason(index: number, reason: CancelReason): void {
+    this.selectedReasonIndex = index;
+    this.selectedReason = reason;
+    this.notifyListeners();
+  }
+
+  /** Fetches the trip history; a failure changes nothing and reaches the caller. */
+  async getAllTrip(): Promise<void> {
+    this.allTrips = ApiResponse.completed(await this.myTripRepo.getAllTrips());
+    this.notifyListeners();
   }
 
   /**
