@@ -1,14 +1,9 @@
 import type { LocalBackend, RouteModule } from '../backend.ts';
-import {
-  backEndTime,
-  offerAt,
-  returnTripBidRecord,
-  returnTripRecord,
-} from '../fixtures/return_trips.ts';
+import { backEndTime, offerAt, returnTripBidRecord, returnTripRecord } from '../fixtures/return_trips.ts';
 import { badRequest, fail, json, ok } from '../http/answer.ts';
 import type { Fields } from '../http/body_parser.ts';
 import type { JsonObject } from '../json.ts';
-import { fieldText, faultyRoute } from './trip_faults.ts';
+import { faultyRoute, fieldText } from './trip_faults.ts';
 
 export const RETURN_TRIPS_CHANNEL = 'return-trips-channel';
 export const RETURN_TRIPS_BID_CHANNEL = 'return-trips-bid-channel';
@@ -38,12 +33,16 @@ export const returnTripRoutes: RouteModule = (backend) => {
   const data = () => backend.state.data;
   const trips = () => data().returnTrips;
   const tripOf = (bookingId: string) => trips().find((trip) => trip.booking_id === bookingId);
-  const bidsOf = (customerId: number) => data().returnTripBids.filter((bid) => bid.customer_id === customerId);
+  const bidsOf = (customerId: number) =>
+    data().returnTripBids.filter((bid) => bid.customer_id === customerId);
   const emitBid = (event: string) => backend.emitPusher(RETURN_TRIPS_BID_CHANNEL, event, {});
 
   faultyRoute(backend, 'GET', '/api/v3/user/pending-return-trips', () => {
     const offered = trips().filter((trip) => trip.trip_status === 'Pending' && trip.customer_id === null);
-    return ok({ TotalPendingReturnTrips: offered.length, PendingReturnTrips: offered }, 'Pending return trips');
+    return ok(
+      { TotalPendingReturnTrips: offered.length, PendingReturnTrips: offered },
+      'Pending return trips',
+    );
   });
 
   faultyRoute(backend, 'GET', '/api/v3/user/ongoing-return-trips', (user) => {
@@ -62,7 +61,9 @@ export const returnTripRoutes: RouteModule = (backend) => {
   );
 
   faultyRoute(backend, 'GET', '/api/v3/user/get-return-trips', (user) => {
-    const finished = trips().filter((trip) => trip.customer_id === user.id && trip.trip_status === 'Completed');
+    const finished = trips().filter(
+      (trip) => trip.customer_id === user.id && trip.trip_status === 'Completed',
+    );
     const seeded = data().completedReturnTrips.filter((trip) => trip.customer_id === user.id);
     return ok([...finished.reverse(), ...seeded], 'Completed return trips');
   });
@@ -70,9 +71,10 @@ export const returnTripRoutes: RouteModule = (backend) => {
   faultyRoute(backend, 'POST', '/api/v3/user/return-trips-bid-submit', (user, { body }) => {
     const bookingId = fieldText(body, 'booking_id');
     const amount = fieldText(body, 'bid_amount');
-    if (bookingId === null || amount === null) return fail(1001, 'The booking id and the bid amount are required.');
+    if (bookingId === null || amount === null)
+      return fail(1001, 'The booking id and the bid amount are required.');
     const trip = tripOf(bookingId);
-    if (!trip || trip.trip_status !== 'Pending') return fail(1001, 'This return trip is no longer available.');
+    if (trip?.trip_status !== 'Pending') return fail(1001, 'This return trip is no longer available.');
     if (bidsOf(user.id).some((bid) => bid.booking_id === bookingId)) {
       return fail(1001, 'You have already placed a bid on this trip.');
     }
@@ -91,7 +93,8 @@ export const returnTripRoutes: RouteModule = (backend) => {
     bids.splice(at, 1);
     const trip = tripOf(bookingId);
     // A bid the driver had accepted frees the trip again.
-    if (trip && trip.customer_id === user.id) Object.assign(trip, { customer_id: null, trip_status: 'Pending' });
+    if (trip && trip.customer_id === user.id)
+      Object.assign(trip, { customer_id: null, trip_status: 'Pending' });
     return ok(null, 'The bid has been cancelled.');
   });
 

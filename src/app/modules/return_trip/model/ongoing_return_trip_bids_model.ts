@@ -60,7 +60,15 @@ export class TripDetail extends jsonRecord(
 /** The customer's bid on a trip, with the driver's car. */
 export class BidDetails extends jsonRecord(
   {
-    ...asSent('booking_id', 'car_type', 'trip_type', 'pickup_location', 'dropoff_location', 'stop_1', 'stop_2'),
+    ...asSent(
+      'booking_id',
+      'car_type',
+      'trip_type',
+      'pickup_location',
+      'dropoff_location',
+      'stop_1',
+      'stop_2',
+    ),
     pickupDateTime: field.required('pickup_date_time', localTime),
     returnDateTime: field.optional('return_date_time', localTime),
     ...asSent(

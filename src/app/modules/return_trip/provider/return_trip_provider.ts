@@ -53,7 +53,8 @@ const somethingWentWrong = 'Something went wrong';
  */
 let live: ReturnTrip | null = null;
 
-const logFailure = (operation: string) => (error: unknown) => kLog(`${operation} failed: ${errorText(error)}`);
+const logFailure = (operation: string) => (error: unknown) =>
+  kLog(`${operation} failed: ${errorText(error)}`);
 
 async function signedIn(): Promise<boolean> {
   return (await LocalData.getAccessToken()) !== '';
@@ -330,7 +331,9 @@ export class ReturnTrip extends ChangeNotifier {
       void this.getAllReturnTrips();
       void this.getSubmittedBidReturnTripList();
       void this.getAllRunningTrips();
-      Utils.customSnackBar(currentLocalizations().tr('The booking has been cancelled', 'বুকিং বাতিল করা হয়েছে।'));
+      Utils.customSnackBar(
+        currentLocalizations().tr('The booking has been cancelled', 'বুকিং বাতিল করা হয়েছে।'),
+      );
     } catch (error) {
       logFailure('cancelBid')(error);
     }
@@ -390,11 +393,7 @@ export class ReturnTrip extends ChangeNotifier {
     const id = this.ref.read(baseProvider).user?.id;
     const userId = id === undefined || id === null ? null : String(id);
     const running = this.runningTrip;
-    const reaction = bidEventReaction(
-      event.eventName,
-      userId,
-      running ? String(running.bookingId) : null,
-    );
+    const reaction = bidEventReaction(event.eventName, userId, running ? String(running.bookingId) : null);
     if (reaction === null) return;
     const delay = reaction === 'review' ? REVIEW_DELAY_MS : EVENT_DELAY_MS;
     this.later(delay, (target) => target.react(reaction, context));

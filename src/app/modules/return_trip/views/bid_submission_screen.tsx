@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
+
+export function ReturnTripBidScreen() {
+  return <PlaceholderScreen testId="bid_submission_screen" title="ReturnTripBidScreen" />;
+}

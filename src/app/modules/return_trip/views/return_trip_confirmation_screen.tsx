@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
+
+export function ReturnTripConfirmationScreen() {
+  return <PlaceholderScreen testId="return_trip_confirmation_screen" title="ReturnTripConfirmationScreen" />;
+}

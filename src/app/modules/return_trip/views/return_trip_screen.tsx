@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
+
+export function ReturnTripScreen() {
+  return <PlaceholderScreen testId="return_trip_screen" title="ReturnTripScreen" />;
+}
