@@ -1,15 +1,15 @@
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import type { RealtimeEvent } from '../../../data/realtime/realtime_client.ts';
-import { ApiResponse } from '../../../data/response/api_response.ts';
-import { ChangeNotifier } from '../../../state/change_notifier.ts';
-import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
-import { kLog } from '../../../utilities/k_log.ts';
-import type { AllTripsListModel } from '../../my_trip/model/my_trip_list_model.ts';
-import { MyTripRepoImpl } from '../../my_trip/repository/my_trip_repo_impl.ts';
-import type { MyTripRepository } from '../../my_trip/repository/my_trip_repository.ts';
-import type { CancelReason } from '../../navigation/model/cancel_reason.ts';
-import { bidChannel } from '../../navigation/provider/base_provider.ts';
-import { subscribeSharedChannel } from '../../navigation/provider/shared_channel.ts';
+import type { RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
+import { ApiResponse } from '@app/data/response/api_response.ts';
+import type { AllTripsListModel } from '@app/modules/my_trip/model/my_trip_list_model.ts';
+import { MyTripRepoImpl } from '@app/modules/my_trip/repository/my_trip_repo_impl.ts';
+import type { MyTripRepository } from '@app/modules/my_trip/repository/my_trip_repository.ts';
+import type { CancelReason } from '@app/modules/navigation/model/cancel_reason.ts';
+import { bidChannel } from '@app/modules/navigation/provider/base_provider.ts';
+import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
+import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 
 /** The channel of the luxury and priority trips. */
 export const tripsChannel = 'trips-channel';

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 import { asSent, dateTimeField, localTime } from './trip_schema.ts';
 
 /**

@@ -1,7 +1,7 @@
+import type { JsonObject, JsonValue } from '@app/utilities/json_reader.ts';
 import { describe, expect, it } from 'vitest';
 import { completedReturnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
 import { tripHistoryRecord } from '../../../../../local_backend/fixtures/trip_history.ts';
-import type { JsonObject, JsonValue } from '../../../utilities/json_reader.ts';
 import { CompletedReturnTripsModel, ReturnTrips } from './completed_return_trips_model.ts';
 import { AllTripsListModel, Data } from './my_trip_list_model.ts';
 

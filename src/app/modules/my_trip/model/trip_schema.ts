@@ -1,7 +1,7 @@
+import { type JsonValue, readers, type ValueReader } from '@app/utilities/json_reader.ts';
+import { type Field, field } from '@app/utilities/json_record.ts';
+import { localTimeReader } from '@app/utilities/local_time_text.ts';
 import { format } from 'date-fns';
-import { type JsonValue, readers, type ValueReader } from '../../../utilities/json_reader.ts';
-import { type Field, field } from '../../../utilities/json_record.ts';
-import { localTimeReader } from '../../../utilities/local_time_text.ts';
 
 /** `booking_id` as `bookingId`, `stop_1` as `stop1`: the member name of a JSON key. */
 export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`

@@ -1,5 +1,5 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
-import { asSent, dateTimeField, localTime, texts } from '../../my_trip/model/trip_schema.ts';
+import { asSent, dateTimeField, localTime, texts } from '@app/modules/my_trip/model/trip_schema.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** The trip of a submitted bid: strict where the bid screens rely on a value. */
 export class TripDetail extends jsonRecord(

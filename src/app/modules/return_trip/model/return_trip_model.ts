@@ -1,5 +1,5 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
-import { asSent, localTime } from '../../my_trip/model/trip_schema.ts';
+import { asSent, localTime } from '@app/modules/my_trip/model/trip_schema.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /**
  * A return trip a driver offers, or the customer's running return trip. Values are kept as sent

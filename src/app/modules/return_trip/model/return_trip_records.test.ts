@@ -1,11 +1,11 @@
+import { dateTimeText } from '@app/modules/my_trip/model/trip_schema.ts';
+import type { JsonObject, JsonValue } from '@app/utilities/json_reader.ts';
 import { describe, expect, it } from 'vitest';
 import {
   returnTripBidRecord,
   returnTripRecord,
   returnTrips,
 } from '../../../../../local_backend/fixtures/return_trips.ts';
-import type { JsonObject, JsonValue } from '../../../utilities/json_reader.ts';
-import { dateTimeText } from '../../my_trip/model/trip_schema.ts';
 import { BidDetails, OngoingReturnTripBidsModel, TripDetail } from './ongoing_return_trip_bids_model.ts';
 import { PendingReturnTrip, ReturnTripModel } from './return_trip_model.ts';
 import { RunningReturnTripsModel } from './running_return_trip_model.ts';

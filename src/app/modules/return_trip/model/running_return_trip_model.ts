@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 import { PendingReturnTrip } from './return_trip_model.ts';
 
 /** The answer of the running return trips; the first one is the customer's running trip. */

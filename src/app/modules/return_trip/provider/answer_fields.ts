@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../utilities/json_reader.ts';
+import { isJsonObject } from '@app/utilities/json_reader.ts';
 
 /** `statusCode` 1000: the back end accepted the request. */
 export const ACCEPTED = 1000;

@@ -1,27 +1,26 @@
-import { createElement } from 'react';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
-import { NavigationScreen, ReturnTripConfirmationScreen } from '../../../application/lazy_screens.ts';
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import type { RealtimeClient, RealtimeEvent } from '../../../data/realtime/realtime_client.ts';
-import { ApiResponse } from '../../../data/response/api_response.ts';
-import { ChangeNotifier } from '../../../state/change_notifier.ts';
-import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
-import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
-import { errorText, kLog } from '../../../utilities/k_log.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { Utils } from '../../../utilities/utils.ts';
-import { TextEditingController } from '../../../widgets/form/text_editing_controller.ts';
-import { commonPopUp } from '../../../widgets/popup/common_pop_up.tsx';
-import { tripsProvider } from '../../car_rental/provider/trips_provider.ts';
-import type { CompletedReturnTripsModel } from '../../my_trip/model/completed_return_trips_model.ts';
-import type { Car } from '../../navigation/model/car.ts';
-import type { Division } from '../../navigation/model/division.ts';
-import { baseProvider } from '../../navigation/provider/base_provider.ts';
-import { subscribeSharedChannel } from '../../navigation/provider/shared_channel.ts';
+import { pushReplacementScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
+import type { RealtimeClient, RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
+import { ApiResponse } from '@app/data/response/api_response.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import type { CompletedReturnTripsModel } from '@app/modules/my_trip/model/completed_return_trips_model.ts';
+import type { Car } from '@app/modules/navigation/model/car.ts';
+import type { Division } from '@app/modules/navigation/model/division.ts';
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
 import {
   type ProfileRepository,
   ProfileRepositoryImpl,
-} from '../../profile/repository/profile_repository.ts';
+} from '@app/modules/profile/repository/profile_repository.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
+import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
+import { commonPopUp } from '@app/widgets/popup/common_pop_up.tsx';
+import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { OngoingReturnTripBidsModel, OngoingTrip } from '../model/ongoing_return_trip_bids_model.ts';
 import type { PendingReturnTrip, ReturnTripModel } from '../model/return_trip_model.ts';
 import type { RunningReturnTripsModel } from '../model/running_return_trip_model.ts';
@@ -229,10 +228,7 @@ export class ReturnTrip extends ChangeNotifier {
     const context = this.context;
     const stillShown = context?.mounted && context.navigator.currentRoute === context.route;
     if (this.requestedBidIndex !== null && context && stillShown) {
-      void BuildContextExtension.pushReplacement(
-        context,
-        screen('ReturnTripConfirmationScreen', createElement(ReturnTripConfirmationScreen)),
-      );
+      void pushReplacementScreen(context, 'ReturnTripConfirmationScreen');
     }
   }
 
@@ -324,10 +320,7 @@ export class ReturnTrip extends ChangeNotifier {
     try {
       const answer = await this.returnTripRepository.returnTripCancel(form);
       if (!isAccepted(answer) || !context) return;
-      void BuildContextExtension.pushAndRemoveUntil(
-        context,
-        screen('NavigationScreen', createElement(NavigationScreen)),
-      );
+      void pushScreenAndRemoveUntil(context, 'NavigationScreen');
       void this.getAllReturnTrips();
       void this.getSubmittedBidReturnTripList();
       void this.getAllRunningTrips();
@@ -454,10 +447,7 @@ export class ReturnTrip extends ChangeNotifier {
     // The shell that subscribed may have been replaced since; then the latest screen handed over acts.
     const context = subscribedContext.mounted ? subscribedContext : this.context;
     if (context?.mounted) {
-      void BuildContextExtension.pushAndRemoveUntil(
-        context,
-        screen('NavigationScreen', createElement(NavigationScreen)),
-      );
+      void pushScreenAndRemoveUntil(context, 'NavigationScreen');
     }
     void this.getAllRunningTrips();
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../utilities/json_reader.ts';
+import type { JsonValue } from '@app/utilities/json_reader.ts';
 import type { PendingReturnTrip } from '../model/return_trip_model.ts';
 
 /** The three filter choices; each absent or the chosen value's text (division name, car name). */

@@ -1,7 +1,7 @@
-import { apiUrl } from '../../../data/network/api_url.ts';
-import type { BaseApiServices } from '../../../data/network/base_api_services.ts';
-import { NetworkApiServices } from '../../../data/network/network_api_services.ts';
-import { CompletedReturnTripsModel } from '../../my_trip/model/completed_return_trips_model.ts';
+import { apiUrl } from '@app/data/network/api_url.ts';
+import type { BaseApiServices } from '@app/data/network/base_api_services.ts';
+import { NetworkApiServices } from '@app/data/network/network_api_services.ts';
+import { CompletedReturnTripsModel } from '@app/modules/my_trip/model/completed_return_trips_model.ts';
 import { OngoingReturnTripBidsModel } from '../model/ongoing_return_trip_bids_model.ts';
 import { ReturnTripModel } from '../model/return_trip_model.ts';
 import { RunningReturnTripsModel } from '../model/running_return_trip_model.ts';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
+import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
 
 export function FilterScreen() {
   return <PlaceholderScreen testId="filter_screen" title="FilterScreen" />;
