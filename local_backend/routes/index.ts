@@ -2,10 +2,12 @@ import type { RouteModule } from '../backend.ts';
 import { appContentRoutes } from './app_content_routes.ts';
 import { authRoutes } from './auth_routes.ts';
 import { controlRoutes } from './control_routes.ts';
+import { driverChatRoutes } from './driver_chat_routes.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { loyaltyRoutes } from './loyalty_routes.ts';
 import { profileRoutes } from './profile_routes.ts';
 import { pushRoutes } from './push_routes.ts';
+import { returnTripControlPage } from './return_trip_control_page.ts';
 import { returnTripRoutes } from './return_trip_routes.ts';
 import { staticFileRoutes } from './static_file_routes.ts';
 import { storeRoutes } from './store_routes.ts';
@@ -27,5 +29,7 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   returnTripRoutes,
   tripHistoryRoutes,
+  driverChatRoutes,
+  returnTripControlPage,
   staticFileRoutes,
 ];

@@ -1,5 +1,113 @@
-import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
+import { driverCarPicture } from '@app/modules/my_trip/model/trip_car_picture.ts';
+import { addressText, TripRoute } from '@app/modules/my_trip/views/widget/trip_route.tsx';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useWatch } from '@app/state/provider_scope.tsx';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { symmetricInsets } from '@app/widgets/edge_insets.ts';
+import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
+import { digitsOnly, lengthLimit } from '@app/widgets/form/input_formatters.ts';
+import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import type { PendingReturnTrip } from '../model/return_trip_model.ts';
+import { returnTripProvider } from '../provider/return_trip_provider.ts';
+import styles from './bid_submission_screen.module.css';
+import { useHandOver } from './hand_over.ts';
+import {
+  DriverCarRow,
+  FareAmount,
+  InfoRow,
+  ratingText,
+  TAKA_ICON,
+  tripTimeText,
+  valueText,
+} from './widget/trip_card_parts.tsx';
 
-export function ReturnTripBidScreen() {
-  return <PlaceholderScreen testId="bid_submission_screen" title="ReturnTripBidScreen" />;
+const fareFormatters = [digitsOnly, lengthLimit(5)];
+const noPadding = symmetricInsets({});
+
+/** Where the customer offers a fare for one return trip a driver has published. */
+export function ReturnTripBidScreen({ trip }: { trip: PendingReturnTrip }) {
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const returnTrip = useWatch(returnTripProvider);
+  useHandOver(context);
+
+  const bid = () => {
+    void Utils.hideKeyboard();
+    if (!returnTrip.validate()) return;
+    void returnTrip.bidFare(valueText(trip.bookingId));
+  };
+
+  return (
+    <IonPage data-testid="return-trip-bid-screen">
+      <CustomAppBar
+        title={l10n.tr('Submit Your Fare', 'আপনার ভাড়া জমা দিন')}
+        subtitle={l10n.tr('Submit your offered fare', 'আপনার অফার ভাড়া জমা দিন')}
+        onBack={() => BuildContextExtension.pop(context)}
+      />
+      <IonContent>
+        <div className={styles.card}>
+          <DriverCarRow
+            pictureUrl={driverCarPicture(trip.driverCarImage) ?? ''}
+            model={valueText(trip.driverCarModelName)}
+            rating={ratingText(trip.driverCarRating)}
+            detail={`• ${valueText(trip.driverCarAcStatus)}`}
+            carType={valueText(trip.carType)}
+          />
+          <div className={styles.route}>
+            <TripRoute
+              points={[
+                {
+                  kind: 'pick',
+                  label: l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট'),
+                  text: addressText(trip.pickupLocation) ?? '',
+                },
+                {
+                  kind: 'drop',
+                  label: l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট'),
+                  text: addressText(trip.dropoffLocation) ?? '',
+                },
+              ]}
+            />
+          </div>
+          <InfoRow label="Trip date & time">
+            <ZorvantaTextWidget
+              text={tripTimeText(trip.pickupDateTime)}
+              color="#535353"
+              fontSize={15}
+              fontWeight={700}
+            />
+          </InfoRow>
+          <InfoRow label={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}>
+            <FareAmount amount={valueText(trip.fare)} />
+          </InfoRow>
+          <InfoRow label={l10n.tr('Input your fare', 'আপনার ভাড়া লিখুন')}>
+            <img className={styles.gold} src={assetUrl(TAKA_ICON)} alt="" width={20} height={20} />
+            <div className={styles.field}>
+              <ZorvantaTextFormField
+                controller={returnTrip.fareInput}
+                hintText="Enter"
+                inputFormatters={fareFormatters}
+                fillColor="rgb(216 160 0 / 20%)"
+                radius={10}
+                contentPadding={noPadding}
+              />
+            </div>
+          </InfoRow>
+          <button type="button" className={styles.bid} onClick={bid}>
+            {l10n.tr('Bid Your Fare', 'আপনার ভাড়া বিড করুন')}
+          </button>
+        </div>
+        {returnTrip.isBusy && (
+          <div className={styles.busy} data-testid="bid-busy">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }
