@@ -42,7 +42,10 @@ test.describe('return trips', () => {
     const filter = page.getByTestId('filter-screen');
     await filter.getByRole('button', { name: 'Pick Up Division' }).click();
     await filter.getByRole('button', { name: 'Sylhet' }).first().click();
-    await expect(filter.getByRole('button', { name: 'Sylhet' }).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(filter.getByRole('button', { name: 'Sylhet' }).first()).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await filter.getByRole('button', { name: 'Type Of Vehicles' }).click();
     await filter.getByRole('button', { name: /Noah/ }).click();
     await shot(page, 'return_trip_filter');

@@ -27,19 +27,34 @@ export function TripRoute({ points, bold = 700 }: { points: readonly RoutePoint[
   return (
     <div className={styles.route}>
       {points.map((point, index) => (
-        <div className={styles.point} key={`${point.kind}-${index}`} data-testid={`route-${point.kind}`}>
+        <div
+          className={styles.point}
+          key={`${point.kind}-${point.label}`}
+          data-testid={`route-${point.kind}`}
+        >
           <div className={styles.markers}>
             {point.kind === 'stop' ? (
               <span className={styles.ring} />
             ) : (
-              <img src={assetUrl(point.kind === 'pick' ? PICK_ICON : DROP_ICON)} alt="" width={15} height={15} />
+              <img
+                src={assetUrl(point.kind === 'pick' ? PICK_ICON : DROP_ICON)}
+                alt=""
+                width={15}
+                height={15}
+              />
             )}
             {index < points.length - 1 && <span className={styles.line} />}
           </div>
           {point.text !== null && (
             <div className={styles.texts}>
               <ZorvantaTextWidget text={point.label} color="#a1a1a1" fontSize={14} />
-              <ZorvantaTextWidget text={point.text} color="#2b2b2b" fontSize={15} fontWeight={bold} maxLines={2} />
+              <ZorvantaTextWidget
+                text={point.text}
+                color="#2b2b2b"
+                fontSize={15}
+                fontWeight={bold}
+                maxLines={2}
+              />
             </div>
           )}
         </div>
