@@ -68,5 +68,14 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
     async () =>
       (await import('@app/modules/return_trip/views/return_trip_confirmation_screen.tsx'))
         .ReturnTripConfirmationScreen,
+  ZorVantaPointsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
+  ),
+  UserLevelScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
+  ),
+  VoucherScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
   ),
 };

@@ -33,6 +33,9 @@ export interface ScreenParams {
   ReturnTripBidScreen: { trip: PendingReturnTrip };
   FilterScreen: undefined;
   ReturnTripConfirmationScreen: undefined;
+  ZorVantaPointsScreen: undefined;
+  UserLevelScreen: undefined;
+  VoucherScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
