@@ -68,6 +68,7 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
     async () =>
       (await import('@app/modules/return_trip/views/return_trip_confirmation_screen.tsx'))
         .ReturnTripConfirmationScreen,
+  ),
   ZorVantaPointsScreen: lazyScreen(
     async () =>
       (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
