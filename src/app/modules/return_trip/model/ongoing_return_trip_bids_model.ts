@@ -1,9 +1,16 @@
-import { asSent, dateTimeField, localTime, texts } from '@app/modules/my_trip/model/trip_schema.ts';
+import {
+  asSent,
+  dateTimeField,
+  localTime,
+  returnTripKeys,
+  texts,
+} from '@app/modules/my_trip/model/trip_schema.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** The trip of a submitted bid: strict where the bid screens rely on a value. */
 export class TripDetail extends jsonRecord(
   {
+    ...asSent(...returnTripKeys),
     id: field.integer('id'),
     ...texts(
       'booking_id',
@@ -19,38 +26,22 @@ export class TripDetail extends jsonRecord(
       'dropoff_long',
       'pickup_division',
       'dropoff_division',
+      'driver_name',
+      'driver_image',
+      'driver_car_image',
+      'car_no',
+      'driver_phone_no',
+      'driver_car_ac_status',
+      'driver_car_model_name',
+      'driver_car_model_year',
+      'trip_status',
     ),
-    ...asSent('stop_1', 'stop_2'),
     pickupDateTime: dateTimeField('pickup_date_time'),
-    ...asSent(
-      'return_date_time',
-      'hours',
-      'promo_code',
-      'promo_code_type',
-      'promo_code_amount',
-      'note',
-      'bid_started_at',
-      'min_bid',
-      'max_bid',
-    ),
     fare: field.integer('fare'),
-    ...asSent('payment_status', 'payment_gateway', 'trx_id'),
     driverId: field.integer('driver_id'),
-    ...texts('driver_name', 'driver_image', 'driver_car_image', 'car_no', 'driver_phone_no'),
     driverRating: field.number('driver_rating'),
     driverNoOfTrips: field.integer('driver_no_of_trips'),
-    ...texts('driver_car_ac_status', 'driver_car_model_name', 'driver_car_model_year'),
     driverCarRating: field.number('driver_car_rating'),
-    ...asSent(
-      'customer_id',
-      'customer_name',
-      'customer_phone_no',
-      'customer_image',
-      'customer_rating',
-      'customer_no_of_trips',
-    ),
-    tripStatus: field.string('trip_status'),
-    cancelledReasons: field.value('cancelled_reasons'),
     createdAt: dateTimeField('created_at'),
     updatedAt: dateTimeField('updated_at'),
   },

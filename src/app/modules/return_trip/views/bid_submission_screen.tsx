@@ -1,5 +1,3 @@
-import { driverCarPicture } from '@app/modules/my_trip/model/trip_car_picture.ts';
-import { addressText, TripRoute } from '@app/modules/my_trip/views/widget/trip_route.tsx';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
@@ -9,22 +7,13 @@ import { assetUrl } from '@app/widgets/asset_url.ts';
 import { symmetricInsets } from '@app/widgets/edge_insets.ts';
 import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
 import { digitsOnly, lengthLimit } from '@app/widgets/form/input_formatters.ts';
-import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { PendingReturnTrip } from '../model/return_trip_model.ts';
 import { returnTripProvider } from '../provider/return_trip_provider.ts';
 import styles from './bid_submission_screen.module.css';
 import { useHandOver } from './hand_over.ts';
-import {
-  DriverCarRow,
-  FareAmount,
-  InfoRow,
-  ratingText,
-  TAKA_ICON,
-  tripTimeText,
-  valueText,
-} from './widget/trip_card_parts.tsx';
+import { InfoRow, TAKA_ICON, TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
 
 const fareFormatters = [digitsOnly, lengthLimit(5)];
 const noPadding = symmetricInsets({});
@@ -51,40 +40,14 @@ export function ReturnTripBidScreen({ trip }: { trip: PendingReturnTrip }) {
       />
       <IonContent>
         <div className={styles.card}>
-          <DriverCarRow
-            pictureUrl={driverCarPicture(trip.driverCarImage) ?? ''}
-            model={valueText(trip.driverCarModelName)}
-            rating={ratingText(trip.driverCarRating)}
+          <TripSummaryRows
+            trip={trip}
+            l10n={l10n}
             detail={`• ${valueText(trip.driverCarAcStatus)}`}
-            carType={valueText(trip.carType)}
+            dateLabel="Trip date & time"
+            date={tripTimeText(trip.pickupDateTime)}
+            fareLabel={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}
           />
-          <div className={styles.route}>
-            <TripRoute
-              points={[
-                {
-                  kind: 'pick',
-                  label: l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট'),
-                  text: addressText(trip.pickupLocation) ?? '',
-                },
-                {
-                  kind: 'drop',
-                  label: l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট'),
-                  text: addressText(trip.dropoffLocation) ?? '',
-                },
-              ]}
-            />
-          </div>
-          <InfoRow label="Trip date & time">
-            <ZorvantaTextWidget
-              text={tripTimeText(trip.pickupDateTime)}
-              color="#535353"
-              fontSize={15}
-              fontWeight={700}
-            />
-          </InfoRow>
-          <InfoRow label={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}>
-            <FareAmount amount={valueText(trip.fare)} />
-          </InfoRow>
           <InfoRow label={l10n.tr('Input your fare', 'আপনার ভাড়া লিখুন')}>
             <img className={styles.gold} src={assetUrl(TAKA_ICON)} alt="" width={20} height={20} />
             <div className={styles.field}>

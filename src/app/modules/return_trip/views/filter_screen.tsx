@@ -34,6 +34,32 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A two-column grid of the configured divisions; the cell at `selected` is marked. */
+function DivisionGrid({
+  divisions,
+  name,
+  selected,
+  onChoose,
+}: {
+  divisions: readonly Division[];
+  name: (division: Division) => string;
+  selected: number | null;
+  onChoose: (index: number, division: Division) => void;
+}) {
+  return (
+    <div className={styles.grid}>
+      {divisions.map((division, index) => (
+        <FilterItemWidget
+          key={valueText(division.id)}
+          label={name(division)}
+          isSelected={selected === index}
+          onTap={() => onChoose(index, division)}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** Narrows the offered return trips by pick-up division, drop-off division and type of vehicle. */
 export function FilterScreen() {
   const l10n = useLocalizations();
@@ -47,7 +73,7 @@ export function FilterScreen() {
   const divisions = config?.division ?? [];
   const cars = config?.cars ?? [];
   const divisionName = (division: Division) => valueText(l10n.isEnglish ? division.name : division.bnName);
-  const choose = (action: () => void) => () => {
+  const choose = (action: () => void) => {
     action();
     refresh();
   };
@@ -67,28 +93,20 @@ export function FilterScreen() {
       </header>
       <IonContent>
         <Section title="Pick Up Division">
-          <div className={styles.grid}>
-            {divisions.map((division, index) => (
-              <FilterItemWidget
-                key={`pick-${valueText(division.id)}`}
-                label={divisionName(division)}
-                isSelected={returnTrip.pickUpDivisionFilterIndex === index}
-                onTap={choose(() => returnTrip.selectPickUpDivision(index, division))}
-              />
-            ))}
-          </div>
+          <DivisionGrid
+            divisions={divisions}
+            name={divisionName}
+            selected={returnTrip.pickUpDivisionFilterIndex}
+            onChoose={(index, division) => choose(() => returnTrip.selectPickUpDivision(index, division))}
+          />
         </Section>
         <Section title="Drop Off Division">
-          <div className={styles.grid}>
-            {divisions.map((division, index) => (
-              <FilterItemWidget
-                key={`drop-${valueText(division.id)}`}
-                label={divisionName(division)}
-                isSelected={returnTrip.dropOffDivisionFilterIndex === index}
-                onTap={choose(() => returnTrip.selectDropOffDivision(division, index))}
-              />
-            ))}
-          </div>
+          <DivisionGrid
+            divisions={divisions}
+            name={divisionName}
+            selected={returnTrip.dropOffDivisionFilterIndex}
+            onChoose={(index, division) => choose(() => returnTrip.selectDropOffDivision(division, index))}
+          />
         </Section>
         <Section title="Type Of Vehicles">
           <div className={styles.cars}>
@@ -100,7 +118,7 @@ export function FilterScreen() {
                   returnTrip.carFilterIndex === index ? `${styles.car} ${styles.chosen}` : styles.car
                 }
                 aria-pressed={returnTrip.carFilterIndex === index}
-                onClick={choose(() => returnTrip.selectCar(index, car))}
+                onClick={() => choose(() => returnTrip.selectCar(index, car))}
               >
                 <CachedNetworkImage
                   url={webHostUrl(valueText(car.image))}

@@ -1,7 +1,5 @@
 import { pushScreen } from '@app/application/screen_routes.ts';
 import { Status } from '@app/data/response/status.ts';
-import { driverCarPicture } from '@app/modules/my_trip/model/trip_car_picture.ts';
-import { addressText, TripRoute } from '@app/modules/my_trip/views/widget/trip_route.tsx';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
@@ -9,7 +7,6 @@ import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
-import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -18,14 +15,7 @@ import type { PendingReturnTrip } from '../model/return_trip_model.ts';
 import { returnTripProvider } from '../provider/return_trip_provider.ts';
 import { useHandOver } from './hand_over.ts';
 import styles from './return_trip_screen.module.css';
-import {
-  DriverCarRow,
-  FareAmount,
-  InfoRow,
-  ratingText,
-  tripTimeText,
-  valueText,
-} from './widget/trip_card_parts.tsx';
+import { TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
 
 function ReturnTripCard({
   trip,
@@ -38,40 +28,15 @@ function ReturnTripCard({
 }) {
   return (
     <article className={styles.card} data-testid="return-trip-card">
-      <DriverCarRow
-        pictureUrl={driverCarPicture(trip.driverCarImage) ?? ''}
-        model={valueText(trip.driverCarModelName)}
-        rating={ratingText(trip.driverCarRating)}
+      <TripSummaryRows
+        trip={trip}
+        l10n={l10n}
         detail={`• ${valueText(trip.noOfSeat)}  • ${valueText(trip.driverCarAcStatus)}`}
-        carType={valueText(trip.carType)}
+        dateLabel={l10n.tr('Date & Time', 'তারিখ এবং সময়')}
+        date={tripTimeText(trip.pickupDateTime)}
+        fareLabel={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}
+        fareSize={22}
       />
-      <div className={styles.route}>
-        <TripRoute
-          points={[
-            {
-              kind: 'pick',
-              label: l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট'),
-              text: addressText(trip.pickupLocation) ?? '',
-            },
-            {
-              kind: 'drop',
-              label: l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট'),
-              text: addressText(trip.dropoffLocation) ?? '',
-            },
-          ]}
-        />
-      </div>
-      <InfoRow label={l10n.tr('Date & Time', 'তারিখ এবং সময়')}>
-        <ZorvantaTextWidget
-          text={tripTimeText(trip.pickupDateTime)}
-          color="#535353"
-          fontSize={15}
-          fontWeight={700}
-        />
-      </InfoRow>
-      <InfoRow label={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}>
-        <FareAmount amount={valueText(trip.fare)} size={22} />
-      </InfoRow>
       <button
         type="button"
         className={styles.bid}

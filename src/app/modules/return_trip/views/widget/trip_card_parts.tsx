@@ -1,3 +1,5 @@
+import { driverCarPicture } from '@app/modules/my_trip/model/trip_car_picture.ts';
+import { addressText, TripRoute } from '@app/modules/my_trip/views/widget/trip_route.tsx';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
@@ -6,6 +8,7 @@ import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import styles from './trip_card_parts.module.css';
 
 export const TAKA_ICON = 'assets/images/home/taka.png';
@@ -78,6 +81,73 @@ export function FareAmount({ amount, size = 18 }: { amount: string; size?: numbe
     <>
       <img src={assetUrl(TAKA_ICON)} alt="" width={20} height={20} />
       <ZorvantaTextWidget text={amount} color="#289b3a" fontSize={size} fontWeight={700} />
+    </>
+  );
+}
+
+/** What the offered-trip, bid and confirmation cards show of a trip. */
+export interface SummaryTrip {
+  readonly driverCarImage: JsonValue;
+  readonly driverCarModelName: JsonValue;
+  readonly driverCarRating: number | null;
+  readonly carType: JsonValue;
+  readonly pickupLocation: JsonValue;
+  readonly dropoffLocation: JsonValue;
+  readonly fare: JsonValue;
+}
+
+/**
+ * The top of a return-trip card: the driver's car, the route, the pick-up time and the driver's
+ * fare. `detail` is the grey line under the model, `dateLabel` and `fareLabel` the row captions.
+ */
+export function TripSummaryRows({
+  trip,
+  l10n,
+  detail,
+  dateLabel,
+  date,
+  fareLabel,
+  fareSize,
+}: {
+  trip: SummaryTrip;
+  l10n: AppLocalizations;
+  detail: string;
+  dateLabel: string;
+  date: string;
+  fareLabel: string;
+  fareSize?: number;
+}) {
+  return (
+    <>
+      <DriverCarRow
+        pictureUrl={driverCarPicture(trip.driverCarImage) ?? ''}
+        model={valueText(trip.driverCarModelName)}
+        rating={ratingText(trip.driverCarRating)}
+        detail={detail}
+        carType={valueText(trip.carType)}
+      />
+      <div className={styles.route}>
+        <TripRoute
+          points={[
+            {
+              kind: 'pick',
+              label: l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট'),
+              text: addressText(trip.pickupLocation) ?? '',
+            },
+            {
+              kind: 'drop',
+              label: l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট'),
+              text: addressText(trip.dropoffLocation) ?? '',
+            },
+          ]}
+        />
+      </div>
+      <InfoRow label={dateLabel}>
+        <ZorvantaTextWidget text={date} color="#535353" fontSize={15} fontWeight={700} />
+      </InfoRow>
+      <InfoRow label={fareLabel}>
+        <FareAmount amount={valueText(trip.fare)} size={fareSize} />
+      </InfoRow>
     </>
   );
 }
