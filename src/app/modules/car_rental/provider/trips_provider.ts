@@ -1,3 +1,5 @@
+import { apiUrl } from '@app/data/network/api_url.ts';
+import { NetworkApiServices } from '@app/data/network/network_api_services.ts';
 import type { RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import type { AllTripsListModel } from '@app/modules/my_trip/model/my_trip_list_model.ts';
@@ -6,10 +8,14 @@ import type { MyTripRepository } from '@app/modules/my_trip/repository/my_trip_r
 import type { CancelReason } from '@app/modules/navigation/model/cancel_reason.ts';
 import { bidChannel } from '@app/modules/navigation/provider/base_provider.ts';
 import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
+import { answerMessage } from '@app/modules/return_trip/provider/answer_fields.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { kLog } from '@app/utilities/k_log.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 
 /** The channel of the luxury and priority trips. */
 export const tripsChannel = 'trips-channel';
@@ -22,6 +28,10 @@ export class Trips extends ChangeNotifier {
   /** The reason picked on the cancel-reason sheet, and its position in the sheet's list. */
   selectedReason: CancelReason | null = null;
   selectedReasonIndex: number | null = null;
+  /** The current car-rental booking (its ids, until the car-rental records arrive). */
+  currentBooking: { readonly customerId?: JsonValue; readonly driverId?: JsonValue } | null = null;
+  /** The reason text of a cancellation request, typed on the trip-details screen. */
+  readonly cancelRequestController = new TextEditingController();
 
   constructor(private readonly ref: Ref) {
     super();
@@ -31,6 +41,20 @@ export class Trips extends ChangeNotifier {
     this.selectedReasonIndex = index;
     this.selectedReason = reason;
     this.notifyListeners();
+  }
+
+  /**
+   * Sends a cancellation request with the typed reason; whatever the answer, closes the dialog of
+   * `context` and shows the answer's message. Without an answer the dialog stays.
+   */
+  async tripCancelRequest(bookingId: string, context: ScreenContext): Promise<void> {
+    const form = new FormData();
+    form.append('booking_id', bookingId);
+    form.append('reason', this.cancelRequestController.text);
+    const answer = await new NetworkApiServices().postApi(form, apiUrl('user/trip-cancel-request'));
+    if (answer === null || answer === undefined) throw new Error('no answer to the cancellation request');
+    if (context.mounted) context.navigator.removeRoute(context.route);
+    Utils.customSnackBar(answerMessage(answer, ''));
   }
 
   /** Fetches the trip history; a failure changes nothing and reaches the caller. */

@@ -1,7 +1,9 @@
 import { driverCarPicture } from '@app/modules/my_trip/model/trip_car_picture.ts';
-import { addressText, TripRoute } from '@app/modules/my_trip/views/widget/trip_route.tsx';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { addressText, TripRoute } from '@app/widgets/trip/trip_route.tsx';
+
+export { tripTimeText } from '@app/modules/my_trip/model/trip_view.ts';
+
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
@@ -23,16 +25,6 @@ export function valueText(value: JsonValue | undefined): string {
 export function ratingText(value: number | null): string {
   if (value === null) return '';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** A trip time as the trip screens show it ("dd-MM-yyyy hh:mm aa"); empty when it does not read. */
-export function tripTimeText(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return Utils.returnDateTime(text.slice(0, 19));
-  } catch {
-    return '';
-  }
 }
 
 /** The driver's car: its picture, the model in bold with the car's rating, a grey line and the car type. */

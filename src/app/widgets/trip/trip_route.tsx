@@ -1,5 +1,5 @@
-import { assetUrl } from '@app/widgets/asset_url.ts';
-import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
+import { assetUrl } from '../asset_url.ts';
+import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
 import styles from './trip_route.module.css';
 
 export const PICK_ICON = 'assets/images/home/pick.png';
