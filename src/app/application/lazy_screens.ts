@@ -68,6 +68,21 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   TripDetailsScreen: lazyScreen(
     async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
   ),
+  ReturnTripScreen: lazyScreen(
+    async () => (await import('@app/modules/return_trip/views/return_trip_screen.tsx')).ReturnTripScreen,
+  ),
+  ReturnTripBidScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/bid_submission_screen.tsx')).ReturnTripBidScreen,
+  ),
+  FilterScreen: lazyScreen(
+    async () => (await import('@app/modules/return_trip/views/filter_screen.tsx')).FilterScreen,
+  ),
+  ReturnTripConfirmationScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_confirmation_screen.tsx'))
+        .ReturnTripConfirmationScreen,
+  ),
   ZorVantaPointsScreen: lazyScreen(
     async () =>
       (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
