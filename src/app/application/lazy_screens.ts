@@ -41,3 +41,12 @@ export const ChatScreen = lazyScreen(
 export const MapViewScreen = lazyScreen(
   async () => (await import('../modules/home/views/map_view_screen.tsx')).MapViewScreen,
 );
+export const OffersDetailsScreen = lazyScreen(
+  async () => (await import('../modules/offers/offers_details_screen.tsx')).OffersDetailsScreen,
+);
+export const NotificationScreen = lazyScreen(
+  async () => (await import('../modules/home/views/notification_screen.tsx')).NotificationScreen,
+);
+export const OtherServiceScreen = lazyScreen(
+  async () => (await import('../modules/home/views/other_service_screen.tsx')).OtherServiceScreen,
+);

@@ -14,6 +14,7 @@ function recordOpened(answer: boolean): string[] {
         opened.push(url);
         return answer;
       },
+      dial: async () => false,
     },
   });
   return opened;
