@@ -79,7 +79,7 @@ export async function resumeRideShare<T extends HeldRideShare>(
   trip: T | null,
   rideShare: ResumableRideShare<T>,
 ): Promise<void> {
-  if (!trip || trip.tripType !== 'ride_share') return;
+  if (trip?.tripType !== 'ride_share' || !trip) return;
   rideShare.rideShareTripModel = trip;
   rideShare.driverId = driverIdOf(trip.driverId);
   rideShare.bookingId = trip.bookingId;
