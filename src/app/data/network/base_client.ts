@@ -1,5 +1,5 @@
+import { settings } from '@app/config/settings.ts';
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../../config/settings.ts';
 import {
   backendHeaders,
   baseClientTimeoutMs,

@@ -1,6 +1,6 @@
+import { settings } from '@app/config/settings.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import axios from 'axios';
-import { settings } from '../../config/settings.ts';
-import { errorText, kLog } from '../../utilities/k_log.ts';
 import type { BaseApiServices, PostBody } from './base_api_services.ts';
 import {
   backendHeaders,

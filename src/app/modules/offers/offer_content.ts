@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../utilities/json_reader.ts';
+import type { JsonValue } from '@app/utilities/json_reader.ts';
 
 /**
  * What the promotion page shows of a promotion: the home and Offers promotions and the ride-share

@@ -1,16 +1,16 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { useWatch } from '@app/state/provider_scope.tsx';
+import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { PlainTitleBar } from '@app/widgets/app_bar/plain_title_bar.tsx';
+import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '../../../l10n/localization_context.tsx';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../application/use_screen_name.ts';
-import { useWatch } from '../../state/provider_scope.tsx';
-import { webHostUrl } from '../../utilities/web_host_url.ts';
-import { PlainTitleBar } from '../../widgets/app_bar/plain_title_bar.tsx';
-import { CachedNetworkImage } from '../../widgets/images/cached_network_image.tsx';
 import type { PromotionalContent } from '../navigation/model/promotional_content.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { offerText } from './offer_content.ts';
 import styles from './offers_screen.module.css';
-import { openOfferDetails } from './open_offer.ts';
 import { openPromotionUrl } from './promotion_link.ts';
 
 /**
@@ -26,7 +26,7 @@ export function OffersScreen() {
 
   const seeDetails = async (promotion: PromotionalContent) => {
     if (await openPromotionUrl(promotion.url)) return;
-    if (context.mounted) void openOfferDetails(context, promotion);
+    if (context.mounted) void pushScreen(context, 'OffersDetailsScreen', { content: promotion });
   };
 
   return (

@@ -1,6 +1,6 @@
+import { overrideAdapters } from '@app/platform/adapters.ts';
+import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideAdapters } from '../../platform/adapters.ts';
-import type { JsonValue } from '../../utilities/json_reader.ts';
 import { openPromotionUrl } from './promotion_link.ts';
 
 let restore: () => void = () => {};

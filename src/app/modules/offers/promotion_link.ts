@@ -1,6 +1,6 @@
-import { adapters } from '../../platform/adapters.ts';
-import { isWebUrl } from '../../platform/url_opener/url_opener.ts';
-import type { JsonValue } from '../../utilities/json_reader.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import { isWebUrl } from '@app/platform/url_opener/url_opener.ts';
+import type { JsonValue } from '@app/utilities/json_reader.ts';
 
 /**
  * Opens a promotion's address outside the app when it is a web address the device can open.

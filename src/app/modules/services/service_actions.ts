@@ -1,18 +1,12 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { Utils } from '@app/utilities/utils.ts';
 import { currentLocalizations } from '../../../l10n/localization_context.tsx';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import type { Ref } from '../../state/provider.ts';
-import { Utils } from '../../utilities/utils.ts';
 import { tripsProvider } from '../car_rental/provider/trips_provider.ts';
 import type { OtherServices } from '../navigation/model/other_services.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { rideSharingProvider } from '../ridesharing/provider/ride_share_controller.ts';
-import {
-  heldRideShare,
-  openCarSelection,
-  openOtherService,
-  openReturnTrips,
-  openRideSharing,
-} from './service_screens.ts';
 import { luxuryCarService, rideShareClosedText, type ServiceAction, textOf } from './service_tiles.ts';
 
 /** The dark red of the ride-share-closed notice. */
@@ -30,13 +24,13 @@ export async function startRideShare(context: ScreenContext, ref: Ref): Promise<
     return;
   }
   await ref.read(rideSharingProvider).clearAll();
-  await openRideSharing(context, heldRideShare(ref));
+  await pushScreen(context, 'RideSharingScreen', { isNewBooking: true, trip: heldRideShare(ref) });
   void ref.read(tripsProvider).getOngoingTrips(false);
 }
 
 /** Opens an other service's page with the given picture (the Service tab's tile uses the cover). */
 export function showOtherService(context: ScreenContext, service: OtherServices, image: string): void {
-  void openOtherService(context, {
+  void pushScreen(context, 'OtherServiceScreen', {
     titleEn: textOf(service.titleEn),
     titleBn: textOf(service.titleBn),
     descriptionEn: textOf(service.descriptionEn),
@@ -55,12 +49,15 @@ export function runServiceAction(context: ScreenContext, ref: Ref, action: Servi
     case 'carSelection': {
       if (action.event) void Utils.logEvent(action.event);
       const { titleEn, titleBn, serviceType } = action.target;
-      void openCarSelection(context, currentLocalizations().tr(titleEn, titleBn), serviceType);
+      void pushScreen(context, 'CarSelectionScreen', {
+        title: currentLocalizations().tr(titleEn, titleBn),
+        serviceType,
+      });
       return;
     }
     case 'returnTrip':
       void Utils.logEvent(action.event);
-      void openReturnTrips(context);
+      void pushScreen(context, 'ReturnTripScreen');
       return;
     case 'luxuryCar': {
       void Utils.logEvent(action.event);
@@ -70,4 +67,9 @@ export function runServiceAction(context: ScreenContext, ref: Ref, action: Servi
       return;
     }
   }
+}
+
+/** The ride share the trips controller holds, to resume; none until the trips controller keeps one. */
+function heldRideShare(_ref: Ref): object | null {
+  return null;
 }

@@ -1,8 +1,8 @@
 import '../../../test_support/ionic_setup.ts';
+import { settings } from '@app/config/settings.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { hostileDescription } from '../../../../local_backend/fixtures/home_content.ts';
-import { settings } from '../../config/settings.ts';
 import { HtmlView } from './html_view.tsx';
 
 declare global {

@@ -1,5 +1,5 @@
+import { settings } from '@app/config/settings.ts';
 import DOMPurify from 'dompurify';
-import { settings } from '../../config/settings.ts';
 
 /** Attributes that make the browser fetch an address as soon as the markup is in the page. */
 const fetchingAttributes = ['src', 'srcset', 'poster', 'background'];

@@ -1,8 +1,8 @@
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { box, openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import { box, openBox } from '../../../utilities/box.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
 import {
   type HeldRideShare,
   type HomeStartUpDeps,

@@ -1,8 +1,8 @@
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import { box } from '../../../utilities/box.ts';
-import type { JsonValue } from '../../../utilities/json_reader.ts';
-import { errorText, kLog } from '../../../utilities/k_log.ts';
-import { LocalDataKeys } from '../../../utilities/local_data_keys.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { box } from '@app/utilities/box.ts';
+import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalDataKeys } from '@app/utilities/local_data_keys.ts';
 
 /** What the resume reads of the ride share the trips controller holds. */
 export interface HeldRideShare {

@@ -1,15 +1,12 @@
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { type NotificationEntry, readSavedNotifications } from '@app/utilities/push/saved_notification.ts';
+import { PlainTitleBar } from '@app/widgets/app_bar/plain_title_bar.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { useScreenContext } from '../../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { BuildContextExtension } from '../../../utilities/build_context_extension.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import {
-  type NotificationEntry,
-  readSavedNotifications,
-} from '../../../utilities/push/saved_notification.ts';
-import { PlainTitleBar } from '../../../widgets/app_bar/plain_title_bar.tsx';
 import styles from './notification_screen.module.css';
 import { EmptyScreen } from './widget/empty_screen.tsx';
 import { NotificationItemView } from './widget/notification_item_view.tsx';

@@ -1,26 +1,15 @@
+import { settings } from '@app/config/settings.ts';
+import type { OtherServicePage } from '@app/modules/home/model/other_service_page.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
+import { HtmlView } from '@app/widgets/html/html_view.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { useScreenContext } from '../../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { settings } from '../../../config/settings.ts';
-import { adapters } from '../../../platform/adapters.ts';
-import { BuildContextExtension } from '../../../utilities/build_context_extension.ts';
-import { webHostUrl } from '../../../utilities/web_host_url.ts';
-import { BackArrowButton } from '../../../widgets/buttons/back_arrow_button.tsx';
-import { HtmlView } from '../../../widgets/html/html_view.tsx';
 import styles from './other_service_screen.module.css';
-
-export interface OtherServiceScreenProps {
-  titleEn: string;
-  titleBn: string;
-  /** Markup from the back end. */
-  descriptionEn: string;
-  descriptionBn: string;
-  /** The number the call button dials. */
-  callUs: string;
-  /** The header picture's path on the web host. */
-  image: string;
-}
 
 /**
  * The page of one further service: its picture and title, its description and a button that
@@ -34,7 +23,7 @@ export function OtherServiceScreen({
   descriptionBn,
   callUs,
   image,
-}: OtherServiceScreenProps) {
+}: OtherServicePage) {
   useScreenName('OtherServiceScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();

@@ -1,14 +1,14 @@
+import { setLocale } from '@app/application/app_locale.ts';
+import type { User } from '@app/modules/authentication/model/user.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
+import { showLanguageSheet } from '@app/widgets/sheets/language_sheet.tsx';
+import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { Application } from '../../../application/application.tsx';
-import { useScreenContext } from '../../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
-import { showLanguageSheet } from '../../../widgets/sheets/language_sheet.tsx';
-import { ZorvantaTextWidget } from '../../../widgets/text/zorvanta_text_widget.tsx';
-import type { User } from '../../authentication/model/user.ts';
 import styles from './profile_screen.module.css';
 
 /** The customer's profile: the name and, under "PREFERENCES", the interface language. */
@@ -22,7 +22,7 @@ export function ProfileScreen({ user }: { user: User }) {
     const picked = await showLanguageSheet(context);
     if (!picked) return;
     void LocalData.setLanguage(picked === 'bn' ? 'bn' : 'en');
-    Application.setLocale(context, `${LocalData.getLanguage()}-BD`);
+    setLocale(context, `${LocalData.getLanguage()}-BD`);
   };
 
   return (

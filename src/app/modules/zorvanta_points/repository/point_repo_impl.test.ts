@@ -1,12 +1,12 @@
+import { settings } from '@app/config/settings.ts';
+import type { BaseApiServices } from '@app/data/network/base_api_services.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { type JsonObject, JsonReadError } from '@app/utilities/json_reader.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { type LocalBackend, startLocalBackend } from '../../../../../local_backend/server.ts';
-import { settings } from '../../../config/settings.ts';
-import type { BaseApiServices } from '../../../data/network/base_api_services.ts';
-import { openBox } from '../../../utilities/box.ts';
-import { type JsonObject, JsonReadError } from '../../../utilities/json_reader.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
 import { PointRepoImpl } from './point_repo_impl.ts';
 
 let backend: LocalBackend;

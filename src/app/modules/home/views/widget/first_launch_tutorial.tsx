@@ -1,11 +1,11 @@
-import { dialogRoute } from '../../../../application/navigator_route.ts';
-import type { ScreenContext } from '../../../../application/screen_context.ts';
-import { useScreenContext } from '../../../../application/screen_context_provider.tsx';
-import { useWatch } from '../../../../state/provider_scope.tsx';
-import { webHostUrl } from '../../../../utilities/web_host_url.ts';
-import { assetUrl } from '../../../../widgets/asset_url.ts';
-import type { TutorialsImage } from '../../../navigation/model/tutorials_image.ts';
-import { type BaseController, baseProvider } from '../../../navigation/provider/base_provider.ts';
+import type { TutorialsImage } from '@app/modules/navigation/model/tutorials_image.ts';
+import { type BaseController, baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { dialogRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useWatch } from '@app/state/provider_scope.tsx';
+import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
 import styles from './first_launch_tutorial.module.css';
 
 function pathOf(image: TutorialsImage['image']): string {
