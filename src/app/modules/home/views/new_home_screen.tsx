@@ -22,6 +22,14 @@ export function NewHomeScreen() {
     <PlaceholderScreen testId="home-tab" title={l10n.tr('Home', 'হোম')}>
       <button
         type="button"
+        className={styles.bell}
+        aria-label={l10n.tr('Notifications', 'নোটিফিকেশন')}
+        onClick={() => void pushScreen(context, 'NotificationScreen')}
+      >
+        <img src="/assets/images/home/noti.png" alt="" width={36} height={36} />
+      </button>
+      <button
+        type="button"
         className={styles.option}
         aria-label={l10n.tr('Profile', 'প্রোফাইল')}
         onClick={openProfile}
