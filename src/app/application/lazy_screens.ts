@@ -68,6 +68,13 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   SavedAddressScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).SavedAddressScreen),
   ReturnTripScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).ReturnTripScreen),
   ZorVantaPointsScreen: lazyScreen(
-    async () => (await import('./placeholder_screens.tsx')).ZorVantaPointsScreen,
+    async () =>
+      (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
+  ),
+  UserLevelScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
+  ),
+  VoucherScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
   ),
 };

@@ -31,10 +31,3 @@ export function ReturnTripScreen() {
     />
   );
 }
-
-export function ZorVantaPointsScreen() {
-  useScreenName('ZorVantaPointsScreen');
-  return (
-    <PlaceholderScreen testId="zorvanta-points-screen" title={useLocalizations().tr('Points', 'পয়েন্ট')} />
-  );
-}

@@ -37,6 +37,8 @@ export interface ScreenParams {
   SavedAddressScreen: undefined;
   ReturnTripScreen: undefined;
   ZorVantaPointsScreen: undefined;
+  UserLevelScreen: undefined;
+  VoucherScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
