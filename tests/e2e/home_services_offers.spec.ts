@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
-/** Signs in as a newcomer and closes the promotional pop-up of the first shell. */
+/** Signs in as a newcomer, closes the tutorial and the promotional pop-up of the first shell. */
 async function intoShell(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
   await signIn(page, request, seededCustomerNumber);
@@ -178,5 +178,116 @@ test.describe('the notifications list', () => {
     await expect(screen.getByText('You will be informed all the time through notification.')).toBeVisible();
     await shot(page, 'notifications_empty');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.noti'))).toBe('[]');
+  });
+});
+
+/** The division seats the Geocoding stand-in knows. */
+const sylhet = { latitude: 24.8949, longitude: 91.8687 };
+const khulna = { latitude: 22.8456, longitude: 89.5403 };
+
+test.describe('the home screen', () => {
+  test('a first start shows the tutorial after half a second, once', async ({ page, request }) => {
+    await page.goto('/');
+    await signIn(page, request, seededCustomerNumber, { keepTutorial: true });
+    const tutorial = page.getByTestId('first-launch-tutorial');
+    await expect(tutorial).toBeVisible();
+    await expect(tutorial).toHaveAttribute('data-page', '0');
+    await expect(tutorial.locator('img').first()).toHaveJSProperty('complete', true);
+    await expect(tutorial.getByRole('button', { name: 'Back' })).toHaveCSS('color', 'rgb(108, 108, 108)');
+    await shot(page, 'home_tutorial_first');
+    await tutorial.getByRole('button', { name: 'Next' }).click();
+    await expect(tutorial).toHaveAttribute('data-page', '1');
+    await expect(tutorial.getByRole('button', { name: 'Back' })).toHaveCSS('color', 'rgb(14, 82, 255)');
+    await tutorial.getByRole('button', { name: 'Next' }).click();
+    await expect(tutorial).toHaveAttribute('data-page', '2');
+    await expect(tutorial.locator('img').first()).toHaveJSProperty('complete', true);
+    await shot(page, 'home_tutorial_last');
+    await tutorial.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(tutorial).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_first_time_lunch'))).toBe(
+      'false',
+    );
+
+    // Back on Home from another tab: no tutorial.
+    await page.getByTestId('promotional-pop-up').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('tab', { name: 'Service' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.waitForTimeout(800);
+    await expect(tutorial).toHaveCount(0);
+  });
+
+  test('the whole dashboard, in English and in Bengali', async ({ page, request }) => {
+    await intoShell(page, request);
+    const home = page.getByTestId('home-tab');
+    await expect(home.getByRole('button', { name: 'Where to ?' })).toBeVisible();
+    await expect(home.getByTestId('save-location')).toContainText('Save home or work');
+    await expect(home.getByRole('button', { name: 'Car rental' })).toBeVisible();
+    await expect(home.getByText('BETA')).toBeVisible();
+    // The customer is in Dhaka: every promotion but the Sylhet one.
+    await expect(home.getByTestId('carousel-slide')).toHaveCount(5);
+    await expect(home.getByTestId('other-service-tile')).toHaveCount(3);
+    for (const img of await home.locator('img').all()) await expect(img).toHaveJSProperty('complete', true);
+    await shot(page, 'home');
+    await home.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await shot(page, 'home_bottom');
+
+    await chooseBengali(page);
+    await expect(home.getByRole('button', { name: 'কোথায় যাবেন ?' })).toBeVisible();
+    await expect(home.getByText('বেটা')).toBeVisible();
+    await expect(home.getByRole('heading', { name: 'অন্যান্য' })).toBeVisible();
+    await expect(home.getByTestId('other-service-tile').first()).toContainText('বিলাসবহুল গাড়ি');
+    await home.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await shot(page, 'home_bn');
+  });
+
+  for (const [name, position, slides] of [
+    ['Sylhet', sylhet, 5],
+    ['Khulna', khulna, 3],
+  ] as const) {
+    test(`in ${name}, the carousel shows the promotions of that division`, async ({
+      page,
+      request,
+      context,
+    }) => {
+      await context.setGeolocation(position);
+      await intoShell(page, request);
+      const carousel = page.getByTestId('promotion-carousel');
+      await expect(carousel.getByTestId('carousel-slide')).toHaveCount(slides);
+      const titles = await carousel
+        .getByTestId('carousel-slide')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+      expect(titles.includes('Weekend in the Sylhet tea gardens')).toBe(name === 'Sylhet');
+      expect(titles.includes('Monsoon getaways from Dhaka and Sylhet')).toBe(name === 'Sylhet');
+      expect(titles).toContain('Eid journeys home, 15% off');
+    });
+  }
+
+  test('a promotion without a web address opens its page, and closing it lands on Offers', async ({
+    page,
+    request,
+  }) => {
+    await intoShell(page, request);
+    const carousel = page.getByTestId('promotion-carousel');
+    await expect(carousel).toHaveAttribute('data-page', '0');
+    await carousel.getByRole('button', { name: 'Eid journeys home, 15% off' }).click();
+    const details = page.getByTestId('offers-details-screen');
+    await expect(details.getByRole('heading', { name: 'Eid journeys home, 15% off' })).toBeVisible();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('offers-tab')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Offers' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('with ride sharing closed, its tile only shows the notice', async ({ page, request }) => {
+    await setRideShareStatus(request, 0);
+    await intoShell(page, request);
+    await page
+      .getByTestId('home-tab')
+      .getByRole('button', { name: /Ride Share/ })
+      .click();
+    await expect(page.getByText('রাইড শেয়ার সেবা সাময়িক বন্ধ আছে', { exact: false })).toBeVisible();
+    await expect(page.getByTestId('ride-sharing-screen')).toHaveCount(0);
+    // "Where to ?" does not look at the switch.
+    await page.getByTestId('home-tab').getByRole('button', { name: 'Where to ?' }).click();
+    await expect(page.getByTestId('ride-sharing-screen')).toBeVisible();
   });
 });

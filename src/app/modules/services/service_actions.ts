@@ -70,6 +70,6 @@ export function runServiceAction(context: ScreenContext, ref: Ref, action: Servi
 }
 
 /** The ride share the trips controller holds, to resume; none until the trips controller keeps one. */
-function heldRideShare(_ref: Ref): object | null {
+export function heldRideShare(_ref: Ref): object | null {
   return null;
 }
