@@ -67,6 +67,9 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   RideSharingScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).RideSharingScreen),
   SavedAddressScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).SavedAddressScreen),
   ReturnTripScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).ReturnTripScreen),
+  TripDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
+  ),
   ZorVantaPointsScreen: lazyScreen(
     async () =>
       (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,

@@ -1,4 +1,5 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
 import type { OtherServicePage } from '@app/modules/home/model/other_service_page.ts';
 import type { OfferContent } from '@app/modules/offers/offer_content.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
@@ -36,6 +37,7 @@ export interface ScreenParams {
   RideSharingScreen: { isNewBooking: boolean; trip: object | null };
   SavedAddressScreen: undefined;
   ReturnTripScreen: undefined;
+  TripDetailsScreen: { data: TripRecord };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;

@@ -1,4 +1,5 @@
 import { pushScreen } from '@app/application/screen_routes.ts';
+import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { Utils } from '@app/utilities/utils.ts';
@@ -69,7 +70,7 @@ export function runServiceAction(context: ScreenContext, ref: Ref, action: Servi
   }
 }
 
-/** The ride share the trips controller holds, to resume; none until the trips controller keeps one. */
-export function heldRideShare(_ref: Ref): object | null {
-  return null;
+/** The ride share the trips controller holds, to resume. */
+export function heldRideShare(ref: Ref): RideshareTripModel | null {
+  return ref.read(tripsProvider).currentRideshareTrip;
 }

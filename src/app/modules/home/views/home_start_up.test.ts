@@ -1,4 +1,7 @@
+import { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
+import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { ProviderContainer } from '@app/state/provider_container.ts';
 import { box, openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
@@ -10,6 +13,7 @@ import {
   homeRefresh,
   homeStartStep,
 } from './home_start_up.ts';
+import { homeStartUpDeps } from './home_start_up_deps.ts';
 
 type Trip = HeldRideShare;
 
@@ -22,17 +26,7 @@ function fakes(held: Trip | null = null) {
       return context.mounted;
     },
   } as ScreenContext;
-  const rideShare = {
-    rideShareTripModel: null as Trip | null,
-    driverId: -1,
-    bookingId: null as string | null,
-    driverRouteDrawn: true,
-    setDriverConfirmation: (confirmed: boolean) => log.push(`confirmed ${confirmed}`),
-    startConfirmedDriverLocationTimer: () => log.push('driver timer'),
-    toggleWaitingScreen: (show: boolean) => log.push(`waiting ${show}`),
-    setMaxChildSizeOfBottomSheet: (fraction: number) => log.push(`sheet ${fraction}`),
-    connectSocketAndfetchDriversLocation: async () => log.push('socket'),
-  };
+  const resumed: Trip[] = [];
   const deps: HomeStartUpDeps<Trip> = {
     trips: {
       currentRideshareTrip: null,
@@ -48,10 +42,13 @@ function fakes(held: Trip | null = null) {
       getSubmittedBidReturnTripList: async () => log.push('bids'),
       getAllRunningTrips: async () => log.push('running'),
     },
-    rideShare,
+    resume: async (trip) => {
+      resumed.push(trip);
+      log.push('resume');
+    },
     showTutorial: () => log.push(`tutorial (flag ${String(box.get('is_first_time_lunch'))})`),
   };
-  return { log, context, screenContext, deps, rideShare };
+  return { log, context, screenContext, deps, resumed };
 }
 
 beforeEach(async () => {
@@ -136,12 +133,7 @@ describe('the home screen start-up', () => {
   });
 
   it('the pull-to-refresh runs the four fetches only', async () => {
-    const { log, screenContext, deps } = fakes({
-      tripType: 'ride_share',
-      tripStatus: 'Pending',
-      bookingId: 'RS1',
-      driverId: 5,
-    });
+    const { log, screenContext, deps } = fakes({ tripType: 'ride_share' });
     homeRefresh(screenContext, deps);
     expect(log).toEqual([]);
     await vi.advanceTimersByTimeAsync(600);
@@ -150,37 +142,52 @@ describe('the home screen start-up', () => {
 });
 
 describe('the ride-share resume after the first trips fetch', () => {
-  const resumed = ['driver timer', 'waiting true', 'sheet 0.6', 'socket'];
-  it.each<[string, Trip | null, string[], Partial<Record<string, unknown>>]>([
-    [
-      'confirmed, driver 57',
-      { tripType: 'ride_share', tripStatus: 'Trip Confirmed', bookingId: 'RS57', driverId: 57 },
-      ['confirmed true', ...resumed],
-      { driverId: 57, bookingId: 'RS57', driverRouteDrawn: false },
-    ],
-    [
-      'pending, no driver yet',
-      { tripType: 'ride_share', tripStatus: 'Pending', bookingId: 'RS9', driverId: null },
-      resumed,
-      { driverId: 0, bookingId: 'RS9', driverRouteDrawn: false },
-    ],
-    ['none', null, [], { driverId: -1, rideShareTripModel: null, driverRouteDrawn: true }],
-    [
-      'another type',
-      { tripType: 'one_way', tripStatus: 'Trip Confirmed', bookingId: 'B1', driverId: 3 },
-      [],
-      { driverId: -1, rideShareTripModel: null, driverRouteDrawn: true },
-    ],
-  ])('%s', async (_name, held, calls, state) => {
+  it.each<[string, Trip | null, boolean]>([
+    ['a ride share', { tripType: 'ride_share' }, true],
+    ['none', null, false],
+    ['another type', { tripType: 'one_way' }, false],
+  ])('%s: resumed %s, once, after the first fetch only', async (_name, held, resumes) => {
     await box.put('is_first_time_lunch', false);
-    const { log, screenContext, deps, rideShare } = fakes(held);
+    const { log, screenContext, deps, resumed, context } = fakes(held);
     const done = homeDependencyChange(screenContext, deps);
-    await vi.advanceTimersByTimeAsync(10);
+    homeStartStep(
+      deps.trips,
+      () => {},
+      () => context.mounted,
+    );
+    await vi.advanceTimersByTimeAsync(100);
     await done;
-    expect(
-      log.filter((line) => !['clear booking', 'ongoing', 'luxury', 'bids', 'running'].includes(line)),
-    ).toEqual(calls);
-    expect(rideShare).toMatchObject(state);
-    if (held?.tripType === 'ride_share') expect(rideShare.rideShareTripModel).toBe(held);
+    expect(resumed).toEqual(resumes && held ? [held] : []);
+    expect(log.filter((line) => line === 'ongoing')).toHaveLength(2);
+  });
+});
+
+describe('the resume on the ride-share controller', () => {
+  const trip = (fields: Record<string, unknown>) =>
+    RideshareTripModel.fromJson({ trip_type: 'ride_share', booking_id: 'RS57', ...fields });
+
+  it.each([
+    ['"Trip Confirmed" with driver 57', trip({ trip_status: 'Trip Confirmed', driver_id: 57 }), true, 57],
+    ['"Pending" without a driver', trip({ trip_status: 'Pending', driver_id: null }), false, 0],
+  ])('%s', async (_name, held, confirmed, driverId) => {
+    const container = new ProviderContainer();
+    const rideShare = container.read(rideSharingProvider);
+    const timer = vi.spyOn(rideShare, 'startConfirmedDriverLocationTimer').mockImplementation(() => {});
+    const socket = vi.spyOn(rideShare, 'connectSocketAndfetchDriversLocation').mockResolvedValue();
+    const confirm = vi.spyOn(rideShare, 'setDriverConfirmation');
+    rideShare.isDriverRouteDrawn = true;
+    await homeStartUpDeps(container, () => {}).resume(held);
+    expect(rideShare).toMatchObject({
+      rideShareTripModel: held,
+      driverId,
+      bookingId: 'RS57',
+      isDriverRouteDrawn: false,
+    });
+    expect(confirm).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    expect(timer).toHaveBeenCalledOnce();
+    expect(socket).toHaveBeenCalledOnce();
+    expect(rideShare.showWaitingScreen).toBe(true);
+    expect(rideShare.maxChildSize).toBe(0.6);
+    container.dispose();
   });
 });

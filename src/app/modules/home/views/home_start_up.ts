@@ -4,12 +4,9 @@ import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalDataKeys } from '@app/utilities/local_data_keys.ts';
 
-/** What the resume reads of the ride share the trips controller holds. */
+/** What the start-up reads of the ride share the trips controller holds. */
 export interface HeldRideShare {
   readonly tripType: JsonValue;
-  readonly tripStatus: JsonValue;
-  readonly bookingId: string | null;
-  readonly driverId: JsonValue;
 }
 
 /** The trips controller, as the home screen drives it. */
@@ -27,23 +24,14 @@ export interface HomeReturnTrips {
   getAllRunningTrips(): Promise<unknown>;
 }
 
-/** The ride-share controller's part in picking a running ride share up again. */
-export interface ResumableRideShare<T extends HeldRideShare> {
-  rideShareTripModel: T | null;
-  driverId: number;
-  bookingId: string | null;
-  driverRouteDrawn: boolean;
-  setDriverConfirmation(confirmed: boolean, source: string): void;
-  startConfirmedDriverLocationTimer(): void;
-  toggleWaitingScreen(show: boolean): void;
-  setMaxChildSizeOfBottomSheet(fraction: number): void;
-  connectSocketAndfetchDriversLocation(): Promise<unknown>;
-}
-
 export interface HomeStartUpDeps<T extends HeldRideShare> {
   trips: HomeTrips<T>;
   returnTrips: HomeReturnTrips;
-  rideShare: ResumableRideShare<T>;
+  /**
+   * Picks a running ride share up again on the ride-share controller (held trip, driver, waiting
+   * panel, the driver's position every 2 seconds, the socket open); opens nothing.
+   */
+  resume: (trip: T) => Promise<void>;
   /** Shows the first-launch tutorial; returns at once. */
   showTutorial: () => void;
 }
@@ -63,32 +51,6 @@ export function getIsFirstTimeLaunch(): boolean | null {
 
 export function setIsFirstTimeLaunch(): Promise<void> {
   return box.put(LocalDataKeys.isFirstTimeLaunch, false);
-}
-
-function driverIdOf(value: JsonValue): number {
-  const id = typeof value === 'string' ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) ? id : 0;
-}
-
-/**
- * Picks up a ride share that is still running: the ride-share controller is left as during a
- * live trip (held trip, driver, waiting panel, the driver's position asked every 2 seconds, the
- * socket open), so the ride-share screen and its live events carry on with it. Opens nothing.
- */
-export async function resumeRideShare<T extends HeldRideShare>(
-  trip: T | null,
-  rideShare: ResumableRideShare<T>,
-): Promise<void> {
-  if (trip?.tripType !== 'ride_share' || !trip) return;
-  rideShare.rideShareTripModel = trip;
-  rideShare.driverId = driverIdOf(trip.driverId);
-  rideShare.bookingId = trip.bookingId;
-  if (trip.tripStatus !== 'Pending') rideShare.setDriverConfirmation(true, 'home screen');
-  rideShare.startConfirmedDriverLocationTimer();
-  rideShare.toggleWaitingScreen(true);
-  rideShare.setMaxChildSizeOfBottomSheet(0.6);
-  rideShare.driverRouteDrawn = false;
-  await rideShare.connectSocketAndfetchDriversLocation();
 }
 
 /** Fetches every kind of ongoing trip the trip cards show; the trips fetch is handed back. */
@@ -133,7 +95,10 @@ export async function homeDependencyChange<T extends HeldRideShare>(
   const ongoing = refreshTrips(context, deps, shown, true);
   if (!ongoing) return;
   void ongoing
-    .then(() => (shown() ? resumeRideShare(deps.trips.currentRideshareTrip, deps.rideShare) : undefined))
+    .then(() => {
+      const trip = deps.trips.currentRideshareTrip;
+      if (shown() && trip?.tripType === 'ride_share') return deps.resume(trip);
+    })
     .catch((error: unknown) => kLog(`ride-share resume failed: ${errorText(error)}`));
   if (!shown()) return;
   const firstLaunch = getIsFirstTimeLaunch();

@@ -1,36 +1,20 @@
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
+import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
+import { resumeRideShare } from '@app/modules/ridesharing/provider/resume_ride_share.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
-import type { HeldRideShare, HomeStartUpDeps, ResumableRideShare } from './home_start_up.ts';
+import type { HomeStartUpDeps } from './home_start_up.ts';
 
 /**
  * The controllers the home screen's start-up drives, read from the registry. Operations a
  * controller does not offer yet do nothing.
  */
-export function homeStartUpDeps(ref: Ref, showTutorial: () => void): HomeStartUpDeps<HeldRideShare> {
-  const trips = ref.read(tripsProvider);
+export function homeStartUpDeps(ref: Ref, showTutorial: () => void): HomeStartUpDeps<RideshareTripModel> {
   const returnTrip = ref.read(returnTripProvider);
-  const rideShare = ref.read(rideSharingProvider);
-  const resumable: ResumableRideShare<HeldRideShare> = {
-    rideShareTripModel: null,
-    driverId: 0,
-    bookingId: null,
-    driverRouteDrawn: false,
-    setDriverConfirmation: () => {},
-    startConfirmedDriverLocationTimer: () => {},
-    toggleWaitingScreen: () => {},
-    setMaxChildSizeOfBottomSheet: () => {},
-    connectSocketAndfetchDriversLocation: () => rideShare.connectSocketAndfetchDriversLocation(),
-  };
   return {
-    trips: {
-      currentRideshareTrip: null,
-      getOngoingTrips: (armTimer) => trips.getOngoingTrips(armTimer),
-      getLuxuryTrips: async () => {},
-      setCurrentTrip: () => {},
-    },
+    trips: ref.read(tripsProvider),
     returnTrips: {
       get context(): ScreenContext | null {
         return returnTrip.context;
@@ -41,7 +25,7 @@ export function homeStartUpDeps(ref: Ref, showTutorial: () => void): HomeStartUp
       getSubmittedBidReturnTripList: async () => {},
       getAllRunningTrips: async () => {},
     },
-    rideShare: resumable,
+    resume: (trip) => resumeRideShare(ref.read(rideSharingProvider), trip),
     showTutorial,
   };
 }
