@@ -8,6 +8,7 @@ import { profileRoutes } from './profile_routes.ts';
 import { pushRoutes } from './push_routes.ts';
 import { staticFileRoutes } from './static_file_routes.ts';
 import { storeRoutes } from './store_routes.ts';
+import { supportChatRoutes } from './support_chat_routes.ts';
 import { trackingRoutes } from './tracking_routes.ts';
 import { translationRoutes } from './translation_routes.ts';
 
@@ -23,5 +24,6 @@ export const routeModules: RouteModule[] = [
   trackingRoutes,
   storeRoutes,
   pushRoutes,
+  supportChatRoutes,
   staticFileRoutes,
 ];

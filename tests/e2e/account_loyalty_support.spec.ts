@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetBackend, seededCustomerNumber, signIn } from './support/app.ts';
+import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -78,4 +78,102 @@ test('points, a redeemed deal, the level screen and the new voucher', async ({ p
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZV100-0002');
   await shot(page, 'vouchers');
+});
+
+test('help centre: a live support chat with a staff reply, attachments, and the contact rows', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const mobile = '01911223344';
+  await openProfile(page, request, mobile);
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Help' }).click();
+  const help = page.getByTestId('help-center-screen');
+  await expect(help).toContainText('How can we');
+  await shot(page, 'help_center');
+
+  await help.getByRole('button', { name: 'Chat with Zorvanta' }).click();
+  const chat = page.getByTestId('support-chat-screen');
+  await expect(chat.getByTestId('lottie')).toBeVisible();
+  await shot(page, 'support_chat_empty');
+
+  await chat.getByPlaceholder('Type a message').fill('Hello');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  const items = chat.getByTestId('chat-item');
+  await expect(items).toHaveCount(1);
+  await expect(items.first()).toHaveAttribute('data-own', 'true');
+  await expect(chat.getByPlaceholder('Type a message')).toHaveValue('');
+  await expect
+    .poll(async () => (await sentRequests(request, '/api/send-message-notification')).length)
+    .toBe(1);
+  const [notification] = (await sentRequests(request, '/api/send-message-notification')) as {
+    body: unknown;
+  }[];
+  expect(notification?.body).toEqual({
+    type: 'support',
+    message_title: `${mobile} (Customer)`,
+    message_body: 'Hello',
+  });
+
+  // The staff answer from the control interface; it shows without a reload.
+  const reply = await request.post(`${backendUrl}/__control/support-chat/message`, {
+    data: { mobile, message: 'Hello, how can we help?' },
+  });
+  expect(reply.ok()).toBe(true);
+  await expect(items).toHaveCount(2);
+  await expect(chat.getByText('Hello, how can we help?')).toBeVisible();
+  await expect(chat.locator('[data-own="false"]')).toHaveCount(1);
+
+  // A person at the stand-in's staff desk answers too.
+  const desk = await page.context().newPage();
+  await desk.goto(`${backendUrl}/__control/support`);
+  await desk.getByPlaceholder('or type a number').fill(mobile);
+  await desk.getByPlaceholder('or type a number').press('Enter');
+  await expect(desk.getByText('Hello, how can we help?')).toBeVisible();
+  await desk.getByRole('textbox', { name: 'Reply' }).fill('Your receipt is on its way.');
+  await desk.getByRole('button', { name: 'Send as support' }).click();
+  await desk.screenshot({ path: 'test-results/screens/support_desk.png' });
+  await desk.close();
+  await expect(chat.getByText('Your receipt is on its way.')).toBeVisible();
+
+  // A gallery picture and a pdf.
+  await chat.getByRole('button', { name: 'Attach' }).click();
+  const panel = chat.getByTestId('attachments-panel');
+  let chooser = page.waitForEvent('filechooser');
+  await panel.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles('tests/e2e/fixtures/receipt.png');
+  await expect(items).toHaveCount(4);
+  await expect(panel).toHaveCount(0);
+  await chat.getByRole('button', { name: 'Attach' }).click();
+  chooser = page.waitForEvent('filechooser');
+  await panel.getByRole('button', { name: 'Files' }).click();
+  await (await chooser).setFiles('tests/e2e/fixtures/booking.pdf');
+  await expect(chat.getByTestId('chat-document')).toContainText('booking.pdf');
+  await expect(items).toHaveCount(5);
+  await shot(page, 'support_chat');
+
+  // Half-typed text and an open panel are still there when the chat is opened again.
+  await chat.getByPlaceholder('Type a message').fill('Half typed');
+  await chat.getByRole('button', { name: 'Attach' }).click();
+  await page.goBack();
+  await help.getByRole('button', { name: 'Chat with Zorvanta' }).click();
+  await expect(chat.getByPlaceholder('Type a message')).toHaveValue('Half typed');
+  await expect(chat.getByTestId('attachments-panel')).toBeVisible();
+  await page.goBack();
+
+  await help.getByRole('button', { name: 'Talk to customer care' }).click();
+  await help.getByRole('button', { name: 'support@zorvanta.local' }).click();
+  await help.getByRole('button', { name: /Call the National/ }).click();
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+    'tel:09610000000',
+    'mailto:support@zorvanta.local?subject=&body=',
+    'tel:999',
+  ]);
 });

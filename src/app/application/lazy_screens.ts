@@ -64,4 +64,10 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   VoucherScreen: lazyScreen(
     async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
   ),
+  HelpCenterScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/help_center_screen.tsx')).HelpCenterScreen,
+  ),
+  SupportChatScreen: lazyScreen(
+    async () => (await import('@app/modules/chat/views/support_chat_screen.tsx')).SupportChatScreen,
+  ),
 };

@@ -31,6 +31,8 @@ export interface ScreenParams {
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;
+  HelpCenterScreen: undefined;
+  SupportChatScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

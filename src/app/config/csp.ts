@@ -55,6 +55,8 @@ export function buildCsp(s: Settings): string {
     origin(s.webHost),
     origin(s.apiOrigin),
     origin(s.mapsWebOrigin),
+    // Pictures of the support chat come from its storage.
+    ...(s.platform === 'device' ? ['https://firebasestorage.googleapis.com'] : []),
   ]);
   const maps = s.mapsKey ? ['https://maps.googleapis.com', 'https://maps.gstatic.com'] : [];
   return [

@@ -1,11 +1,12 @@
 import { setLocale } from '@app/application/app_locale.ts';
+import { pushScreen } from '@app/application/screen_routes.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { showLanguageSheet } from '@app/widgets/sheets/language_sheet.tsx';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronForward, language } from 'ionicons/icons';
+import { chevronForward, helpOutline, language } from 'ionicons/icons';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import styles from './profile_screen.module.css';
 import { ListItemButton } from './widget/list_item_button.tsx';
@@ -42,6 +43,15 @@ export function ProfileScreen({ user }: { user: User }) {
                 {forward}
               </>
             }
+          />
+        </div>
+        <h2 className={styles.section}>{l10n.tr('LEGAL', 'লিগ্যাল')}</h2>
+        <div className={styles.card}>
+          <ListItemButton
+            icon={helpOutline}
+            label={l10n.tr('Help', 'হেল্প ')}
+            onTap={() => void pushScreen(context, 'HelpCenterScreen')}
+            trailing={forward}
           />
         </div>
       </IonContent>
