@@ -177,3 +177,102 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
     'tel:999',
   ]);
 });
+
+test('profile: language, notifications, editing, tutorial, legal pages, then another customer after log out', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await openProfile(page, request, seededCustomerNumber);
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Uddin');
+  await shot(page, 'profile');
+
+  // Bengali and back.
+  const pickLanguage = async (label: string) => {
+    await profile.getByRole('button', { name: /Language|ভাষা/ }).click();
+    const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
+    await sheet.getByRole('button', { name: label }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await pickLanguage('বাংলা');
+  await expect(profile).toContainText('পছন্দসমূহ');
+  await expect(profile).toContainText('Bangla');
+  await shot(page, 'profile_bn');
+  await pickLanguage('English');
+  await expect(profile).toContainText('PREFERENCES');
+
+  // Notifications off and on.
+  const toggle = profile.getByRole('switch', { name: 'Notification' });
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(page.getByText('Notifications have been successfully updated.')).toBeVisible();
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+
+  // Tutorial moves on by itself.
+  await profile.getByRole('button', { name: 'Tutorial' }).click();
+  const tutorial = page.getByTestId('tutorial-screen');
+  await expect(tutorial.getByTestId('tutorial-counter')).toHaveText('01 / 03');
+  await expect(tutorial.getByTestId('tutorial-counter')).toHaveText('02 / 03', { timeout: 8000 });
+  await shot(page, 'tutorial');
+  await page.goBack();
+
+  // The three legal pages.
+  await profile.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect(page.getByTestId('terms-and-conditions-screen')).toContainText(
+    'Terms & Conditions of Zorvanta',
+  );
+  await shot(page, 'terms');
+  await page.goBack();
+  await profile.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.getByTestId('privacy-policy-screen')).toContainText('Privacy Policy of Zorvanta');
+  await page.goBack();
+  await profile.getByRole('button', { name: 'Trip Terms and Conditions' }).click();
+  const tripTerms = page.getByTestId('trip-terms-screen');
+  await expect(tripTerms.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+  await shot(page, 'trip_terms');
+  await page.goBack();
+
+  // View Profile: a new name, birth date and picture.
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  const update = page.getByTestId('user-info-update-screen');
+  const name = update.getByPlaceholder('Name');
+  await expect(name).toHaveValue('Rahim Uddin');
+  await name.fill('Rahim Chowdhury');
+  await update.getByRole('button', { name: 'Date of Birth' }).click();
+  const calendar = page.locator('ion-datetime.datetime-ready');
+  // The picker opens on 1 January 2010, the last date it offers.
+  await calendar.locator('.calendar-day[data-day="1"][data-month="1"][data-year="2010"]').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(update.getByPlaceholder('XX/XX/XXXX')).toHaveValue('01-01-2010');
+  await update.getByRole('button', { name: 'Change picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-modal[data-route="FilePicker"][data-presented]')
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await (await chooser).setFiles('tests/e2e/fixtures/receipt.png');
+  await expect.poll(async () => (await sentRequests(request, '/api/v3/user/profile-picture')).length).toBe(1);
+  await shot(page, 'user_info_update');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  const updated = page.getByTestId('profile-screen');
+  await expect(updated.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  await expect(updated.getByTestId('profile-picture').locator('img')).toBeVisible();
+  await updated.getByRole('button', { name: 'View Profile' }).click();
+  await expect(update.getByPlaceholder('XX/XX/XXXX')).toHaveValue('01-01-2010');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // Log out; another customer signs in and sees nothing of the first.
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByText('Your session has been expired. Please Login again')).toHaveCount(0);
+  await openProfile(page, request, '01555000111');
+  const second = page.getByTestId('profile-screen');
+  await expect(second.getByTestId('profile-name')).not.toHaveText('Rahim Chowdhury');
+  await second.getByRole('button', { name: /My Voucher/ }).click();
+  await expect(page.getByTestId('voucher-screen')).toContainText('No Voucher to show');
+  await shot(page, 'second_customer_vouchers');
+});

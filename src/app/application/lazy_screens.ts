@@ -70,4 +70,17 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   SupportChatScreen: lazyScreen(
     async () => (await import('@app/modules/chat/views/support_chat_screen.tsx')).SupportChatScreen,
   ),
+  UserInfoUpdateScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/user_info_update_screen.tsx')).UserInfoUpdateScreen,
+  ),
+  TutorialScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/tutorial_screen.tsx')).TutorialScreen,
+  ),
+  PrivacyPolicyScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/privacy_policy_screen.tsx')).PrivacyPolicyScreen,
+  ),
+  TripTermsAndConditions: lazyScreen(
+    async () =>
+      (await import('@app/modules/profile/views/trip_terms_and_conditions.tsx')).TripTermsAndConditions,
+  ),
 };

@@ -33,6 +33,10 @@ export interface ScreenParams {
   VoucherScreen: undefined;
   HelpCenterScreen: undefined;
   SupportChatScreen: undefined;
+  UserInfoUpdateScreen: { user: User };
+  TutorialScreen: undefined;
+  PrivacyPolicyScreen: undefined;
+  TripTermsAndConditions: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
