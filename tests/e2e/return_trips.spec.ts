@@ -29,7 +29,7 @@ test.describe('return trips', () => {
     await control(request, 'return-trips/auto-accept', { delayMs: null });
     await newcomer(page, request, '01911000021');
     await page.getByRole('tab', { name: 'Service' }).click();
-    await page.getByTestId('service-return-trip').click();
+    await page.getByTestId('services-tab').getByRole('button', { name: 'Return Trip' }).click();
 
     const list = page.getByTestId('return-trip-screen');
     await expect(cards(page)).toHaveCount(10);
@@ -88,7 +88,7 @@ test.describe('return trips', () => {
     const popUp = page.getByTestId('promotional-pop-up');
     await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
     await page.getByRole('tab', { name: 'সেবা' }).click();
-    await page.getByTestId('service-return-trip').click();
+    await page.getByTestId('services-tab').getByRole('button', { name: 'রিটার্ন ট্রিপ' }).click();
     const list = page.getByTestId('return-trip-screen');
     await expect(list).toContainText('স্মার্ট ড্রাইভারের অনুরোধকৃত ট্রিপ এইখানে দেখুন।');
     await expect(cards(page)).toHaveCount(10);
