@@ -54,6 +54,12 @@ export interface ScreenParams {
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;
+  HelpCenterScreen: undefined;
+  SupportChatScreen: undefined;
+  UserInfoUpdateScreen: { user: User };
+  TutorialScreen: undefined;
+  PrivacyPolicyScreen: undefined;
+  TripTermsAndConditions: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
