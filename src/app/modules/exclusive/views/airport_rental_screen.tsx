@@ -115,7 +115,7 @@ export function AirportRentalScreen() {
     airport,
   }));
   const airportBox = (
-    <div className={styles.airport}>
+    <div className={styles.airport} role="group" aria-label={l10n.tr('Airport', 'এয়ারপোর্ট')}>
       <span className={styles.airportLabel}>{l10n.tr('Airport', 'এয়ারপোর্ট')}</span>
       <ZorvantaDropDown2
         hint={
@@ -154,7 +154,7 @@ export function AirportRentalScreen() {
             </div>
             <div className={styles.route}>
               <RouteMarkers stops={rental.stopCount} />
-              <div className={styles.fields}>
+              <div className={styles.fields} data-testid="airport-route">
                 {fromHome ? place : airportBox}
                 {stops}
                 {fromHome ? airportBox : place}
