@@ -79,4 +79,11 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   VoucherScreen: lazyScreen(
     async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
   ),
+  TripDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
+  ),
+  LuxuryPriorityTripDetails: lazyScreen(
+    async () =>
+      (await import('@app/modules/my_trip/views/luxury_priority_trip_details.tsx')).LuxuryPriorityTripDetails,
+  ),
 };

@@ -1,4 +1,5 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import type { TripView } from '@app/modules/my_trip/model/trip_view.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
@@ -33,6 +34,8 @@ export interface ScreenParams {
   ReturnTripBidScreen: { trip: PendingReturnTrip };
   FilterScreen: undefined;
   ReturnTripConfirmationScreen: undefined;
+  TripDetailsScreen: { data: TripView };
+  LuxuryPriorityTripDetails: { trip: TripView };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;
