@@ -79,7 +79,9 @@ export function ChatScreen({ bookingId, driverId }: ChatScreenProps) {
         subtitle="Message your smart driver."
         onBack={() => BuildContextExtension.pop(context)}
       />
-      <IonContent ref={content} className={styles.content}>{middle}</IonContent>
+      <IonContent ref={content} className={styles.content}>
+        {middle}
+      </IonContent>
       <div className={styles.inputBar}>
         <div className={styles.inputBox}>
           <input
