@@ -1,4 +1,5 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
 import type { TripView } from '@app/modules/my_trip/model/trip_view.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
@@ -6,6 +7,7 @@ import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
+import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
 /**
@@ -30,11 +32,19 @@ export interface ScreenParams {
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
+  RequestTripScreen: { isFromRideShare: boolean };
+  LocationBottomSheetScreen: {
+    addressController: TextEditingController;
+    slot: string;
+    title: string;
+    serviceType: string;
+  };
+  AirportRentalScreen: undefined;
+  TripDetailsScreen: { data: TripRecord };
   ReturnTripScreen: undefined;
   ReturnTripBidScreen: { trip: PendingReturnTrip };
   FilterScreen: undefined;
   ReturnTripConfirmationScreen: undefined;
-  TripDetailsScreen: { data: TripView };
   LuxuryPriorityTripDetails: { trip: TripView };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
