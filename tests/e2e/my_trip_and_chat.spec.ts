@@ -1,5 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } from './support/app.ts';
+import {
+  backendUrl,
+  pushConnected,
+  resetBackend,
+  seededCustomerNumber,
+  sentRequests,
+  signIn,
+} from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -11,16 +18,6 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
   const popUp = page.getByTestId('promotional-pop-up');
   await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
   await expect(popUp).toHaveCount(0);
-}
-
-async function pushConnected(request: APIRequestContext): Promise<void> {
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`${backendUrl}/__control/push`);
-      const { devices } = (await answer.json()) as { devices: { connected: boolean }[] };
-      return devices.filter((device) => device.connected).length;
-    })
-    .toBeGreaterThan(0);
 }
 
 test.describe('my trips and the driver chat', () => {
