@@ -97,4 +97,8 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
     async () =>
       (await import('@app/modules/my_trip/views/luxury_priority_trip_details.tsx')).LuxuryPriorityTripDetails,
   ),
+  ReturnTripDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_details_screen.tsx')).ReturnTripDetailsScreen,
+  ),
 };

@@ -45,6 +45,7 @@ export interface ScreenParams {
   ReturnTripBidScreen: { trip: PendingReturnTrip };
   FilterScreen: undefined;
   ReturnTripConfirmationScreen: undefined;
+  ReturnTripDetailsScreen: { kind: string };
   LuxuryPriorityTripDetails: { trip: TripView };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
