@@ -70,7 +70,7 @@ export function HomeTripSections() {
   const luxury = trips.currentLuxuryTrip;
   const priority = trips.currentPriorityTrip;
   return (
-    <div className={styles.sections} data-testid="home-trip-sections">
+    <div className={styles.sections}>
       {booking && (
         <TripCard
           trip={booking}
