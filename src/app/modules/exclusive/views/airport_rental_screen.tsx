@@ -115,7 +115,7 @@ export function AirportRentalScreen() {
     airport,
   }));
   const airportBox = (
-    <div className={styles.airport} role="group" aria-label={l10n.tr('Airport', 'এয়ারপোর্ট')}>
+    <div className={styles.airport}>
       <span className={styles.airportLabel}>{l10n.tr('Airport', 'এয়ারপোর্ট')}</span>
       <ZorvantaDropDown2
         hint={
