@@ -21,13 +21,3 @@ export function SavedAddressScreen() {
     />
   );
 }
-
-export function ReturnTripScreen() {
-  useScreenName('ReturnTripScreen');
-  return (
-    <PlaceholderScreen
-      testId="return-trip-screen"
-      title={useLocalizations().tr('Return Trip', 'রিটার্ন ট্রিপ')}
-    />
-  );
-}

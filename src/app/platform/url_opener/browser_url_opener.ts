@@ -1,4 +1,4 @@
-import { isWebUrl, telUrl, type UrlOpener } from './url_opener.ts';
+import { dialUrl, isWebUrl, type UrlOpener } from './url_opener.ts';
 
 /** In a browser the address opens in a new tab, cut off from the app's window. */
 export const browserUrlOpener: UrlOpener = {
@@ -8,9 +8,9 @@ export const browserUrlOpener: UrlOpener = {
     return true;
   },
   async dial(number) {
-    const url = telUrl(number);
-    if (!url) return false;
-    // A followed tel: link hands the number to the system's dialler and leaves the page as it is.
+    const url = dialUrl(number);
+    if (url === null) return false;
+    // A link to the address hands it to the system's dialler; the page itself stays.
     const link = document.createElement('a');
     link.href = url;
     link.click();

@@ -1,15 +1,4 @@
-import { isWebUrl, telUrl, type UrlOpener } from './url_opener.ts';
-
-/** Android hands the address to the app that claims it (the store application) or to the browser. */
-export const capacitorUrlOpener: UrlOpener = {
-  open(url) {
-    return isWebUrl(url) ? launch(url) : Promise.resolve(false);
-  },
-  dial(number) {
-    const url = telUrl(number);
-    return url ? launch(url) : Promise.resolve(false);
-  },
-};
+import { dialUrl, isWebUrl, type UrlOpener } from './url_opener.ts';
 
 async function launch(url: string): Promise<boolean> {
   const { AppLauncher } = await import('@capacitor/app-launcher');
@@ -20,3 +9,14 @@ async function launch(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Android hands the address to the app that claims it (the store application) or to the browser. */
+export const capacitorUrlOpener: UrlOpener = {
+  async open(url) {
+    return isWebUrl(url) ? launch(url) : false;
+  },
+  async dial(number) {
+    const url = dialUrl(number);
+    return url === null ? false : launch(url);
+  },
+};

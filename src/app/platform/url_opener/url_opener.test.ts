@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { telUrl } from './url_opener.ts';
+import { dialUrl } from './url_opener.ts';
 
-describe('telUrl', () => {
+describe('dialUrl', () => {
   it.each([
-    ['09610001234', 'tel:09610001234'],
-    ['+880 1700-112233', 'tel:+8801700112233'],
-    [' (0961) 000 1234 ', 'tel:09610001234'],
-    ['01700;ext=2,javascript:1', 'tel:0170021'],
-    ['call us', null],
+    ['01812000301', 'tel:01812000301'],
+    ['+880 1812-000301', 'tel:+8801812000301'],
+    [' +88 (018) 12 ', 'tel:+8801812'],
+    ['0181;javascript:alert(1)', 'tel:01811'],
+    ['call me', null],
     ['', null],
   ])('%j dials %j', (number, url) => {
-    expect(telUrl(number)).toBe(url);
+    expect(dialUrl(number)).toBe(url);
   });
 });

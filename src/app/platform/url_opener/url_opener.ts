@@ -2,17 +2,17 @@
 export interface UrlOpener {
   /** Opens an http(s) address; false when it is of another scheme or could not be opened. */
   open(url: string): Promise<boolean>;
-  /** Brings up the phone dialler with the number (see `telUrl`); false when there is nothing to dial. */
+  /** Opens the phone dialler with the number; false when it holds no digits or could not be opened. */
   dial(number: string): Promise<boolean>;
 }
 
 /**
- * The `tel:` address of a phone number as people write it ("+880 1700-112233"): its digits, with
- * a leading "+" kept; null when it holds no digit.
+ * The "tel:" address of a phone number: its digits, after a leading "+" when it has one; null when
+ * the number holds no digit. Nothing else of the text reaches the address.
  */
-export function telUrl(number: string): string | null {
+export function dialUrl(number: string): string | null {
   const digits = number.replace(/\D/g, '');
-  if (!digits) return null;
+  if (digits === '') return null;
   return `tel:${number.trim().startsWith('+') ? '+' : ''}${digits}`;
 }
 

@@ -11,10 +11,18 @@ export interface CachedNetworkImageProps {
   width: number | string;
   /** Pixels or a CSS length; absent: the picture's own height at that width (or the class's). */
   height?: number | string;
-  /** How the picture fills its box; default: scaled to fit inside. */
+  /** How the picture fills its box; default contain (all of it shown). */
   fit?: 'contain' | 'cover' | 'fill';
   /** Places and shapes the box (corners, aspect ratio, the error icon's colour). */
   className?: string;
+  /** Corner radius of the box; default none. */
+  radius?: number;
+  /** Loads the picture only when it comes near the view (long lists); default eager. */
+  lazy?: boolean;
+  /** Tried once when `url` fails; the error icon shows only when it fails too. */
+  fallbackUrl?: string;
+  /** The spinner while loading; default shown. */
+  showSpinner?: boolean;
 }
 
 /**
@@ -26,28 +34,44 @@ export function CachedNetworkImage({
   width,
   height,
   fit = 'contain',
+  radius,
+  lazy = false,
+  fallbackUrl,
+  showSpinner = true,
   className,
 }: CachedNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; loading: Loading }>({ url, loading: 'loading' });
+  const [state, setState] = useState<{ url: string; loading: Loading; src: string }>({
+    url,
+    loading: 'loading',
+    src: url,
+  });
   // A new address starts loading afresh.
-  const loading = state.url === url ? state.loading : 'loading';
+  const current = state.url === url ? state : { url, loading: 'loading' as Loading, src: url };
+  const { loading, src } = current;
+  const onError = () =>
+    setState(
+      fallbackUrl !== undefined && src !== fallbackUrl
+        ? { url, loading: 'loading', src: fallbackUrl }
+        : { url, loading: 'failed', src },
+    );
   return (
     <div
       className={className ? `${styles.frame} ${className}` : styles.frame}
-      style={{ width, height }}
+      style={{ width, height, borderRadius: radius }}
       data-loading={loading}
     >
       {loading !== 'failed' && (
         <img
           className={loading === 'loaded' ? styles.image : `${styles.image} ${styles.pending}`}
           style={{ objectFit: fit }}
-          src={url}
+          src={src}
           alt=""
-          onLoad={() => setState({ url, loading: 'loaded' })}
-          onError={() => setState({ url, loading: 'failed' })}
+          loading={lazy ? 'lazy' : undefined}
+          onLoad={() => setState({ url, loading: 'loaded', src })}
+          onError={onError}
         />
       )}
-      {loading === 'loading' && <IonSpinner className={styles.status} name="circular" />}
+      {loading === 'loading' && showSpinner && <IonSpinner className={styles.status} name="circular" />}
       {loading === 'failed' && (
         <IonIcon className={styles.status} icon={alertCircle} aria-label="Picture not loaded" role="img" />
       )}

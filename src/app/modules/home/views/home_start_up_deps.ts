@@ -6,7 +6,6 @@ import {
   type RideShareController,
   rideSharingProvider,
 } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
-import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import type { HomeStartUpDeps } from './home_start_up.ts';
 
@@ -35,24 +34,11 @@ function socketReady(rideShare: RideShareController): Promise<void> {
   });
 }
 
-/**
- * The controllers the home screen's start-up drives, read from the registry. Operations a
- * controller does not offer yet do nothing.
- */
+/** The controllers the home screen's start-up drives, read from the registry. */
 export function homeStartUpDeps(ref: Ref, showTutorial: () => void): HomeStartUpDeps<RideshareTripModel> {
-  const returnTrip = ref.read(returnTripProvider);
   return {
     trips: ref.read(tripsProvider),
-    returnTrips: {
-      get context(): ScreenContext | null {
-        return returnTrip.context;
-      },
-      set context(context: ScreenContext | null) {
-        returnTrip.context = context;
-      },
-      getSubmittedBidReturnTripList: async () => {},
-      getAllRunningTrips: async () => {},
-    },
+    returnTrips: ref.read(returnTripProvider),
     resume: async (trip) => {
       const rideShare = ref.read(rideSharingProvider);
       await socketReady(rideShare);
