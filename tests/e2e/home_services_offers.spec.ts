@@ -304,8 +304,8 @@ test.describe('the home screen', () => {
       .poll(
         async () => {
           const answer = await request.get(`${backendUrl}/__control/socket?event=ConfirmedDriverLocation`);
-          const { received } = (await answer.json()) as { received: { data: { driver_id: unknown } }[] };
-          return received.filter((event) => event.data.driver_id === 57).length;
+          const { received } = (await answer.json()) as { received: { args: { driver_id?: unknown }[] }[] };
+          return received.filter((event) => event.args[0]?.driver_id === 57).length;
         },
         { timeout: 8000 },
       )
