@@ -48,6 +48,12 @@ export default defineConfig((env) =>
               '@capacitor/status-bar',
               '@capacitor/haptics',
               'dompurify',
+              '@capacitor/clipboard',
+              '@capacitor/share',
+              'firebase/app',
+              'firebase/database',
+              'firebase/storage',
+              'lottie-web/build/player/lottie_light',
             ],
           },
           test: {

@@ -54,6 +54,17 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   MapViewScreen: lazyScreen(
     async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
   ),
+  RequestTripScreen: lazyScreen(
+    async () => (await import('@app/modules/car_rental/views/request_trip_screen.tsx')).RequestTripScreen,
+  ),
+  LocationBottomSheetScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/location_bottom_sheet_screen.tsx'))
+        .LocationBottomSheetScreen,
+  ),
+  AirportRentalScreen: lazyScreen(
+    async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
+  ),
   NotificationScreen: lazyScreen(
     async () => (await import('@app/modules/home/views/notification_screen.tsx')).NotificationScreen,
   ),
@@ -66,17 +77,6 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   // Stand-ins until their features replace them.
   RideSharingScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).RideSharingScreen),
   SavedAddressScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).SavedAddressScreen),
-  RequestTripScreen: lazyScreen(
-    async () => (await import('@app/modules/car_rental/views/request_trip_screen.tsx')).RequestTripScreen,
-  ),
-  LocationBottomSheetScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/car_rental/views/location_bottom_sheet_screen.tsx'))
-        .LocationBottomSheetScreen,
-  ),
-  AirportRentalScreen: lazyScreen(
-    async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
-  ),
   TripDetailsScreen: lazyScreen(
     async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
   ),
@@ -104,5 +104,24 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   ),
   VoucherScreen: lazyScreen(
     async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
+  ),
+  HelpCenterScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/help_center_screen.tsx')).HelpCenterScreen,
+  ),
+  SupportChatScreen: lazyScreen(
+    async () => (await import('@app/modules/chat/views/support_chat_screen.tsx')).SupportChatScreen,
+  ),
+  UserInfoUpdateScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/user_info_update_screen.tsx')).UserInfoUpdateScreen,
+  ),
+  TutorialScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/tutorial_screen.tsx')).TutorialScreen,
+  ),
+  PrivacyPolicyScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/privacy_policy_screen.tsx')).PrivacyPolicyScreen,
+  ),
+  TripTermsAndConditions: lazyScreen(
+    async () =>
+      (await import('@app/modules/profile/views/trip_terms_and_conditions.tsx')).TripTermsAndConditions,
   ),
 };

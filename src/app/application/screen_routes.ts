@@ -33,11 +33,6 @@ export interface ScreenParams {
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
-  NotificationScreen: undefined;
-  OffersDetailsScreen: { content: OfferContent };
-  OtherServiceScreen: OtherServicePage;
-  RideSharingScreen: { isNewBooking: boolean; trip: object | null };
-  SavedAddressScreen: undefined;
   RequestTripScreen: { isFromRideShare: boolean };
   LocationBottomSheetScreen: {
     addressController: TextEditingController;
@@ -46,6 +41,11 @@ export interface ScreenParams {
     serviceType: string;
   };
   AirportRentalScreen: undefined;
+  NotificationScreen: undefined;
+  OffersDetailsScreen: { content: OfferContent };
+  OtherServiceScreen: OtherServicePage;
+  RideSharingScreen: { isNewBooking: boolean; trip: object | null };
+  SavedAddressScreen: undefined;
   TripDetailsScreen: { data: TripRecord };
   ReturnTripScreen: undefined;
   ReturnTripBidScreen: { trip: PendingReturnTrip };
@@ -54,6 +54,12 @@ export interface ScreenParams {
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;
+  HelpCenterScreen: undefined;
+  SupportChatScreen: undefined;
+  UserInfoUpdateScreen: { user: User };
+  TutorialScreen: undefined;
+  PrivacyPolicyScreen: undefined;
+  TripTermsAndConditions: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
