@@ -50,14 +50,14 @@ test.describe('the Service tab', () => {
     await shot(page, 'services_tab');
 
     const carSelection = page.getByTestId('car-selection-screen');
-    // The service type each passes is checked where the tiles' actions are tested.
-    for (const [tile, title] of [
-      ['Car rental', 'Car Rental'],
-      ['Hourly', 'Hourly'],
-      ['Airport Rental', 'Airport Rental'],
+    for (const [tile, title, type] of [
+      ['Car rental', 'Car Rental', 'car_rental'],
+      ['Hourly', 'Hourly', 'hourly'],
+      ['Airport Rental', 'Airport Rental', 'airport_rental'],
     ] as const) {
       await tab.getByRole('button', { name: tile, exact: true }).click();
       await expect(carSelection).toContainText(title);
+      await expect(carSelection).toHaveAttribute('data-service-type', type);
       await page.goBack();
       await expect(carSelection).toHaveCount(0);
     }
