@@ -1,9 +1,13 @@
 import type { RouteModule } from '../backend.ts';
 import { appContentRoutes } from './app_content_routes.ts';
 import { authRoutes } from './auth_routes.ts';
+import { carRentalControlRoutes } from './car_rental_control_routes.ts';
+import { carRentalRequestRoutes } from './car_rental_request_routes.ts';
+import { carRentalRoutes } from './car_rental_routes.ts';
 import { controlRoutes } from './control_routes.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { loyaltyRoutes } from './loyalty_routes.ts';
+import { placesRoutes } from './places_routes.ts';
 import { profileRoutes } from './profile_routes.ts';
 import { pushRoutes } from './push_routes.ts';
 import { rideShareControlRoutes } from './ride_share_control_routes.ts';
@@ -25,7 +29,11 @@ export const routeModules: RouteModule[] = [
   trackingRoutes,
   storeRoutes,
   pushRoutes,
+  carRentalRoutes,
+  carRentalControlRoutes,
   staticFileRoutes,
+  placesRoutes,
+  carRentalRequestRoutes,
   rideShareRoutes,
   rideShareControlRoutes,
 ];

@@ -54,6 +54,20 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   MapViewScreen: lazyScreen(
     async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
   ),
+  RequestTripScreen: lazyScreen(
+    async () => (await import('@app/modules/car_rental/views/request_trip_screen.tsx')).RequestTripScreen,
+  ),
+  LocationBottomSheetScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/location_bottom_sheet_screen.tsx'))
+        .LocationBottomSheetScreen,
+  ),
+  AirportRentalScreen: lazyScreen(
+    async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
+  ),
+  TripDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
+  ),
   ZorVantaPointsScreen: lazyScreen(
     async () =>
       (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,

@@ -1,9 +1,11 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
+import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
 /**
@@ -28,6 +30,15 @@ export interface ScreenParams {
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
+  RequestTripScreen: { isFromRideShare: boolean };
+  LocationBottomSheetScreen: {
+    addressController: TextEditingController;
+    slot: string;
+    title: string;
+    serviceType: string;
+  };
+  AirportRentalScreen: undefined;
+  TripDetailsScreen: { data: TripRecord };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;

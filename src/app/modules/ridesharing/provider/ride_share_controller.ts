@@ -28,6 +28,7 @@ import {
 import { clearAll } from './clear_all.ts';
 import { getFareData } from './fare/fare_estimate.ts';
 import { setCarInfo } from './fare/set_car_info.ts';
+import { HeldRideShare, heldRideShareProvider } from './held_ride_share.ts';
 import { startConfirmedDriverLocationTimer } from './live/confirmed_driver.ts';
 import {
   emitPickUpPeriodically,
@@ -173,32 +174,45 @@ export class RideShareController extends ChangeNotifier {
 
   /** The one socket.io connection of the run. */
   readonly connection: RideShareConnection;
-  private heldTrip: RideshareTripModel | null = null;
+  /** The held trip, shared with the trips controller, which writes it from the ongoing trips. */
+  readonly heldRideShare: HeldRideShare;
 
-  constructor(connection: RideShareConnection = new RideShareConnection()) {
+  constructor(
+    connection: RideShareConnection = new RideShareConnection(),
+    heldRideShare: HeldRideShare = new HeldRideShare(),
+  ) {
     super();
     this.connection = connection;
+    this.heldRideShare = heldRideShare;
+    // Holding a trip also holds its booking id, whoever writes it; a drop is shown at once.
+    this.stopFollowingHeldTrip = heldRideShare.onWrite((trip) => {
+      this.bookingId = trip?.bookingId ?? null;
+    });
+    heldRideShare.addListener(this.forwardHeldTripDrop);
     // The connection serves the signed-in customer only: the session's end closes it.
     this.stopListeningToSessionEnd = onSessionEnd(() => this.closeConnection());
   }
 
   private readonly stopListeningToSessionEnd: () => void;
+  private readonly stopFollowingHeldTrip: () => void;
+  private readonly forwardHeldTripDrop = () => this.notifyListeners();
 
   override dispose(): void {
     this.stopListeningToSessionEnd();
+    this.stopFollowingHeldTrip();
+    this.heldRideShare.removeListener(this.forwardHeldTripDrop);
     this.closeConnection();
     super.dispose();
   }
 
   /** The trip the customer holds (requested, confirmed or running). */
   get rideShareTripModel(): RideshareTripModel | null {
-    return this.heldTrip;
+    return this.heldRideShare.trip;
   }
 
   /** Holding a trip also holds its booking id; dropping it drops the id. */
   set rideShareTripModel(trip: RideshareTripModel | null) {
-    this.heldTrip = trip;
-    this.bookingId = trip?.bookingId ?? null;
+    this.heldRideShare.hold(trip);
   }
 
   /** The live connection, or null before the first connect (and after the session ended). */
@@ -254,8 +268,7 @@ export class RideShareController extends ChangeNotifier {
   }
 
   cleanRideShareTripModel(): void {
-    this.rideShareTripModel = null;
-    this.notifyListeners();
+    this.heldRideShare.drop();
   }
 
   changeisContinue(): void {
@@ -561,6 +574,9 @@ export class RideShareController extends ChangeNotifier {
   async showNearbyDrivers(): Promise<void> {}
 }
 
-export const rideSharingProvider = changeNotifierProvider(() => new RideShareController(), {
-  name: 'rideSharingProvider',
-});
+export const rideSharingProvider = changeNotifierProvider(
+  (ref) => new RideShareController(new RideShareConnection(), ref.read(heldRideShareProvider)),
+  {
+    name: 'rideSharingProvider',
+  },
+);
