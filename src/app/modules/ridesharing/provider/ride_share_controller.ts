@@ -1,4 +1,9 @@
 import { onSessionEnd } from '@app/data/network/session_end.ts';
+import { carRentalNotifierProvider } from '@app/modules/car_rental/provider/car_rental_provider.ts';
+import {
+  CarRentalRepoImpl,
+  type CarRentalRepository,
+} from '@app/modules/car_rental/repository/car_rental_repository.ts';
 import type { RideShareVehiclesModel } from '@app/modules/navigation/model/ride_share_vehicles_model.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { MapController } from '@app/platform/map/camera.ts';
@@ -48,6 +53,7 @@ import {
   setPickMarker,
 } from './map/route_markers.ts';
 import { removePlusCode } from './place/address_parts.ts';
+import { autocompletePlaces } from './place/autocomplete.ts';
 import {
   cameraMove,
   fetchLocationByLatLong,
@@ -57,6 +63,7 @@ import {
   setToCurrentLoc,
   setToCurrentLocMoved,
 } from './place/current_position.ts';
+import { clearPlaceHistory } from './place/place_history.ts';
 import {
   getLocatioinDatabyAddress,
   getLocatioinDatabyAddressForStop,
@@ -76,6 +83,8 @@ import { addStoppage, setStoppageMarker } from './stops.ts';
  * of one concern (the reset, the connection and its events, the position emitters, ...).
  */
 export class RideShareController extends ChangeNotifier {
+  /** The car-rental repository, for its Places autocomplete. */
+  carRentalRepo: Pick<CarRentalRepository, 'autoCompletePlaces'> = new CarRentalRepoImpl();
   rideSharingRepo: RideSharingRepository = new RideSharingRepositoryImpl();
   /** Google's Geocoding with the Maps key: addresses to positions and back. */
   geocodingApi: GeocodingClient = googleGeocodingClient;
@@ -190,7 +199,10 @@ export class RideShareController extends ChangeNotifier {
     });
     heldRideShare.addListener(this.forwardHeldTripDrop);
     // The connection serves the signed-in customer only: the session's end closes it.
-    this.stopListeningToSessionEnd = onSessionEnd(() => this.closeConnection());
+    this.stopListeningToSessionEnd = onSessionEnd(() => {
+      this.closeConnection();
+      void clearPlaceHistory();
+    });
   }
 
   private readonly stopListeningToSessionEnd: () => void;
@@ -336,6 +348,15 @@ export class RideShareController extends ChangeNotifier {
   }
 
   // The current position and the places.
+
+  /** Asks for the predictions of a typed text; does not wait for them. */
+  getLocation(forPickUp: boolean, text: string, _ref?: Ref): void {
+    void this.autocompletePlaces(forPickUp, text);
+  }
+
+  autocompletePlaces(forPickUp: boolean, text: string): Promise<SearchedUserLocationModel[]> {
+    return autocompletePlaces(this, forPickUp, text);
+  }
 
   /** At the shell's start: the device position becomes the map centre and its address the pick-up. */
   getCurrentLocationForRideSharing(): Promise<void> {
@@ -513,9 +534,12 @@ export class RideShareController extends ChangeNotifier {
     return setCarInfo(this, car, ref);
   }
 
-  /** The route is intercity: car rental looks both places up (filled in with the car-rental controller). */
-  handOverPlacesToCarRental(): void {
-    kLog(`hand over ${this.pickDropLocationData.pickLocation} → ${this.pickDropLocationData.dropLocation}`);
+  /** The route is intercity: car rental looks both places up (not waited for). */
+  handOverPlacesToCarRental(ref: Ref): void {
+    const carRental = ref.read(carRentalNotifierProvider);
+    const { pickLocation, dropLocation } = this.pickDropLocationData;
+    void carRental.loadLocations(pickLocation ?? '', 'pick_up');
+    void carRental.loadLocations(dropLocation ?? '', 'drop_off');
   }
 
   // Stops.

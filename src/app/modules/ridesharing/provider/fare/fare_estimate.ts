@@ -37,8 +37,8 @@ export function fareForm(c: RideShareController): MultipartForm {
 }
 
 /** The route is intercity: car rental takes both places over. */
-function handOverToCarRental(c: RideShareController, context: ScreenContext): void {
-  c.handOverPlacesToCarRental();
+function handOverToCarRental(c: RideShareController, context: ScreenContext, ref: Ref): void {
+  c.handOverPlacesToCarRental(ref);
   c.toggleShowCars(false);
   const l10n = currentLocalizations();
   void pushScreen(context, 'CarSelectionScreen', {
@@ -98,7 +98,7 @@ export async function getFareData(
       const data = isJsonObject(answer.data) ? answer.data : null;
       if (answer.statusCode === INTERCITY && data?.navigate_to_intercity === 1) {
         hide();
-        handOverToCarRental(c, context);
+        handOverToCarRental(c, context, ref);
         result = true;
       } else if (answer.statusCode === INTERCITY) {
         hide();
