@@ -38,6 +38,9 @@ test.describe('the live ride share', () => {
     await page.clock.install();
     await page.goto('/');
     await signIn(page, request, seededCustomerNumber);
+    const popUp = page.getByTestId('promotional-pop-up');
+    await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
+    await expect(popUp).toHaveCount(0);
 
     const driver = await driverPage(browser);
     await expect(driver.getByText(/user 1 \(/)).toBeVisible();
