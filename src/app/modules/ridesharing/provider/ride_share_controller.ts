@@ -30,6 +30,8 @@ import {
   type RideSharingRepository,
   RideSharingRepositoryImpl,
 } from '../repository/ride_sharing_repository.ts';
+import { requestForRide, setData } from './booking/request_for_ride.ts';
+import { cancelRideshareTrip } from './cancel_trip.ts';
 import { clearAll } from './clear_all.ts';
 import { getFareData } from './fare/fare_estimate.ts';
 import { setCarInfo } from './fare/set_car_info.ts';
@@ -45,6 +47,7 @@ import { RideShareConnection } from './live/ride_share_connection.ts';
 import { connectSocketAndfetchDriversLocation } from './live/socket_connect.ts';
 import { listenTripStatusEvents } from './live/trip_status_events.ts';
 import { vibratePhone } from './live/vibrate_phone.ts';
+import { showNearbyDrivers } from './map/driver_markers.ts';
 import {
   removeMarker,
   setCarMarkersAsCarType,
@@ -72,6 +75,7 @@ import {
   setLocationFromPlaceListFromsave,
 } from './place/place_selection.ts';
 import { setLocationData } from './place/set_location_data.ts';
+import { fareUpdate, onRiseFareOffer } from './raise_fare.ts';
 import { fetchDistance, fetchDistanceFromString } from './route/fetch_distance.ts';
 import { SheetController } from './sheet_controller.ts';
 import { addStoppage, setStoppageMarker } from './stops.ts';
@@ -332,9 +336,31 @@ export class RideShareController extends ChangeNotifier {
     void emitPickUpPeriodically(this);
   };
 
-  /** An offer of a wider search at a higher fare. */
-  async onRiseFareOffer(payload: unknown): Promise<void> {
-    kLog(`rise fare offer ${JSON.stringify(payload ?? null)}`);
+  /** An offer of a wider search at a higher fare (the "rise_fare_" event). */
+  onRiseFareOffer(payload: unknown): Promise<void> {
+    return onRiseFareOffer(this, payload);
+  }
+
+  /** The raise-fare dialog's answer: Search, Cancel or the time-out. */
+  fareUpdate(dialog: ScreenContext, isSearch: boolean, isTimeout: boolean): Promise<void> {
+    return fareUpdate(this, dialog, isSearch, isTimeout);
+  }
+
+  // The booking and its cancellation.
+
+  /** Builds the booking form, or for "Request Again" reads the stored one; false when it cannot. */
+  setData(again: boolean): Promise<boolean> {
+    return setData(this, again);
+  }
+
+  /** "Confirm your request" (again false) or "Request Again" (true). */
+  requestForRide(context: ScreenContext, ref: Ref, again: boolean): Promise<void> {
+    return requestForRide(this, context, ref, again);
+  }
+
+  /** Cancels the held booking with `cancelReason`, then returns to a new shell on Home. */
+  cancelRideshareTrip(context: ScreenContext, ref: Ref): Promise<void> {
+    return cancelRideshareTrip(this, context, ref);
   }
 
   vibratePhone(): Promise<void> {
@@ -595,7 +621,9 @@ export class RideShareController extends ChangeNotifier {
   }
 
   /** Shows the drivers held in `nearbyDrivers` on the map. */
-  async showNearbyDrivers(): Promise<void> {}
+  showNearbyDrivers(): Promise<void> {
+    return showNearbyDrivers(this);
+  }
 }
 
 export const rideSharingProvider = changeNotifierProvider(
