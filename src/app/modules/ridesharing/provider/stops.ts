@@ -114,3 +114,36 @@ export async function addStoppage(c: RideShareController, context: ScreenContext
   hideLoader(context);
   c.notifyListeners();
 }
+
+/** A trip's stop position from its texts, or null. */
+function stopPosition(lat: unknown, lng: unknown): LatLng | null {
+  const latitude = Number(String(lat));
+  const longitude = Number(String(lng));
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
+
+/**
+ * "+ Add Stoppage": the location form takes the booked trip's places and stops, opens one empty stop
+ * field, and locks the pick-up and drop-off; "Confirm Location" then sends the stops.
+ */
+export function prepareAddStops(c: RideShareController): void {
+  const trip = c.rideShareTripModel;
+  if (!trip) return;
+  c.pickTextController.text = trip.pickupLocation ?? '';
+  c.dropTextController.text = trip.dropoffLocation ?? '';
+  c.stop1LocationTextController.text = typeof trip.stop1 === 'string' ? trip.stop1 : '';
+  if (trip.stop1 !== null) {
+    c.stop1LatLang = stopPosition(trip.stop1Lat, trip.stop1Long);
+    c.isStoppageOneShow = true;
+  }
+  c.stop2LocationTextController.text = typeof trip.stop2 === 'string' ? trip.stop2 : '';
+  if (trip.stop2 !== null) {
+    c.stop2LatLang = stopPosition(trip.stop2Lat, trip.stop2Long);
+    c.isStoppageTwoShow = true;
+  }
+  c.showWaitingScreen = false;
+  c.isStoppageShow = true;
+  c.stoppageshowChange();
+  c.funstoppageUpdate(true);
+  c.isPickDropEditable = false;
+}
