@@ -47,7 +47,7 @@ import { RideShareConnection } from './live/ride_share_connection.ts';
 import { connectSocketAndfetchDriversLocation } from './live/socket_connect.ts';
 import { listenTripStatusEvents } from './live/trip_status_events.ts';
 import { vibratePhone } from './live/vibrate_phone.ts';
-import { showNearbyDrivers } from './map/driver_markers.ts';
+import { animateMarkerBetweenLocationsOnPolyline, showNearbyDrivers } from './map/driver_markers.ts';
 import {
   removeMarker,
   setCarMarkersAsCarType,
@@ -55,6 +55,7 @@ import {
   setMapCamera,
   setPickMarker,
 } from './map/route_markers.ts';
+import { placeDriverToRoads } from './map/vincenty.ts';
 import { removePlusCode } from './place/address_parts.ts';
 import { autocompletePlaces } from './place/autocomplete.ts';
 import {
@@ -623,6 +624,22 @@ export class RideShareController extends ChangeNotifier {
   /** Shows the drivers held in `nearbyDrivers` on the map. */
   showNearbyDrivers(): Promise<void> {
     return showNearbyDrivers(this);
+  }
+
+  /** Moves a driver marker along the route between two positions, in about two seconds. */
+  animateMarkerBetweenLocationsOnPolyline(
+    start: LatLng,
+    end: LatLng,
+    route: readonly LatLng[],
+    id: string,
+    icon: MarkerIcon,
+  ): Promise<void> {
+    return animateMarkerBetweenLocationsOnPolyline(this, start, end, route, id, icon);
+  }
+
+  /** A driver's reported position on the route when it lies within 50 m of it. */
+  placeDriverToRoads(position: LatLng, route: readonly LatLng[]): LatLng {
+    return placeDriverToRoads(position, route);
   }
 }
 

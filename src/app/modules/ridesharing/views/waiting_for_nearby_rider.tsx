@@ -9,13 +9,41 @@ import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { Utils } from '@app/utilities/utils.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { IonProgressBar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { sendSos } from '../provider/sos_message.ts';
 import { prepareAddStops } from '../provider/stops.ts';
 import styles from './waiting_for_nearby_rider.module.css';
+
+/** A picture that, when it cannot be loaded, shows its fallback instead. */
+function Picture({
+  src,
+  width,
+  height,
+  className,
+  fallback,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  className?: string;
+  fallback: ReactNode;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <>{fallback}</>;
+  return (
+    <img
+      className={className}
+      src={src}
+      alt=""
+      width={width}
+      height={height}
+      onError={() => setFailed(true)}
+    />
+  );
+}
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -107,7 +135,12 @@ function Promotions() {
             className={styles.slide}
             onClick={() => void open(index)}
           >
-            <img src={webHostUrl(promotion.image ?? '')} alt="" width={340} height={110} />
+            <Picture
+              src={webHostUrl(promotion.image ?? '')}
+              width={340}
+              height={110}
+              fallback={<span className={styles.broken}>!</span>}
+            />
           </button>
         ))}
       </div>
@@ -255,7 +288,12 @@ function Driver({ trip }: { trip: RideshareTripModel }) {
         </div>
         <hr className={styles.divider} />
         <div className={styles.carRow}>
-          <img src={webHostUrl(text(trip.carImage))} alt="" width={80} height={50} />
+          <Picture
+            src={webHostUrl(text(trip.carImage))}
+            width={80}
+            height={50}
+            fallback={<span className={styles.noCar} />}
+          />
           <div className={styles.driverText}>
             <strong>{text(trip.carType)}</strong>
             <span>{text(trip.noOfSeat)}</span>
