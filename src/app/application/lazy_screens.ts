@@ -67,4 +67,8 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   VoucherScreen: lazyScreen(
     async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
   ),
+  CarDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/car_details/car_details_screen.tsx')).CarDetailsScreen,
+  ),
 };

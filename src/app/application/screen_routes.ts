@@ -1,10 +1,11 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
+import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import type { JsonObject } from '@app/utilities/json_reader.ts';
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
 /**
@@ -25,11 +26,12 @@ export interface ScreenParams {
   OffersScreen: undefined;
   ProfileScreen: { user: User };
   CarSelectionScreen: { title: string; serviceType: string };
-  OngoingBiddingScreen: { booking: JsonObject };
+  OngoingBiddingScreen: { booking: OngoingTrips };
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
   TripDetailsScreen: { data: TripRecord };
+  CarDetailsScreen: { bid: Bids };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;
