@@ -27,11 +27,12 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
   await channelSubscribed(request, 'bid-channel');
 }
 
-/** The customer opens the bidding push message of the booking, as from the notification. */
+/** The customer opens the bidding push message of the booking, as from the notification; `stays`: the screen is expected to stay open. */
 async function openBiddingMessage(
   page: Page,
   request: APIRequestContext,
   booking: BookingRow,
+  stays = true,
 ): Promise<void> {
   await expect
     .poll(async () => {
@@ -44,7 +45,7 @@ async function openBiddingMessage(
     data: { opened: true, data: { slug: 'car_rental_bidding', booking_details: booking } },
   });
   expect(answer.ok()).toBe(true);
-  await expect(page.getByTestId('ongoing-bidding-screen')).toBeVisible();
+  if (stays) await expect(page.getByTestId('ongoing-bidding-screen')).toBeVisible();
 }
 
 test.describe('the bidding screen', () => {
@@ -134,6 +135,20 @@ test.describe('the bidding screen', () => {
       trip_status: 'Cancelled',
       cancelled_reasons: 'I found another vehicle',
     });
+  });
+
+  test('a booking whose bidding window is over gives way to a fresh navigation shell', async ({
+    page,
+    request,
+  }) => {
+    const booking = await seedBooking(request, { trip_time: null });
+    await signedIn(page, request);
+    await openBiddingMessage(page, request, booking, false);
+    await expect(page.getByTestId('ongoing-bidding-screen')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="navigation-screen"]').length))
+      .toBe(2);
+    await expect(page.getByTestId('navigation-screen').last()).toBeVisible();
   });
 
   test('in Bengali: the waiting animation, the bids and the sheet', async ({ page, request }) => {

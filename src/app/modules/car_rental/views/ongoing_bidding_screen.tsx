@@ -70,12 +70,14 @@ export function OngoingBiddingScreen({ booking }: OngoingBiddingScreenProps) {
         onExpired={leave}
       />
       <IonProgressBar type="indeterminate" className={styles.progress} />
-      <IonContent>
-        <BidList booking={booking} />
-      </IonContent>
-      {cancelReasons.length > 0 && (
-        <DraggableBottomSheetWidget booking={booking} cancelReasons={cancelReasons} />
-      )}
+      <div className={styles.body}>
+        <IonContent>
+          <BidList booking={booking} />
+        </IonContent>
+        {cancelReasons.length > 0 && (
+          <DraggableBottomSheetWidget booking={booking} cancelReasons={cancelReasons} />
+        )}
+      </div>
       <AcceptLoadingLayer />
     </IonPage>
   );

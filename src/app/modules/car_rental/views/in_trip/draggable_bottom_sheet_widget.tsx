@@ -69,8 +69,8 @@ export function DraggableBottomSheetWidget({ booking, cancelReasons }: Draggable
   const tripType = booking.tripType;
   const stops = [booking.stop1, booking.stop2].filter(isPresent);
   return (
-    // Fixed over the bidding screen's content, below its header: the space the sheet moves in.
-    <div className={styles.area} ref={area} slot="fixed">
+    // Over the bidding screen's content, below its header: the space the sheet moves in.
+    <div className={styles.area} ref={area}>
       <div
         className={animating ? `${styles.sheet} ${styles.animating}` : styles.sheet}
         style={{ height: `${height * 100}%` }}
