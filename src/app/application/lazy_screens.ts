@@ -54,8 +54,34 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   MapViewScreen: lazyScreen(
     async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
   ),
+  RequestTripScreen: lazyScreen(
+    async () => (await import('@app/modules/car_rental/views/request_trip_screen.tsx')).RequestTripScreen,
+  ),
+  LocationBottomSheetScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/location_bottom_sheet_screen.tsx'))
+        .LocationBottomSheetScreen,
+  ),
+  AirportRentalScreen: lazyScreen(
+    async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
+  ),
   TripDetailsScreen: lazyScreen(
     async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
+  ),
+  ReturnTripScreen: lazyScreen(
+    async () => (await import('@app/modules/return_trip/views/return_trip_screen.tsx')).ReturnTripScreen,
+  ),
+  ReturnTripBidScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/bid_submission_screen.tsx')).ReturnTripBidScreen,
+  ),
+  FilterScreen: lazyScreen(
+    async () => (await import('@app/modules/return_trip/views/filter_screen.tsx')).FilterScreen,
+  ),
+  ReturnTripConfirmationScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_confirmation_screen.tsx'))
+        .ReturnTripConfirmationScreen,
   ),
   ZorVantaPointsScreen: lazyScreen(
     async () =>

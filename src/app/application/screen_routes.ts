@@ -3,9 +3,11 @@ import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.t
 import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
 import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
+import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
 /**
@@ -30,8 +32,20 @@ export interface ScreenParams {
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
+  RequestTripScreen: { isFromRideShare: boolean };
+  LocationBottomSheetScreen: {
+    addressController: TextEditingController;
+    slot: string;
+    title: string;
+    serviceType: string;
+  };
+  AirportRentalScreen: undefined;
   TripDetailsScreen: { data: TripRecord };
   CarDetailsScreen: { bid: Bids };
+  ReturnTripScreen: undefined;
+  ReturnTripBidScreen: { trip: PendingReturnTrip };
+  FilterScreen: undefined;
+  ReturnTripConfirmationScreen: undefined;
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;

@@ -47,6 +47,7 @@ import type { TranslationEndpoint } from './translation/translation_endpoint.ts'
 import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
 import { capacitorUrlOpener } from './url_opener/capacitor_url_opener.ts';
 import type { UrlOpener } from './url_opener/url_opener.ts';
+import { browserVibration, capacitorVibration, type Vibration } from './vibration/vibration.ts';
 
 /**
  * Every outside device service the app uses, one adapter each. `VITE_PLATFORM=local` (npm start,
@@ -80,6 +81,7 @@ export interface Adapters {
   pushToken: PushTokenSource;
   clipboard: ClipboardService;
   shareSheet: ShareSheet;
+  vibration: Vibration;
 }
 
 function defaults(): Adapters {
@@ -107,6 +109,7 @@ function defaults(): Adapters {
     pushToken: local ? localPushToken : devicePushToken,
     clipboard: local ? browserClipboard : capacitorClipboard,
     shareSheet: local ? browserShareSheet : capacitorShareSheet,
+    vibration: local ? browserVibration : capacitorVibration,
   };
 }
 

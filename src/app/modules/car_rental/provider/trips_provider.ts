@@ -5,7 +5,7 @@ import type {
   LuxuryTrips,
 } from '@app/modules/exclusive/model/luxury_priority_trips_model.ts';
 import type { BidListModel, Bids } from '@app/modules/home/model/bid_list_model.ts';
-import type { AllTripsListModel } from '@app/modules/my_trip/model/all_trips_list_model.ts';
+import type { AllTripsListModel } from '@app/modules/my_trip/model/my_trip_list_model.ts';
 import { MyTripRepoImpl } from '@app/modules/my_trip/repository/my_trip_repo_impl.ts';
 import type { CancelReason } from '@app/modules/navigation/model/cancel_reason.ts';
 import { baseProvider, bidChannel } from '@app/modules/navigation/provider/base_provider.ts';
@@ -15,7 +15,7 @@ import {
   ProfileRepositoryImpl,
 } from '@app/modules/profile/repository/profile_repository.ts';
 import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
-import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
+import { heldRideShareProvider } from '@app/modules/ridesharing/provider/held_ride_share.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
@@ -161,7 +161,7 @@ export class Trips extends ChangeNotifier {
     }
     this.currentRideshareTrip = trip;
     // The ride-share controller shows the trip at its next rebuild; it is not told.
-    this.ref.read(rideSharingProvider).rideShareTripModel = trip;
+    this.ref.read(heldRideShareProvider).hold(trip);
   }
 
   private armPendingTripTimer(bookingId: string, minutes: number): void {
@@ -188,7 +188,7 @@ export class Trips extends ChangeNotifier {
 
   /** A cancelled ride share leaves the ride-share controller and this one. */
   private dropCancelledRideShare(bookingId: string): void {
-    this.ref.read(rideSharingProvider).cleanRideShareTripModel();
+    this.ref.read(heldRideShareProvider).drop();
     if (String(this.currentRideshareTrip?.bookingId ?? '') === bookingId) {
       this.currentRideshareTrip = null;
       this.notifyListeners();
