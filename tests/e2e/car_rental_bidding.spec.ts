@@ -96,8 +96,9 @@ test.describe('the bidding screen', () => {
     await cards.nth(1).click();
     await cards.nth(1).getByRole('button', { name: 'Confirm' }).click();
     const tripDetails = page.getByTestId('trip-details-screen');
-    await expect(tripDetails).toContainText('Customer Confirmed');
+    await expect(tripDetails).toContainText('ZV1001');
     await expect(tripDetails).toContainText('Nissan Sunny');
+    await expect(tripDetails).toContainText('4300');
     await shot(page, 'trip_details');
     expect(await bookingNow(request, booking.id)).toMatchObject({ trip_status: 'Customer Confirmed' });
     await expect(page.getByTestId('ongoing-bidding-screen')).toHaveCount(0);
