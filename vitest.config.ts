@@ -47,6 +47,13 @@ export default defineConfig((env) =>
               '@capacitor/app-launcher',
               '@capacitor/status-bar',
               '@capacitor/haptics',
+              'dompurify',
+              '@capacitor/clipboard',
+              '@capacitor/share',
+              'firebase/app',
+              'firebase/database',
+              'firebase/storage',
+              'lottie-web/build/player/lottie_light',
             ],
           },
           test: {

@@ -65,6 +65,18 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   AirportRentalScreen: lazyScreen(
     async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
   ),
+  NotificationScreen: lazyScreen(
+    async () => (await import('@app/modules/home/views/notification_screen.tsx')).NotificationScreen,
+  ),
+  OffersDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/offers/offers_details_screen.tsx')).OffersDetailsScreen,
+  ),
+  OtherServiceScreen: lazyScreen(
+    async () => (await import('@app/modules/home/views/other_service_screen.tsx')).OtherServiceScreen,
+  ),
+  // Stand-ins until their features replace them.
+  RideSharingScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).RideSharingScreen),
+  SavedAddressScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).SavedAddressScreen),
   TripDetailsScreen: lazyScreen(
     async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
   ),
@@ -96,5 +108,24 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   CarDetailsScreen: lazyScreen(
     async () =>
       (await import('@app/modules/car_rental/views/car_details/car_details_screen.tsx')).CarDetailsScreen,
+  ),
+  HelpCenterScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/help_center_screen.tsx')).HelpCenterScreen,
+  ),
+  SupportChatScreen: lazyScreen(
+    async () => (await import('@app/modules/chat/views/support_chat_screen.tsx')).SupportChatScreen,
+  ),
+  UserInfoUpdateScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/user_info_update_screen.tsx')).UserInfoUpdateScreen,
+  ),
+  TutorialScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/tutorial_screen.tsx')).TutorialScreen,
+  ),
+  PrivacyPolicyScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/privacy_policy_screen.tsx')).PrivacyPolicyScreen,
+  ),
+  TripTermsAndConditions: lazyScreen(
+    async () =>
+      (await import('@app/modules/profile/views/trip_terms_and_conditions.tsx')).TripTermsAndConditions,
   ),
 };

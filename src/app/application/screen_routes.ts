@@ -2,6 +2,8 @@ import type { User } from '@app/modules/authentication/model/user.ts';
 import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
 import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
+import type { OtherServicePage } from '@app/modules/home/model/other_service_page.ts';
+import type { OfferContent } from '@app/modules/offers/offer_content.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
@@ -40,6 +42,11 @@ export interface ScreenParams {
     serviceType: string;
   };
   AirportRentalScreen: undefined;
+  NotificationScreen: undefined;
+  OffersDetailsScreen: { content: OfferContent };
+  OtherServiceScreen: OtherServicePage;
+  RideSharingScreen: { isNewBooking: boolean; trip: object | null };
+  SavedAddressScreen: undefined;
   TripDetailsScreen: { data: TripRecord };
   CarDetailsScreen: { bid: Bids };
   ReturnTripScreen: undefined;
@@ -49,6 +56,12 @@ export interface ScreenParams {
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;
+  HelpCenterScreen: undefined;
+  SupportChatScreen: undefined;
+  UserInfoUpdateScreen: { user: User };
+  TutorialScreen: undefined;
+  PrivacyPolicyScreen: undefined;
+  TripTermsAndConditions: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -7,10 +7,14 @@ type Loading = 'loading' | 'loaded' | 'failed';
 
 export interface CachedNetworkImageProps {
   url: string;
-  width: number;
-  height: number;
+  /** Pixels, or any CSS length ("100%"). */
+  width: number | string;
+  /** Pixels or a CSS length; absent: the picture's own height at that width (or the class's). */
+  height?: number | string;
   /** How the picture fills its box; default contain (all of it shown). */
-  fit?: 'contain' | 'cover';
+  fit?: 'contain' | 'cover' | 'fill';
+  /** Places and shapes the box (corners, aspect ratio, the error icon's colour). */
+  className?: string;
   /** Corner radius of the box; default none. */
   radius?: number;
   /** Loads the picture only when it comes near the view (long lists); default eager. */
@@ -34,6 +38,7 @@ export function CachedNetworkImage({
   lazy = false,
   fallbackUrl,
   showSpinner = true,
+  className,
 }: CachedNetworkImageProps) {
   const [state, setState] = useState<{ url: string; loading: Loading; src: string }>({
     url,
@@ -50,7 +55,11 @@ export function CachedNetworkImage({
         : { url, loading: 'failed', src },
     );
   return (
-    <div className={styles.frame} style={{ width, height, borderRadius: radius }} data-loading={loading}>
+    <div
+      className={className ? `${styles.frame} ${className}` : styles.frame}
+      style={{ width, height, borderRadius: radius }}
+      data-loading={loading}
+    >
       {loading !== 'failed' && (
         <img
           className={loading === 'loaded' ? styles.image : `${styles.image} ${styles.pending}`}
