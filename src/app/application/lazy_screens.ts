@@ -75,7 +75,9 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
     async () => (await import('@app/modules/home/views/other_service_screen.tsx')).OtherServiceScreen,
   ),
   // Stand-ins until their features replace them.
-  RideSharingScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).RideSharingScreen),
+  RideSharingScreen: lazyScreen(
+    async () => (await import('@app/modules/ridesharing/views/ride_sharing_screen.tsx')).RideSharingScreen,
+  ),
   SavedAddressScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).SavedAddressScreen),
   TripDetailsScreen: lazyScreen(
     async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,

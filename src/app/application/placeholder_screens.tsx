@@ -5,13 +5,6 @@ import { useLocalizations } from '../../l10n/localization_context.tsx';
 // Titled stand-ins for screens that the home screen and the Service tab open before their own
 // features have arrived.
 
-export function RideSharingScreen() {
-  useScreenName('RideSharingScreen');
-  return (
-    <PlaceholderScreen testId="ride-sharing-screen" title={useLocalizations().tr('Ride Share', 'রাইড শেয়ার')} />
-  );
-}
-
 export function SavedAddressScreen() {
   useScreenName('SavedAddressScreen');
   return (

@@ -7,6 +7,7 @@ import type { TripView } from '@app/modules/my_trip/model/trip_view.ts';
 import type { OfferContent } from '@app/modules/offers/offer_content.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
+import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
@@ -46,7 +47,7 @@ export interface ScreenParams {
   NotificationScreen: undefined;
   OffersDetailsScreen: { content: OfferContent };
   OtherServiceScreen: OtherServicePage;
-  RideSharingScreen: { isNewBooking: boolean; trip: object | null };
+  RideSharingScreen: { isNewBooking: boolean; trip: RideshareTripModel | null };
   SavedAddressScreen: undefined;
   TripDetailsScreen: { data: TripRecord };
   CarDetailsScreen: { bid: Bids };

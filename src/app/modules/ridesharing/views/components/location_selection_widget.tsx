@@ -1,0 +1,123 @@
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { kLog } from '@app/utilities/k_log.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { useEffect, useState } from 'react';
+import { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
+import type { CustomLocationModel } from '../../model/selected_user_location.ts';
+import { getSavedLocationsLocal, recentPlaceText } from '../../provider/place/recent_places.ts';
+import { rideSharingProvider } from '../../provider/ride_share_controller.ts';
+import styles from './location_selection_widget.module.css';
+
+interface Row {
+  main: string;
+  secondary: string;
+}
+
+const predictionRow = (prediction: SearchedUserLocationModel): Row => ({
+  main: prediction.structuredFormatting?.mainText ?? '',
+  secondary: prediction.structuredFormatting?.secondaryText || 'Bangladesh',
+});
+
+/** Place rows under the union icon, divided by thin lines. */
+function PlaceRows({
+  rows,
+  onChoose,
+  onDivider,
+}: {
+  rows: readonly Row[];
+  onChoose: (index: number) => void;
+  onDivider?: (index: number) => void;
+}) {
+  return (
+    <ul className={styles.list} data-testid="place-list">
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the predictions' order
+        <li key={index}>
+          <button type="button" className={styles.row} onClick={() => onChoose(index)}>
+            <img src={assetUrl('assets/images/home/union.svg')} alt="" width={18} height={18} />
+            <span className={styles.texts}>
+              <span className={styles.main}>{row.main}</span>
+              <span className={styles.secondary}>{row.secondary}</span>
+            </span>
+          </button>
+          <button
+            type="button"
+            aria-hidden="true"
+            tabIndex={-1}
+            className={styles.divider}
+            onClick={onDivider ? () => onDivider(index) : undefined}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The found places of the location sheet; a tap applies one to the active field. */
+export function LocationSelectionWidget() {
+  const c = useWatch(rideSharingProvider);
+  const ref = useProviderRef();
+  const choose = async (index: number, fromDivider: boolean) => {
+    if (fromDivider) kLog('on choice');
+    else c.mapPinEnable = false;
+    await c.setLocationFromPlaceList(index, ref, c.predictions);
+    c.predictions = [];
+  };
+  return (
+    <PlaceRows
+      rows={c.predictions.map(predictionRow)}
+      onChoose={(index) => void choose(index, false)}
+      onDivider={(index) => void choose(index, true)}
+    />
+  );
+}
+
+/** The recent places read once each time the list shows without predictions. */
+function useRecentPlaces(active: boolean): CustomLocationModel[] | null {
+  const ref = useProviderRef();
+  const [places, setPlaces] = useState<CustomLocationModel[] | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    let open = true;
+    getSavedLocationsLocal(ref.read(rideSharingProvider)).then(
+      (list) => open && setPlaces([...list]),
+      (error: unknown) => kLog(`recent places not read: ${String(error)}`),
+    );
+    return () => {
+      open = false;
+    };
+  }, [active, ref]);
+  return places;
+}
+
+/** The save-place list: the found places, else the recent places (newest first). */
+export function LocationSelectionWidgetForSaveLocation() {
+  const c = useWatch(rideSharingProvider);
+  const recent = useRecentPlaces(c.predictions.length === 0);
+  if (c.predictions.length > 0) {
+    return (
+      <PlaceRows
+        rows={c.predictions.map(predictionRow)}
+        onChoose={(index) => {
+          void c.setLocationFromPlaceListForSave(index, c.predictions).then(() => {
+            c.predictions = [];
+          });
+        }}
+      />
+    );
+  }
+  const hidden = c.saveLocationFocusNode.hasFocus || c.saveLocationTextController.text !== '';
+  if (hidden || !recent || recent.length === 0) return null;
+  const texts = [...recent].reverse().map((place) => recentPlaceText(place.locationname));
+  return (
+    <PlaceRows
+      rows={texts.map((text) => ({ main: text, secondary: text }))}
+      onChoose={(index) => {
+        const list = texts.map((description) => SearchedUserLocationModel.fromJson({ description }));
+        void c.setLocationFromPlaceListForSave(index, list).then(() => {
+          c.predictions = [];
+        });
+      }}
+    />
+  );
+}

@@ -1,0 +1,132 @@
+import type { Ref } from '@app/state/provider.ts';
+import { kLog } from '@app/utilities/k_log.ts';
+import { keyedDebouncer } from '@app/utilities/keyed_debouncer.ts';
+import { getSavedLocationLocal } from '../../provider/place/recent_places.ts';
+import type { RideShareController } from '../../provider/ride_share_controller.ts';
+
+export const SEARCH_KEY = 'my-debouncer';
+export type PlaceField = 'pick' | 'drop' | 'stop1' | 'stop2';
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const graphemeCount = (text: string) => [...graphemes.segment(text)].length;
+
+/** Every edit of a place field: closes the car list, forgets the end's position, searches. */
+export function onPlaceTyped(c: RideShareController, ref: Ref, field: PlaceField, text: string): void {
+  c.toggleShowCars(false);
+  if (field === 'pick') {
+    c.pickDropLocationData.pickLat = null;
+    c.pickDropLocationData.pickLong = null;
+  } else if (field === 'drop') {
+    c.pickDropLocationData.dropLat = null;
+    c.pickDropLocationData.dropLong = null;
+  }
+  const forPickUp = field === 'pick';
+  if (graphemeCount(text) > 3) {
+    keyedDebouncer.debounce(SEARCH_KEY, 1000, () => c.getLocation(forPickUp, text, ref));
+  } else {
+    void getSavedLocationLocal(c, forPickUp, text).catch(kLog);
+  }
+}
+
+/** The pick-up clear button. */
+export function clearPick(c: RideShareController): void {
+  if (!c.isPickDropEditable) return;
+  c.mapPinEnable = true;
+  c.pickTextController.text = '';
+  c.pickTextControllerRequestFocus();
+  c.clearPloylinesAndMarkers();
+  c.clearList();
+}
+
+/** The drop-off clear button. */
+export function clearDrop(c: RideShareController): void {
+  if (!c.isPickDropEditable) return;
+  c.mapPinEnable = true;
+  c.dropTextController.text = '';
+  c.dropTextControllerRequestFocus();
+  c.clearPloylinesAndMarkers();
+}
+
+/** The stop 2 clear button: the row goes with its text, position and marker. */
+export function clearStop2(c: RideShareController): void {
+  c.stop2LocationTextController.text = '';
+  c.stop2LatLang = null;
+  c.isStoppageTwoShowChange();
+  c.removeStoppageMarker('two');
+}
+
+/** The stop 1 clear button: stop 2 moves up when it has an address, else the stops go. */
+export function clearStop1(c: RideShareController): void {
+  c.removeStoppageMarker('one');
+  if (c.stop2LocationTextController.text !== '') {
+    c.stop1LocationTextController.text = c.stop2LocationTextController.text;
+    c.stop2LocationTextController.text = '';
+    c.stop1LatLang = c.stop2LatLang;
+    c.stop2LatLang = null;
+    c.isStoppageTwoShow = false;
+    c.predictions = [];
+    c.removeStoppageMarker('two');
+    if (c.stop1LatLang) void c.setStoppageMarker(c.stop1LatLang, 'one');
+  } else {
+    c.stop1LocationTextController.text = '';
+    c.stop2LocationTextController.text = '';
+    c.stop1LatLang = null;
+    c.stop2LatLang = null;
+    c.isStoppageOneShow = false;
+    c.isStoppageTwoShow = false;
+    c.isStoppageShowChange();
+  }
+  c.notifyListeners();
+}
+
+/** The focus of the five fields: a place field grows the sheet and picks on the map; none lowers it. */
+export function onFieldFocus(c: RideShareController): void {
+  const places: [PlaceField, typeof c.dropFocusNode, string][] = [
+    ['drop', c.dropFocusNode, c.dropTextController.text],
+    ['pick', c.pickFocusNode, c.pickTextController.text],
+    ['stop1', c.stop1FocusNode, c.stop1LocationTextController.text],
+    ['stop2', c.stop2FocusNode, c.stop2LocationTextController.text],
+  ];
+  const focused = places.find(([, node]) => node.hasFocus);
+  if (focused || c.promoFocusNode.hasFocus) {
+    c.mapPinEnable = true;
+    c.setMaxChildSizeOfBottomSheet(0.95);
+    c.changeBottomSheetHeight(0.95);
+  }
+  if (focused) {
+    const [field, , text] = focused;
+    if (text !== '') {
+      keyedDebouncer.debounce(SEARCH_KEY, 1000, () => {
+        void getSavedLocationLocal(c, field === 'pick', text).catch(kLog);
+      });
+    }
+    c.activeField = field;
+    kLog('map-centre picking on');
+    return;
+  }
+  if (c.promoFocusNode.hasFocus) return;
+  c.changeBottomSheetHeight(0.5);
+  c.mapPinEnable = false;
+  kLog('map-centre picking off');
+}
+
+/** The field a saved or recent place goes to: the focused one, else the drop-off. */
+export function cardTargetField(c: RideShareController): PlaceField {
+  if (c.stop1FocusNode.hasFocus) return 'stop1';
+  if (c.pickFocusNode.hasFocus) return 'pick';
+  if (c.stop2FocusNode.hasFocus) return 'stop2';
+  return 'drop';
+}
+
+/** The add-stops header arrow: back to the waiting panel without sending the stops. */
+export function leaveAddStops(c: RideShareController, close: () => void): void {
+  c.isPickDropEditable = true;
+  if (!c.stoppageUpdate) {
+    close();
+    return;
+  }
+  c.showWaitingScreen = true;
+  c.funstoppageUpdate(false);
+  c.isLocationFormShown = false;
+  c.locationSelectionMarkers = [];
+}

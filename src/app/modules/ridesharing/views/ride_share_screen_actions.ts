@@ -1,0 +1,130 @@
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import type { LatLng } from '@app/platform/map/lat_lng.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { setCurrentScreenName } from '@app/utilities/app_globals.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import type { RideShareController } from '../provider/ride_share_controller.ts';
+import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
+import { locationReady } from './ride_share_views.ts';
+
+/** Runs the screen's start-up for a new booking (no trip) or a resumed ride share. */
+export async function startRideSharingScreen(
+  c: RideShareController,
+  context: ScreenContext,
+  trip: RideshareTripModel | null,
+  isOpen: () => boolean,
+): Promise<void> {
+  void Utils.logEvent('rideshare_screen');
+  c.isPickDropEditable = true;
+  c.isLocationFormShown = true;
+  await c.clearAll();
+  c.dropTextControllerRequestFocus();
+  if (!trip) {
+    await LocalData.setRideshareRaiseFare(0);
+    await c.connectSocketAndfetchDriversLocation();
+    c.context = context;
+    c.rideShareTripModel = null;
+    c.noDriverFound = false;
+    return;
+  }
+  c.rideShareTripModel = trip;
+  c.isLocationFormShown = false;
+  c.locationSelectionMarkers = [];
+  await c.connectSocketAndfetchDriversLocation();
+  c.driverId = Number(trip.driverId ?? 0) || 0;
+  c.bookingId = trip.bookingId;
+  if (trip.tripStatus !== 'Pending') {
+    const named = trip.driverName !== null && trip.driverName !== undefined;
+    c.setDriverConfirmation(named, 'rideshare_screen');
+  }
+  c.startConfirmedDriverLocationTimer();
+  c.toggleWaitingScreen(true);
+  c.setMaxChildSizeOfBottomSheet(0.6);
+  c.toggleShowCars(false);
+  c.isDriverRouteDrawn = false;
+  await c.listenTripStatusEvents();
+  setTimeout(() => {
+    if (isOpen() && trip.routes) void c.fetchDistanceFromString(context, trip.routes);
+  }, 1000);
+}
+
+const position = (latitude: string | null, longitude: string | null): LatLng => ({
+  latitude: Number(latitude),
+  longitude: Number(longitude),
+});
+
+/** "Confirm Location": sends the stops, or routes and prices the ride, or lowers the sheet. */
+export async function confirmLocation(
+  c: RideShareController,
+  context: ScreenContext,
+  ref: Ref,
+): Promise<void> {
+  for (const node of [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode]) node.unfocus();
+  c.mapPinEnable = false;
+  if (c.stoppageUpdate) {
+    await c.addStoppage(context, ref);
+    return;
+  }
+  if (locationReady(c)) {
+    const { pickLat, pickLong, dropLat, dropLong } = c.pickDropLocationData;
+    const drawn = await c.fetchDistance(
+      position(pickLat, pickLong),
+      position(dropLat, dropLong),
+      context,
+      'pick_to_drop',
+      true,
+    );
+    // Without a route there is nothing to price.
+    if (!drawn) return;
+    if (!(await c.getFareData(context, ref, false))) return;
+    c.notifyListeners();
+    c.toggleShowCars(true);
+    c.predictions = [];
+    return;
+  }
+  c.changeBottomSheetHeight(c.stop1LatLang && c.stop2LatLang ? 0.8 : 0.48);
+  c.toggleShowCars(false);
+}
+
+/** Back to a new navigation shell on the Home tab, after the current handler has finished. */
+function toNewShell(context: ScreenContext, ref: Ref): void {
+  setTimeout(() => {
+    ref.read(baseProvider).pageIndex = 0;
+    restartAtNewShell(context);
+  }, 0);
+}
+
+/** The screen's back arrow: closes the car list or the waiting panel, else leaves for Home. */
+export async function backArrow(c: RideShareController, context: ScreenContext, ref: Ref): Promise<void> {
+  try {
+    ref.read(baseProvider).showPopup = false;
+    setCurrentScreenName('NavigationScreen');
+    if (c.rideShareTripModel) {
+      await c.clearAll();
+      toNewShell(context, ref);
+      return;
+    }
+    c.toggleNoDriverFound(false);
+    if (c.isTripOnGoing) {
+      await c.clearAll();
+      toNewShell(context, ref);
+    } else if (c.showCars) c.toggleShowCars(false);
+    else if (c.showWaitingScreen) c.toggleWaitingScreen(false);
+    else {
+      await c.clearAll();
+      toNewShell(context, ref);
+    }
+  } catch (error) {
+    kLog(`backpress error: ${errorText(error)}`);
+  }
+}
+
+/** The system back key: handled (the screen stays) while a list, the panel or the dialog shows. */
+export function backKeyHandled(c: RideShareController, ref: Ref): boolean {
+  ref.read(baseProvider).showPopup = false;
+  return c.showCars || c.showWaitingScreen || c.isRiseDialogOpen;
+}

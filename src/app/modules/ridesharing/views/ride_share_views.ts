@@ -1,0 +1,52 @@
+import type { RideShareController } from '../provider/ride_share_controller.ts';
+
+export type SheetPanel = 'cars' | 'waiting' | 'form';
+export type ActionBar =
+  'cancel-reasons' | 'waiting' | 'no-driver' | 'none' | 'confirm-request' | 'confirm-location';
+
+type Flags = Pick<
+  RideShareController,
+  | 'showCars'
+  | 'showWaitingScreen'
+  | 'showCancelReasons'
+  | 'noDriverFound'
+  | 'mapPinEnable'
+  | 'rideShareTripModel'
+>;
+
+/** The sheet's content: the car list, else the waiting panel, else the location form. */
+export function sheetPanel(c: Flags): SheetPanel {
+  if (c.showCars) return 'cars';
+  if (c.showWaitingScreen) return 'waiting';
+  return 'form';
+}
+
+/** The bar of buttons at the bottom edge, by the controller's flags. */
+export function actionBar(c: Flags): ActionBar {
+  if (c.showCancelReasons) return 'cancel-reasons';
+  if (c.showWaitingScreen) {
+    const status = c.rideShareTripModel?.tripStatus;
+    if (!c.rideShareTripModel || status === 'Pending') return c.noDriverFound ? 'no-driver' : 'waiting';
+    return 'none';
+  }
+  return c.showCars ? 'confirm-request' : 'confirm-location';
+}
+
+/** The centre pin shows while picking on the map for a new booking. */
+export function centrePinShown(c: Flags, openedWithTrip: boolean): boolean {
+  return c.mapPinEnable && !c.showCars && !c.showWaitingScreen && !openedWithTrip;
+}
+
+/** Whether "Confirm Location" is drawn ready (blue); it reacts either way. */
+export function locationReady(c: RideShareController): boolean {
+  const pick = c.pickTextController.text !== '';
+  const drop = c.dropTextController.text !== '';
+  if (c.stoppageUpdate) return c.stop1LatLang !== null && pick && drop;
+  const { pickLat, pickLong, dropLat, dropLong } = c.pickDropLocationData;
+  return pick && drop && !!pickLat && !!pickLong && !!dropLat && !!dropLong;
+}
+
+/** "Confirm Location" is hidden while a place field holds the keyboard. */
+export function placeFieldFocused(c: RideShareController): boolean {
+  return [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode].some((node) => node.hasFocus);
+}

@@ -1,0 +1,239 @@
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { useBackHandler } from '@app/navigator/back_button_handler.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { type CameraPosition, CameraUpdate, type MapController } from '@app/platform/map/camera.ts';
+import { MapView } from '@app/platform/map/map_view.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { Debouncer } from '@app/utilities/debouncer.ts';
+import { kLog } from '@app/utilities/k_log.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
+import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
+import { DraggableExpenseBottomSheetWidget } from './components/draggable_bottom_sheet.tsx';
+import {
+  backArrow,
+  backKeyHandled,
+  confirmLocation,
+  startRideSharingScreen,
+} from './ride_share_screen_actions.ts';
+import { actionBar, centrePinShown, locationReady, placeFieldFocused } from './ride_share_views.ts';
+import styles from './ride_sharing_screen.module.css';
+
+/** The map's callbacks: the first camera move, the camera's position, and the address at rest. */
+function useMapCallbacks(c: RideShareController, isOpen: () => boolean) {
+  const debouncer = useMemo(() => new Debouncer(1500), []);
+  const onMapCreated = useCallback(
+    (controller: MapController) => {
+      c.mapController = controller;
+      const line = c.polylines[0]?.points[0];
+      const ongoing = c.rideShareTripModel?.tripStatus === 'Trip Ongoing' && line;
+      const target = ongoing ? line : c.currentLatLng;
+      void controller.animateCamera(CameraUpdate.newLatLngZoom(target, 20)).then(async () => {
+        if (!isOpen()) return;
+        await c.fetchLocationByLatLong(c.currentLatLng, true);
+        setTimeout(() => {
+          if (isOpen()) c.isCameraSettled = true;
+        }, 5000);
+      }, kLog);
+    },
+    [c, isOpen],
+  );
+  const onCameraMove = useCallback(
+    (position: CameraPosition) => {
+      c.mapBearing = position.bearing ?? 0;
+      c.currentLatLng = position.target;
+    },
+    [c],
+  );
+  const onCameraIdle = useCallback(() => {
+    if (!(c.isLocationFormShown && c.mapPinEnable)) return;
+    debouncer.run(() => {
+      if (isOpen() && c.isCameraSettled && !c.showCars) void c.fetchLocationByLatLong(c.currentLatLng, true);
+    });
+  }, [c, debouncer, isOpen]);
+  return { onMapCreated, onCameraMove, onCameraIdle };
+}
+
+/** The buttons at the bottom edge, by the controller's flags. */
+function ActionBar({ c }: { c: RideShareController }) {
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  const l10n = useLocalizations();
+  const bar = actionBar(c);
+  if (bar === 'none') return null;
+  if (bar === 'cancel-reasons') {
+    const chosen = c.cancelReason !== '';
+    return (
+      <div className={styles.strip}>
+        <button
+          type="button"
+          className={styles.outline}
+          onClick={() => {
+            c.changeCancelBool(false);
+            c.funstoppageUpdate(false);
+          }}
+        >
+          {l10n.tr('Waiting for driver', 'অপেক্ষা করুন')}
+        </button>
+        <button
+          type="button"
+          className={chosen ? styles.red : styles.grey}
+          aria-disabled={!chosen}
+          onClick={() => {
+            if (!chosen) return;
+            c.funstoppageUpdate(false);
+            void c.cancelRideshareTrip(context, ref);
+          }}
+        >
+          {l10n.tr('Cancel Request', 'রিকোয়েস্ট বাতিল করুন')}
+        </button>
+      </div>
+    );
+  }
+  if (bar === 'waiting' || bar === 'no-driver') {
+    const again = () => {
+      c.funstoppageUpdate(false);
+      if (c.noDriverFound) void c.requestForRide(context, ref, true);
+      else c.changeCancelBool(true);
+    };
+    return (
+      <div className={styles.strip}>
+        {bar === 'no-driver' ? (
+          <>
+            <button
+              type="button"
+              className={`${styles.red} ${styles.half}`}
+              onClick={() => {
+                ref.read(baseProvider).pageIndex = 0;
+                restartAtNewShell(context);
+              }}
+            >
+              {l10n.tr('Close', 'বন্ধ করুন')}
+            </button>
+            <button type="button" className={`${styles.blue} ${styles.half}`} onClick={again}>
+              {l10n.tr('Request Again', 'আবার রিকোয়েস্ট করুন')}
+            </button>
+          </>
+        ) : (
+          <button type="button" className={`${styles.red} ${styles.wide}`} onClick={again}>
+            {l10n.tr('Cancel Request', 'রিকোয়েস্ট বাতিল করুন')}
+          </button>
+        )}
+      </div>
+    );
+  }
+  if (bar === 'confirm-request') {
+    return (
+      <button
+        type="button"
+        className={`${styles.blue} ${styles.full}`}
+        onClick={() => {
+          c.funstoppageUpdate(false);
+          c.changeCancelBool(false);
+          void c.requestForRide(context, ref, false);
+        }}
+      >
+        {l10n.tr('Confirm your request', 'রিকোয়েস্ট কনফার্ম করুন')}
+      </button>
+    );
+  }
+  if (placeFieldFocused(c)) return null;
+  return (
+    <button
+      type="button"
+      className={`${locationReady(c) ? styles.blue : styles.grey} ${styles.full}`}
+      onClick={() => void confirmLocation(c, context, ref)}
+    >
+      {l10n.tr('Confirm Location', 'ঠিকানা নিশ্চিত করুন ')}
+    </button>
+  );
+}
+
+/** The instant ride share: a map under a draggable sheet and the bar of actions. */
+export function RideSharingScreen({ trip }: { isNewBooking: boolean; trip: RideshareTripModel | null }) {
+  useScreenName('RideSharingScreen');
+  const c = useWatch(rideSharingProvider);
+  const ref = useProviderRef();
+  const context = useScreenContext();
+  const open = useRef(true);
+  const isOpen = useCallback(() => open.current, []);
+  const [ready, setReady] = useState(false);
+  const startedWithTrip = useRef(trip !== null);
+
+  // Start-up runs once, for the trip the screen was opened with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up belongs to the opening
+  useEffect(() => {
+    open.current = true;
+    const start = setTimeout(() => {
+      void startRideSharingScreen(c, context, trip, isOpen).then(() => setReady(true), kLog);
+    }, 0);
+    return () => {
+      open.current = false;
+      clearTimeout(start);
+    };
+  }, []);
+
+  useBackHandler(() => backKeyHandled(c, ref));
+  const map = useMapCallbacks(c, isOpen);
+  const onSheetSize = useCallback(
+    (size: number) => {
+      if (size >= 0.5) return;
+      c.allUnFocus();
+      c.mapPinEnable = true;
+    },
+    [c],
+  );
+  const markers = [...c.markers, ...c.driverMarkers, ...c.locationSelectionMarkers];
+
+  return (
+    <IonPage data-testid="ride-sharing-screen">
+      <div className={styles.screen}>
+        <div className={styles.mapArea}>
+          {ready && (
+            <MapView
+              initialCameraPosition={{ target: c.currentLatLng, zoom: 20, bearing: 0, tilt: 0 }}
+              markers={markers}
+              polylines={c.polylines}
+              {...map}
+            />
+          )}
+          {centrePinShown(c, startedWithTrip.current) && (
+            <img
+              className={styles.pin}
+              src={assetUrl('assets/images/map/selection_pin.png')}
+              alt=""
+              width={35}
+              height={35}
+              data-testid="centre-pin"
+            />
+          )}
+          <button
+            type="button"
+            className={styles.myLocation}
+            aria-label="my location"
+            onClick={() => void c.setToCurrentLocMoved()}
+          >
+            ◎
+          </button>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="back"
+            onClick={() => void backArrow(c, context, ref)}
+          >
+            ←
+          </button>
+        </div>
+        <DraggableExpenseBottomSheetWidget onSizeChange={onSheetSize} />
+        <div className={styles.actionBar}>
+          <ActionBar c={c} />
+        </div>
+      </div>
+    </IonPage>
+  );
+}
