@@ -230,7 +230,11 @@ export function RideSharingScreen({ trip }: { isNewBooking: boolean; trip: Rides
           </button>
         </div>
         <DraggableExpenseBottomSheetWidget onSizeChange={onSheetSize} />
-        <div className={styles.actionBar}>
+        <div
+          className={styles.actionBar}
+          data-testid="action-bar"
+          data-trip-status={c.rideShareTripModel?.tripStatus ?? ''}
+        >
           <ActionBar c={c} />
         </div>
       </div>

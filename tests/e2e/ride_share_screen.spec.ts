@@ -1,0 +1,74 @@
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { backendUrl, resetBackend, seededCustomerNumber, signIn } from './support/app.ts';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+
+/** The driver's page of the stand-in, in a browser context of its own. */
+async function driverPage(browser: Browser): Promise<Page> {
+  const driver = await (await browser.newContext()).newPage();
+  await driver.goto(`${backendUrl}/__control/ride-share/`);
+  await expect(driver.getByRole('heading', { name: "Ride share: the driver's side" })).toBeVisible();
+  return driver;
+}
+
+async function toHome(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await signIn(page, request, seededCustomerNumber);
+  const popUp = page.getByTestId('promotional-pop-up');
+  await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
+  await expect(popUp).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+test.describe('the ride-sharing screen', () => {
+  test('a customer books a ride share from Home and follows it to the end', async ({
+    page,
+    request,
+    browser,
+  }) => {
+    await toHome(page, request);
+    await page.getByRole('button', { name: 'Where to ?' }).click();
+    const screen = page.getByTestId('ride-sharing-screen');
+    await expect(screen).toBeVisible();
+    const pick = screen.getByRole('textbox', { name: 'Pick Up Point' });
+    await expect(pick).not.toHaveValue('', { timeout: 15_000 });
+    await shot(page, 'ride_share_screen_form');
+
+    const drop = screen.getByRole('textbox', { name: 'Drop Off Point' });
+    await drop.fill('Banani');
+    await screen
+      .getByTestId('place-list')
+      .getByRole('button', { name: /Banani Road 11/ })
+      .click();
+    await expect(drop).toHaveValue(/Banani/);
+    await shot(page, 'ride_share_screen_drop_chosen');
+
+    await screen.getByRole('button', { name: 'Confirm Location' }).click();
+    const cars = screen.getByTestId('car-selection');
+    await expect(cars).toBeVisible();
+    await expect(cars.getByRole('button')).toHaveCount(3);
+    await expect(cars).toContainText('BDT');
+    await shot(page, 'ride_share_screen_cars');
+
+    await cars.getByRole('button', { name: /Comfort/ }).click();
+    await expect(cars.getByRole('button', { name: /Comfort/ })).toHaveAttribute('aria-pressed', 'true');
+    await screen.getByRole('button', { name: 'Confirm your request' }).click();
+    await expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeVisible();
+    await shot(page, 'ride_share_screen_waiting');
+
+    const driver = await driverPage(browser);
+    const trip = driver.locator('.trip').first();
+    await trip.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(screen.getByTestId('action-bar')).toHaveAttribute('data-trip-status', 'Trip Confirmed');
+    await expect(screen.getByTestId('action-bar').getByRole('button')).toHaveCount(0);
+    await shot(page, 'ride_share_screen_driver');
+    await trip.getByRole('button', { name: 'Arrive', exact: true }).click();
+    await trip.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(trip.getByText('Trip Ongoing')).toBeVisible();
+    await shot(page, 'ride_share_screen_ongoing');
+    await trip.getByRole('button', { name: 'Complete', exact: true }).click();
+    await expect(screen).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Where to ?' })).toBeVisible();
+  });
+});
