@@ -113,7 +113,7 @@ export function LocationSelectionWidgetForSaveLocation() {
     <PlaceRows
       rows={texts.map((text) => ({ main: text, secondary: text }))}
       onChoose={(index) => {
-        const list = texts.map((description) => SearchedUserLocationModel.fromJson({ description }));
+        const list = texts.map((description) => new SearchedUserLocationModel({ description }));
         void c.setLocationFromPlaceListForSave(index, list).then(() => {
           c.predictions = [];
         });

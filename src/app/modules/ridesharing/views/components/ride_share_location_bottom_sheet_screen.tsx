@@ -113,7 +113,7 @@ function Cards({ c }: { c: RideShareController }) {
   const { saved, recent } = useCards(c);
   const apply = (address: string) => {
     c.mapPinEnable = false;
-    const place = SearchedLocationModelx.fromJson({ formatted_address: address });
+    const place = new SearchedLocationModelx({ formattedAddress: address });
     void c.setLocationFromPlaceListFromsave(cardTargetField(c), place);
   };
   const openSaved = () => void pushScreen(context, 'SavedAddressScreen');

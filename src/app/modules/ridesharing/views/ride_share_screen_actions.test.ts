@@ -1,0 +1,156 @@
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
+import { createScreenContext } from '@app/navigator/screen_context.ts';
+import { ProviderContainer } from '@app/state/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
+import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import { SearchedUserLocationModel } from '../model/searched_user_location_model.ts';
+import { RideShareController } from '../provider/ride_share_controller.ts';
+import { backArrow, backKeyHandled, confirmLocation } from './ride_share_screen_actions.ts';
+import { actionBar, centrePinShown, sheetPanel } from './ride_share_views.ts';
+
+const pending = RideshareTripModel.fromJson({ booking_id: 'RS1', trip_status: 'Pending' });
+const confirmed = RideshareTripModel.fromJson({ booking_id: 'RS1', trip_status: 'Trip Confirmed' });
+
+function setUp() {
+  const container = new ProviderContainer();
+  const c = new RideShareController();
+  const navigator = new NavigatorState(pageRoute('NavigationScreen', () => null));
+  navigator.push(pageRoute('RideSharingScreen', () => null));
+  const context = createScreenContext(
+    navigator,
+    navigator.currentRoute,
+    () => true,
+    () => ({ width: 390, height: 844 }),
+  );
+  return { c, container, context, navigator };
+}
+
+beforeEach(() => {
+  registerStubScreens();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('what the screen shows by the flags', () => {
+  it.each([
+    ['new booking', {}, false, 'form', 'confirm-location', true],
+    ['new booking, picking off', { mapPinEnable: false }, false, 'form', 'confirm-location', false],
+    ['opened with a trip', {}, true, 'form', 'confirm-location', false],
+    ['car list', { showCars: true }, false, 'cars', 'confirm-request', false],
+    ['waiting, no trip yet', { showWaitingScreen: true }, false, 'waiting', 'waiting', false],
+    ['waiting, pending', { showWaitingScreen: true, trip: pending }, false, 'waiting', 'waiting', false],
+    ['no driver', { showWaitingScreen: true, noDriverFound: true }, false, 'waiting', 'no-driver', false],
+    ['driver found', { showWaitingScreen: true, trip: confirmed }, false, 'waiting', 'none', false],
+    [
+      'cancel reasons',
+      { showWaitingScreen: true, showCancelReasons: true },
+      false,
+      'waiting',
+      'cancel-reasons',
+      false,
+    ],
+  ] as const)('%s', (_, flags, withTrip, panel, bar, pin) => {
+    const c = new RideShareController();
+    const { trip, ...rest } = { trip: null, ...flags };
+    Object.assign(c, rest);
+    c.rideShareTripModel = trip;
+    expect([sheetPanel(c), actionBar(c), centrePinShown(c, withTrip)]).toEqual([panel, bar, pin]);
+  });
+});
+
+describe('"Confirm Location"', () => {
+  const ready = (c: RideShareController) => {
+    c.pickTextController.text = 'Gulshan 1';
+    c.dropTextController.text = 'Banani';
+    Object.assign(c.pickDropLocationData, {
+      pickLat: '23.78',
+      pickLong: '90.41',
+      dropLat: '23.79',
+      dropLong: '90.40',
+    });
+  };
+
+  it.each([
+    ['no stops', false, 0.48],
+    ['both stops', true, 0.8],
+  ])('not ready with %s lowers the sheet to %s and shows no cars', async (_, stops, height) => {
+    const { c, container, context } = setUp();
+    c.dropTextController.text = 'Banani';
+    if (stops) {
+      c.stop1LatLang = { latitude: 23.7, longitude: 90.4 };
+      c.stop2LatLang = { latitude: 23.71, longitude: 90.41 };
+    }
+    const fetchDistance = vi.spyOn(c, 'fetchDistance');
+    await confirmLocation(c, context, container);
+    expect(c.sheetController.lastMove?.fraction).toBe(height);
+    expect([c.showCars, c.mapPinEnable]).toEqual([false, false]);
+    expect(fetchDistance).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed route', false, true, false, false],
+    ['a false estimate', true, false, true, false],
+    ['a priced ride', true, true, true, true],
+  ])('with %s', async (_, drawn, priced, estimated, cars) => {
+    const { c, container, context } = setUp();
+    ready(c);
+    c.predictions = [new SearchedUserLocationModel()];
+    vi.spyOn(c, 'fetchDistance').mockResolvedValue(drawn);
+    const fare = vi.spyOn(c, 'getFareData').mockResolvedValue(priced);
+    await confirmLocation(c, context, container);
+    expect(fare.mock.calls.length > 0).toBe(estimated);
+    expect(c.showCars).toBe(cars);
+    expect(c.predictions.length === 0).toBe(cars);
+  });
+
+  it('in add-stops mode sends the stops', async () => {
+    const { c, container, context } = setUp();
+    c.stoppageUpdate = true;
+    const add = vi.spyOn(c, 'addStoppage').mockResolvedValue();
+    const fetchDistance = vi.spyOn(c, 'fetchDistance');
+    await confirmLocation(c, context, container);
+    expect(add).toHaveBeenCalledOnce();
+    expect(fetchDistance).not.toHaveBeenCalled();
+  });
+});
+
+describe('back arrow and back key', () => {
+  it.each([
+    ['car list open', { showCars: true }, null, 'stays', { showCars: false }],
+    ['waiting', { showWaitingScreen: true }, null, 'stays', { showWaitingScreen: false }],
+    ['trip on going', { isTripOnGoing: true, showCars: true }, null, 'shell', {}],
+    ['held trip', { showWaitingScreen: true }, pending, 'shell', { rideShareTripModel: null }],
+    ['nothing open', {}, null, 'shell', {}],
+  ] as const)('the arrow with %s', async (_, flags, trip, where, after) => {
+    vi.useFakeTimers();
+    const { c, container, context, navigator } = setUp();
+    Object.assign(c, flags);
+    c.rideShareTripModel = trip;
+    await backArrow(c, context, container);
+    await vi.runAllTimersAsync();
+    const names = navigator.routes.map((route) => route.name);
+    expect(names).toEqual(
+      where === 'stays' ? ['NavigationScreen', 'RideSharingScreen'] : ['NavigationScreen'],
+    );
+    expect(c).toMatchObject(after);
+    expect(container.read(baseProvider).showPopup).toBe(false);
+  });
+
+  it.each([
+    ['nothing open', {}, false],
+    ['car list', { showCars: true }, true],
+    ['waiting panel', { showWaitingScreen: true }, true],
+    ['raise-fare dialog', { isRiseDialogOpen: true }, true],
+  ])('the key with %s is handled: %s', (_, flags, handled) => {
+    const { c, container } = setUp();
+    Object.assign(c, flags);
+    expect(backKeyHandled(c, container)).toBe(handled);
+    expect(container.read(baseProvider).showPopup).toBe(false);
+  });
+});
