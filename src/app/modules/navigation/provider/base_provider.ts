@@ -1,6 +1,6 @@
 import { pushScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
-import type { RealtimeClient } from '@app/data/realtime/realtime_client.ts';
+import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { ProfileData } from '@app/modules/profile/repository/profile_data.ts';
@@ -29,6 +29,7 @@ import { TextEditingController } from '@app/widgets/form/text_editing_controller
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
 import { showRedeemSuccessDialog } from '../views/widget/redeem_success_dialog.tsx';
+import { subscribeOn } from './realtime_channel.ts';
 import { type TabScreenName, tabScreens } from './tab_screens.ts';
 
 /** `status` of the configuration and settings answers when they succeed. */
@@ -109,6 +110,8 @@ export class BaseController extends ChangeNotifier {
   private readonly createRealtimeClient: () => RealtimeClient | Promise<RealtimeClient>;
   private connecting: Promise<void> | null = null;
   private readonly profileListeners = new Set<(user: User) => void>();
+  /** The channels asked for, with their handlers, whatever the connection does meanwhile. */
+  private readonly channels = new Map<string, RealtimeEventHandler>();
 
   constructor(options: BaseControllerOptions = {}) {
     super();
@@ -234,12 +237,12 @@ export class BaseController extends ChangeNotifier {
   }
 
   /**
-   * Opens the realtime connection of the run, once: while it connects and after it connected,
-   * `pusher` holds the client and a second call does nothing. When the client cannot be made or
-   * cannot connect, it is closed and `pusher` is left empty, so a later call tries again.
+   * Opens the realtime connection of the run. The client is made once and kept: while it
+   * connects, through any time it is unavailable, and after; a second call while it connects waits
+   * for the same connection, and a call once it gave up connects it again. Only when the client
+   * cannot be made is `pusher` left empty, so that a later call tries again.
    */
   connectPusher(): Promise<void> {
-    if (this.pusher) return Promise.resolve();
     this.connecting ??= this.openPusher().finally(() => {
       this.connecting = null;
     });
@@ -247,22 +250,44 @@ export class BaseController extends ChangeNotifier {
   }
 
   private async openPusher(): Promise<void> {
-    let client: RealtimeClient | null = null;
-    try {
-      client = await this.createRealtimeClient();
+    let client = this.pusher;
+    if (!client) {
+      try {
+        client = await this.createRealtimeClient();
+      } catch (error) {
+        kLog(`Pusher client could not be made: ${errorText(error)}`);
+        return;
+      }
       this.pusher = client;
+      for (const [channel, onEvent] of this.channels) subscribeOn(client, channel, onEvent);
+    }
+    if (client.state === 'connected') return;
+    try {
       await client.connect();
       kLog('Pusher connected');
       kLog(`Pusher channels: ${JSON.stringify(client.channels)}`);
     } catch (error) {
       kLog(`Pusher connection failed: ${errorText(error)}`);
-      if (client && this.pusher === client) this.pusher = null;
-      client?.disconnect();
     }
+  }
+
+  /**
+   * Subscribes `channel` on the run's one realtime connection and remembers it, so that it is
+   * subscribed on whatever connection comes up, once, and again after a reconnection; the first
+   * handler asked for stays in force. True when it subscribed on the client at once; without a
+   * client yet, the connection is started and subscribes it.
+   */
+  subscribeChannel(channel: string, onEvent: RealtimeEventHandler): boolean {
+    if (!this.channels.has(channel)) this.channels.set(channel, onEvent);
+    const handler = this.channels.get(channel) ?? onEvent;
+    if (this.pusher) return subscribeOn(this.pusher, channel, handler);
+    void this.connectPusher();
+    return false;
   }
 
   /** Drops the bid channel from the realtime client and its table of channels. */
   unsubscribeFromChannel(): void {
+    this.channels.delete(bidChannel);
     this.pusher?.unsubscribe(bidChannel);
   }
 
