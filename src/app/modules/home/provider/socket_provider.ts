@@ -40,6 +40,8 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
   private listening: Listening | null = null;
   /** The request last sent, sent again after each reconnection (the back end forgets it). */
   private tracked: { readonly driverId: string; readonly bookingId: string } | null = null;
+  /** Cancels the request waiting for the connection; null when none waits. */
+  private waiting: (() => void) | null = null;
 
   constructor(private readonly ref: Ref) {
     super(null);
@@ -77,8 +79,9 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
   }
 
   /**
-   * Asks the back end for the driver's positions of the booking. Made before the socket has
-   * connected, the request waits for the connection (at most `connectWaitMs`) rather than being lost.
+   * Asks the back end for the driver's positions of the booking, without waiting: made before the
+   * socket has connected, the request goes out when it connects, or is dropped (and logged) when
+   * that takes longer than `connectWaitMs`. A newer request replaces one still waiting.
    */
   async emitTrackDriver(driverId: string, bookingId: string): Promise<void> {
     const socket = this.state;
@@ -87,11 +90,12 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
       return;
     }
     this.tracked = null;
-    if (!socket.connected && !(await this.whenConnected(socket))) {
-      kLog('Socket is not connected.');
+    this.dropWaiting();
+    if (socket.connected) {
+      this.send(socket, driverId, bookingId);
       return;
     }
-    this.send(socket, driverId, bookingId);
+    this.sendOnConnect(socket, driverId, bookingId);
   }
 
   /**
@@ -118,6 +122,7 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
   }
 
   override dispose(): void {
+    this.dropWaiting();
     this.state?.disconnect();
     super.dispose();
   }
@@ -129,18 +134,28 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
     if (reconnected && this.tracked) this.send(socket, this.tracked.driverId, this.tracked.bookingId);
   }
 
-  private whenConnected(socket: Socket): Promise<boolean> {
-    return new Promise((resolve) => {
-      const connected = () => {
-        clearTimeout(timer);
-        resolve(true);
-      };
-      const timer = setTimeout(() => {
-        socket.off('connect', connected);
-        resolve(false);
-      }, SocketNotifier.connectWaitMs);
-      socket.once('connect', connected);
-    });
+  private sendOnConnect(socket: Socket, driverId: string, bookingId: string): void {
+    const connected = () => {
+      this.waiting = null;
+      clearTimeout(timer);
+      this.send(socket, driverId, bookingId);
+    };
+    const timer = setTimeout(() => {
+      this.waiting = null;
+      socket.off('connect', connected);
+      kLog('Socket is not connected.');
+    }, SocketNotifier.connectWaitMs);
+    socket.once('connect', connected);
+    this.waiting = () => {
+      clearTimeout(timer);
+      socket.off('connect', connected);
+    };
+  }
+
+  /** Forgets the request still waiting for the connection, if any. */
+  private dropWaiting(): void {
+    this.waiting?.();
+    this.waiting = null;
   }
 
   private send(socket: Socket, driverId: string, bookingId: string): void {
