@@ -63,6 +63,14 @@ describe('the start decision', () => {
     expect(start.stack()).toEqual(['WelcomeScreen', 'LoginScreen']);
   });
 
+  it('keeps the one shell a "/navigation" link opened during the splash of a returning customer', async () => {
+    const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: true, renewed: true });
+    void start.navigator.push(pageRoute('NavigationScreen', () => null));
+    await vi.advanceTimersByTimeAsync(splashWaitMs);
+    expect(start.stack()).toEqual(['NavigationScreen']);
+    expect(start.context.mounted).toBe(false);
+  });
+
   it.each([
     { renewed: true, screen: 'NavigationScreen', profileLoads: 1 },
     { renewed: false, screen: 'WelcomeScreen', profileLoads: 0 },
