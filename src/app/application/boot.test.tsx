@@ -28,6 +28,7 @@ function failingDevice() {
   };
   return {
     crashReporter: new LocalCrashReporter(),
+    textZoom: { keepDefaultScale: refuse('no text zoom plugin') },
     firebaseCore,
     pushMessaging: push,
     locationPermissions: {

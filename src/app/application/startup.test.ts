@@ -37,6 +37,11 @@ function fixture(options: {
       crashReporter,
       firebaseCore,
       pushMessaging: push,
+      textZoom: {
+        keepDefaultScale: async () => {
+          calls.push('text zoom');
+        },
+      },
       locationPermissions: {
         check: async () => {
           calls.push('location check');
@@ -67,6 +72,7 @@ describe('runStartup', () => {
     expect(calls).toEqual([
       'store',
       'database',
+      'text zoom',
       'firebase',
       'location check',
       'location request',
@@ -105,6 +111,7 @@ describe('runStartup', () => {
     };
     steps.openStore = fail('store');
     steps.openDatabase = fail('database');
+    steps.adapters.textZoom = { keepDefaultScale: fail('text zoom') };
     steps.adapters.locationPermissions = { check: fail('location check'), request: fail('location request') };
     push.requestPermission = fail('push permission');
     push.setForegroundPresentationOptions = fail('presentation');
@@ -114,6 +121,7 @@ describe('runStartup', () => {
     expect(calls).toEqual([
       'store',
       'database',
+      'text zoom',
       'firebase',
       'location check',
       'push permission',

@@ -14,7 +14,7 @@ import {
 
 export type StartupAdapters = Pick<
   Adapters,
-  'crashReporter' | 'firebaseCore' | 'locationPermissions' | 'pushMessaging'
+  'crashReporter' | 'firebaseCore' | 'locationPermissions' | 'pushMessaging' | 'textZoom'
 >;
 
 export interface StartupSteps {
@@ -65,6 +65,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await guarded('store', steps.openStore ?? openBox);
   await guarded('database', steps.openDatabase ?? (() => initDatabase(placeCollections)));
   await guarded('language', () => setStartupLanguage(LocalData.getLanguage()));
+  await guarded('text zoom', () => adapters.textZoom.keepDefaultScale());
   // Start-up goes on without Firebase.
   await guarded('firebase', () => adapters.firebaseCore.initialize(settings.firebase));
   reportUncaughtErrors(steps.errorTarget ?? window, adapters);

@@ -40,6 +40,7 @@ import { devicePushToken } from './push_token/device_push_token.ts';
 import { localPushToken } from './push_token/local_push_token.ts';
 import type { PushTokenSource } from './push_token/push_token.ts';
 import { browserSystemUi, capacitorSystemUi, type SystemUi } from './system_ui/system_ui.ts';
+import { browserTextZoom, capacitorTextZoom, type TextZoom } from './text_zoom/text_zoom.ts';
 import { httpTranslationEndpoint } from './translation/http_translation_endpoint.ts';
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
 import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
@@ -72,6 +73,8 @@ export interface Adapters {
   amplitude: AmplitudeAnalytics;
   facebookAppEvents: FacebookAppEvents;
   keyboard: KeyboardService;
+  /** Capacitor's Text Zoom on the phone, so the system font size does not scale the app's text. */
+  textZoom: TextZoom;
   /** The same service locally: the translation host setting points at the local back end. */
   translation: TranslationEndpoint;
   pickers: DateTimePickers;
@@ -98,6 +101,7 @@ function defaults(): Adapters {
     amplitude: local ? localAnalytics.amplitude : amplitudeBrowserAnalytics(),
     facebookAppEvents: local ? localAnalytics.facebook : nativeFacebookAppEvents,
     keyboard: local ? browserKeyboard : capacitorKeyboard,
+    textZoom: local ? browserTextZoom : capacitorTextZoom(),
     translation: httpTranslationEndpoint(settings.translationOrigin),
     pickers: lazyIonicPickers,
     pushToken: local ? localPushToken : devicePushToken,
