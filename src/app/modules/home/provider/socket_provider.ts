@@ -1,17 +1,11 @@
 import { settings } from '@app/config/settings.ts';
 import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { io, type Socket } from 'socket.io-client';
 import { locationProvider } from './location_state.ts';
 import { currentDriverLocProvider, onDriverLocationUpdate } from './position_providers.ts';
-
-/** The plain text form of a payload value: a number as its decimal text, a text unchanged. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
 
 /** The `lat` and `long` of a payload that holds both (neither null), else null. */
 function positionOf(data: unknown): { lat: unknown; long: unknown } | null {
@@ -65,15 +59,15 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
       });
       socket.on('connect', () => this.onConnect(socket));
       socket.on('liveTracking', (data: unknown) => {
-        kLog(`Socket: ${textOf(data)}`);
+        kLog(`Socket: ${jsonText(data)}`);
         this.applyPosition(data);
       });
       socket.on('disconnect', () => kLog('Socket disconnected'));
-      socket.on('error', (data: unknown) => kLog(`Socket error: ${textOf(data)}`));
+      socket.on('error', (data: unknown) => kLog(`Socket error: ${jsonText(data)}`));
       socket.on('connect_error', (error: Error) => kLog(`Connect error: ${error.message}`));
       this.state = socket;
     } catch (error) {
-      kLog(`Error in connectSocket: ${textOf(error instanceof Error ? error.message : error)}`);
+      kLog(`Error in connectSocket: ${jsonText(error instanceof Error ? error.message : error)}`);
       this.state = null;
     }
   }
@@ -114,7 +108,7 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
     kLog(event);
     if (this.listening?.bookingId === bookingId) return;
     const handler = (data: unknown) => {
-      kLog(`Received liveTracking event: ${textOf(data)}`);
+      kLog(`Received liveTracking event: ${jsonText(data)}`);
       this.applyPosition(data);
     };
     socket.on(event, handler);
@@ -165,7 +159,7 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
       this.tracked = { driverId, bookingId };
       kLog(`Event emitted successfully: Booking ID: ${bookingId}, driverID: ${driverId}`);
     } catch (error) {
-      kLog(`Error emitting event: ${textOf(error instanceof Error ? error.message : error)}`);
+      kLog(`Error emitting event: ${jsonText(error instanceof Error ? error.message : error)}`);
     }
   }
 
@@ -183,8 +177,8 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
       kLog("Error: Missing 'lat' or 'long' in the received data.");
       return;
     }
-    const lat = textOf(position.lat);
-    const long = textOf(position.long);
+    const lat = jsonText(position.lat);
+    const long = jsonText(position.long);
     this.ref.read(locationProvider).updateLocation(lat, long);
     const latitude = Number.parseFloat(lat);
     const longitude = Number.parseFloat(long);

@@ -21,6 +21,7 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { isJsonObject, JsonReader, type JsonValue } from '@app/utilities/json_reader.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
@@ -52,10 +53,6 @@ function logFailure(operation: string, error: unknown): void {
 
 function statusCodeOf(answer: unknown): JsonValue {
   return isJsonObject(answer) ? (answer.statusCode ?? null) : null;
-}
-
-function messageText(message: JsonValue): string {
-  return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
 /** A rating as the review form sends it: always with a fraction ("1.0", "4.5"). */
@@ -207,7 +204,7 @@ export class BaseController extends ChangeNotifier {
           );
           this.notifyListeners();
         } else if (context.mounted) {
-          Utils.customSnackBar(messageText(reader.value('message')));
+          Utils.customSnackBar(jsonText(reader.value('message')));
         }
       }
     } catch (error) {
