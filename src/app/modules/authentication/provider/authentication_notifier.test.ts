@@ -55,7 +55,9 @@ function screenOf(name: string) {
   return { navigator, context: navigator.contextOf(route) };
 }
 
+/** The sign-in controller, watched as its screens watch it (unwatched, it would go after this turn). */
 function notifier() {
+  container.watch(authenticationNotifierProvider, () => {});
   return container.read(authenticationNotifierProvider);
 }
 
