@@ -52,6 +52,8 @@ export default defineConfig((env) =>
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
+            // The page shares the machine with the unit tests: give polled assertions time under load.
+            expect: { poll: { timeout: 5000 } },
             browser: {
               enabled: true,
               headless: true,

@@ -1,11 +1,15 @@
 import type { RouteModule } from '../backend.ts';
 import { appContentRoutes } from './app_content_routes.ts';
 import { authRoutes } from './auth_routes.ts';
+import { carRentalControlRoutes } from './car_rental_control_routes.ts';
+import { carRentalRoutes } from './car_rental_routes.ts';
 import { controlRoutes } from './control_routes.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { loyaltyRoutes } from './loyalty_routes.ts';
 import { profileRoutes } from './profile_routes.ts';
 import { pushRoutes } from './push_routes.ts';
+import { rideShareControlRoutes } from './ride_share_control_routes.ts';
+import { rideShareRoutes } from './ride_share_routes.ts';
 import { staticFileRoutes } from './static_file_routes.ts';
 import { storeRoutes } from './store_routes.ts';
 import { trackingRoutes } from './tracking_routes.ts';
@@ -23,5 +27,9 @@ export const routeModules: RouteModule[] = [
   trackingRoutes,
   storeRoutes,
   pushRoutes,
+  carRentalRoutes,
+  carRentalControlRoutes,
   staticFileRoutes,
+  rideShareRoutes,
+  rideShareControlRoutes,
 ];

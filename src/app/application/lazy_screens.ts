@@ -54,4 +54,17 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   MapViewScreen: lazyScreen(
     async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
   ),
+  TripDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
+  ),
+  ZorVantaPointsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
+  ),
+  UserLevelScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
+  ),
+  VoucherScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
+  ),
 };

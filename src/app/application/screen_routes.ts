@@ -1,4 +1,5 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
@@ -28,6 +29,10 @@ export interface ScreenParams {
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
+  TripDetailsScreen: { data: TripRecord };
+  ZorVantaPointsScreen: undefined;
+  UserLevelScreen: undefined;
+  VoucherScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

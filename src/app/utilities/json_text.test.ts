@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { jsonText } from './json_text.ts';
+import { jsonText, shownText } from './json_text.ts';
+
+describe('shownText', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [4.5, '4.5'],
+    ['Dhaka', 'Dhaka'],
+    [{ a: 1 }, '{"a":1}'],
+  ])('%j shows as %j', (value, text) => {
+    expect(shownText(value)).toBe(text);
+  });
+});
 
 describe('jsonText', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { jsonText } from '@app/utilities/json_text.ts';
+import { shownText as shown } from '@app/utilities/json_text.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { useState } from 'react';
 import { CachedNetworkImage } from '../images/cached_network_image.tsx';
@@ -16,11 +16,6 @@ export interface SelectableCar {
 
 /** The sheet may take at most this part of the screen's height. */
 const SHEET_HEIGHT = 9 / 16;
-
-/** A value as the sheet shows it: nothing for a missing one. */
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : jsonText(value);
-}
 
 /** The cars in configured order; the selected one highlighted, a tap picks a car and closes. */
 export function ShowSelectableCarModelBottomSheet({

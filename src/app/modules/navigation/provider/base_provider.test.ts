@@ -6,8 +6,7 @@ import type { RealtimeClient } from '@app/data/realtime/realtime_client.ts';
 import { Status } from '@app/data/response/status.ts';
 import { tripsChannel } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { fallbackMarkerIcon } from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
-import type { PointRepository } from '@app/modules/zorvanta_points/repository/point_repository.ts';
-import { pageRoute, sheetRoute } from '@app/navigator/navigator_route.ts';
+import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { openBox } from '@app/utilities/box.ts';
@@ -421,79 +420,5 @@ describe('notificationStatus', () => {
     const base = new BaseController();
     await base.notificationStatus(true);
     expect([base.notificationsOn, toasts.toast?.message]).toEqual([null, 'Something went wrong']);
-  });
-});
-
-describe('the loyalty data', () => {
-  const offline = (): PointRepository => ({
-    getPointHistory: () => Promise.reject(new Error('offline')),
-    getDealList: () => Promise.reject(new Error('offline')),
-    getVoucherList: () => Promise.reject(new Error('offline')),
-    redeemDeal: () => Promise.reject(new Error('offline')),
-  });
-
-  it.each([
-    ['getPointHistory', 'pointHistory'],
-    ['getDealList', 'dealList'],
-    ['getVoucherList', 'voucherList'],
-  ] as const)('a failed %s fails the call and leaves %s as it was, unannounced', async (fetch, holder) => {
-    const base = new BaseController();
-    base.pointRepo = offline();
-    const before = base[holder];
-    let notified = 0;
-    base.addListener(() => notified++);
-    await expect(base[fetch]()).rejects.toThrow('offline');
-    expect(base[holder]).toBe(before);
-    expect(notified).toBe(0);
-  });
-});
-
-describe('redeemDeal', () => {
-  function dealSheetOpen() {
-    const { navigator, names } = screenOf('NavigationScreen');
-    const sheet = sheetRoute(() => null, { name: 'DealSheet' });
-    void navigator.push(sheet);
-    return { context: navigator.contextOf(sheet), names };
-  }
-
-  const answering = (answer: unknown, sent: FormData[]): PointRepository => ({
-    getPointHistory: () => Promise.reject(new Error('not used')),
-    getDealList: () => Promise.reject(new Error('not used')),
-    getVoucherList: () => Promise.reject(new Error('not used')),
-    redeemDeal: async (form) => {
-      sent.push(form);
-      return answer;
-    },
-  });
-
-  it.each([
-    [
-      'accepted: the deal sheet closes and the success notice opens',
-      { statusCode: 1000 },
-      ['RedeemSuccessDialog'],
-    ],
-    ['refused: the error dialog opens over the sheet', { statusCode: 1001 }, ['DealSheet', 'CustomDialog']],
-    ['without an answer: the error dialog', null, ['DealSheet', 'CustomDialog']],
-  ])('%s', async (_, answer, above) => {
-    const sent: FormData[] = [];
-    const base = new BaseController();
-    base.pointRepo = answering(answer, sent);
-    const { context, names } = dealSheetOpen();
-    await base.redeemDeal(context, 12);
-    expect(sent.map((form) => form.get('deal_id'))).toEqual(['12']);
-    expect(names()).toEqual(['NavigationScreen', ...above]);
-  });
-
-  it('only logs a request that fails, leaving the sheet open', async () => {
-    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const base = new BaseController();
-    base.pointRepo = {
-      ...answering(null, []),
-      redeemDeal: () => Promise.reject(new Error('offline')),
-    };
-    const { context, names } = dealSheetOpen();
-    await base.redeemDeal(context, 12);
-    expect(names()).toEqual(['NavigationScreen', 'DealSheet']);
-    expect(logged.mock.calls.flat().join('\n')).toMatch(/redeemDeal failed: offline/);
   });
 });

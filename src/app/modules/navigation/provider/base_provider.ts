@@ -15,6 +15,7 @@ import {
 import type { DealListModel } from '@app/modules/zorvanta_points/model/deal_list_model.ts';
 import type { PointModel } from '@app/modules/zorvanta_points/model/point_model.ts';
 import type { VoucherListModel } from '@app/modules/zorvanta_points/model/voucher_list_model.ts';
+import { LoyaltyHolders } from '@app/modules/zorvanta_points/provider/loyalty_holders.ts';
 import { PointRepoImpl } from '@app/modules/zorvanta_points/repository/point_repo_impl.ts';
 import type { PointRepository } from '@app/modules/zorvanta_points/repository/point_repository.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
@@ -29,7 +30,6 @@ import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
-import { showRedeemSuccessDialog } from '../views/widget/redeem_success_dialog.tsx';
 import { subscribeOn } from './realtime_channel.ts';
 import { type TabScreenName, tabScreens } from './tab_screens.ts';
 
@@ -82,9 +82,23 @@ export class BaseController extends ChangeNotifier {
   profileRepo: ProfileRepository = new ProfileRepositoryImpl();
   pointRepo: PointRepository = new PointRepoImpl();
 
-  pointHistory: ApiResponse<PointModel> = ApiResponse.loading();
-  dealList: ApiResponse<DealListModel> = ApiResponse.loading();
-  voucherList: ApiResponse<VoucherListModel> = ApiResponse.loading();
+  /** The point history, the deals and the vouchers, with the redemption of a deal. */
+  readonly loyalty = new LoyaltyHolders(
+    () => this.pointRepo,
+    () => this.notifyListeners(),
+  );
+
+  get pointData(): ApiResponse<PointModel> {
+    return this.loyalty.pointData;
+  }
+
+  get dealData(): ApiResponse<DealListModel> {
+    return this.loyalty.dealData;
+  }
+
+  get voucherList(): ApiResponse<VoucherListModel> {
+    return this.loyalty.voucherList;
+  }
 
   /** Whether a new navigation shell may show the promotional pop-up; the ride-share screen clears it. */
   showPopup = true;
@@ -347,44 +361,28 @@ export class BaseController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The point history; a failed fetch fails the call and leaves `pointHistory` as it was. */
-  async getPointHistory(): Promise<void> {
-    this.pointHistory = ApiResponse.completed(await this.pointRepo.getPointHistory());
-    this.notifyListeners();
+  /** The point history; a failed fetch is logged and leaves `pointData` as it was. */
+  getPointHistory(): Promise<void> {
+    return this.loyalty.getPointHistory();
   }
 
-  /** The deals; a failed fetch fails the call and leaves `dealList` as it was. */
-  async getDealList(): Promise<void> {
-    this.dealList = ApiResponse.completed(await this.pointRepo.getDealList());
-    this.notifyListeners();
+  /** The deals; a failed fetch is logged and leaves `dealData` as it was. */
+  getDealList(): Promise<void> {
+    return this.loyalty.getDealList();
   }
 
-  /** The customer's vouchers; a failed fetch fails the call and leaves `voucherList` as it was. */
-  async getVoucherList(): Promise<void> {
-    this.voucherList = ApiResponse.completed(await this.pointRepo.getVoucherList());
-    this.notifyListeners();
+  /** The customer's vouchers; a failed fetch is logged and leaves `voucherList` as it was. */
+  getVoucherList(): Promise<void> {
+    return this.loyalty.getVoucherList();
   }
 
   /**
-   * Redeems a deal. Accepted: the deal sheet on top closes and the success notice opens. Refused:
-   * the error dialog. A request that fails is only logged.
+   * Redeems a deal, one at a time. Accepted: the deal sheet of `context` closes and the success
+   * notice opens; refused: the error dialog; a failed request is only logged. Gives whether it was
+   * accepted.
    */
-  async redeemDeal(context: ScreenContext, dealId: number): Promise<void> {
-    const form = new FormData();
-    form.append('deal_id', String(dealId));
-    this.notifyListeners();
-    try {
-      const answer = await this.pointRepo.redeemDeal(form);
-      if (statusCodeOf(answer) === OK_CODE) {
-        context.navigator.pop();
-        showRedeemSuccessDialog(context);
-      } else {
-        void Utils.customDialog(context, somethingWentWrong);
-      }
-    } catch (error) {
-      logFailure('redeemDeal', error);
-    }
-    this.notifyListeners();
+  redeemDeal(context: ScreenContext, dealId: number): Promise<boolean> {
+    return this.loyalty.redeemDeal(context, dealId);
   }
 }
 

@@ -117,3 +117,38 @@ describe('reading the answers', () => {
     await expect(failure).rejects.toMatchObject({ path });
   });
 });
+
+describe("the stand-in's loyalty controls", () => {
+  const control = (name: string, body: unknown) =>
+    fetch(`${backend.url}/__control/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('a seeded available holds whatever the points; otherwise it follows them', async () => {
+    await control('seed', {
+      deals: [
+        { id: 1, available: 0 },
+        { id: 4, available: 2 },
+      ],
+    });
+    const deals = await new PointRepoImpl().getDealList();
+    expect(deals.data.map((deal) => [deal.id, deal.available])).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [4, 2],
+    ]);
+  });
+
+  it.each([
+    { kind: 'no-answer', fault: 'the answer is missing' },
+    { kind: 'bad-element', fault: 'one element does not read' },
+  ])('a fault fails the next fetch once: $fault', async ({ kind }) => {
+    expect((await control('loyalty-fault', { endpoint: 'voucher/list', kind })).status).toBe(200);
+    const repo = new PointRepoImpl();
+    await expect(repo.getVoucherList()).rejects.toThrow();
+    expect((await repo.getVoucherList()).data).toHaveLength(1);
+  });
+});
