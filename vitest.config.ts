@@ -47,6 +47,7 @@ export default defineConfig((env) =>
               '@capacitor/app-launcher',
               '@capacitor/status-bar',
               '@capacitor/haptics',
+              'dompurify',
             ],
           },
           test: {

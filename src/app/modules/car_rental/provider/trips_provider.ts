@@ -5,7 +5,7 @@ import type {
   LuxuryTrips,
 } from '@app/modules/exclusive/model/luxury_priority_trips_model.ts';
 import type { BidListModel, Bids } from '@app/modules/home/model/bid_list_model.ts';
-import type { AllTripsListModel } from '@app/modules/my_trip/model/all_trips_list_model.ts';
+import type { AllTripsListModel } from '@app/modules/my_trip/model/my_trip_list_model.ts';
 import { MyTripRepoImpl } from '@app/modules/my_trip/repository/my_trip_repo_impl.ts';
 import type { CancelReason } from '@app/modules/navigation/model/cancel_reason.ts';
 import { baseProvider, bidChannel } from '@app/modules/navigation/provider/base_provider.ts';
