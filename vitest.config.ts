@@ -48,12 +48,19 @@ export default defineConfig((env) =>
               '@capacitor/status-bar',
               '@capacitor/haptics',
               'dompurify',
+              '@capacitor/clipboard',
+              '@capacitor/share',
+              'firebase/app',
+              'firebase/database',
+              'firebase/storage',
+              'lottie-web/build/player/lottie_light',
             ],
           },
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
-            // The page shares the machine with the unit tests: give polled assertions time under load.
+            // Ionic's first render and its overlays take longer on a busy machine than the default
+            // one-second wait of `expect.element` and `expect.poll`.
             expect: { poll: { timeout: 5000 } },
             browser: {
               enabled: true,

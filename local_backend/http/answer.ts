@@ -10,6 +10,16 @@ export interface Answer {
   headers?: Record<string, string>;
   /** Close the connection without any answer, as a network failure would. */
   drop?: boolean;
+  /**
+   * Set for a server-sent event stream: the answer stays open, `start` writes events with `write`
+   * and registers with `onClose` what to do when the client goes.
+   */
+  stream?: (write: (chunk: string) => void, onClose: (stop: () => void) => void) => void;
+}
+
+/** A `text/event-stream` answer driven by `start`. */
+export function eventStream(start: NonNullable<Answer['stream']>): Answer {
+  return { status: 200, body: null, contentType: 'text/event-stream', stream: start };
 }
 
 /** The body every marketplace answer has. `status` 200 and `statusCode` 1000 mean success. */

@@ -37,6 +37,19 @@ function send(res: ServerResponse, answer: Answer): void {
     res.socket?.destroy();
     return;
   }
+  if (answer.stream) {
+    res.writeHead(answer.status, {
+      ...CORS_HEADERS,
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
+    answer.stream(
+      (chunk) => res.write(chunk),
+      (stop) => res.on('close', stop),
+    );
+    return;
+  }
   const isText = answer.contentType !== undefined;
   res.writeHead(answer.status, {
     ...CORS_HEADERS,

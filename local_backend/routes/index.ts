@@ -17,6 +17,7 @@ import { rideShareControlRoutes } from './ride_share_control_routes.ts';
 import { rideShareRoutes } from './ride_share_routes.ts';
 import { staticFileRoutes } from './static_file_routes.ts';
 import { storeRoutes } from './store_routes.ts';
+import { supportChatRoutes } from './support_chat_routes.ts';
 import { trackingRoutes } from './tracking_routes.ts';
 import { translationRoutes } from './translation_routes.ts';
 import { tripHistoryRoutes } from './trip_history_routes.ts';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   tripHistoryRoutes,
   driverChatRoutes,
   returnTripControlPage,
+  supportChatRoutes,
   staticFileRoutes,
   placesRoutes,
   carRentalRequestRoutes,

@@ -1,3 +1,4 @@
+import { forgetSignedOutCustomer } from '@app/modules/profile/provider/sign_out_reset.ts';
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { localeTag } from '../../l10n/l10n.ts';
@@ -19,7 +20,7 @@ import { listenForSessionEnd } from './session_end_reaction.ts';
 
 registerAppScreens();
 
-function ApplicationRoot() {
+function ApplicationRoot({ container }: { container: ProviderContainer }) {
   // Watching the trips controller keeps it alive for the whole run.
   useWatch(tripsProvider);
   // A language switch rebuilds the root.
@@ -27,7 +28,7 @@ function ApplicationRoot() {
   const ref = useProviderRef();
   const [initialRoute] = useState(() => screenRoute('SplashScreen'));
 
-  useEffect(() => listenForSessionEnd(), []);
+  useEffect(() => listenForSessionEnd(undefined, () => forgetSignedOutCustomer(container)), [container]);
 
   useEffect(() => {
     void adapters()
@@ -71,7 +72,7 @@ function ApplicationRoot() {
 export function Application({ container }: { container: ProviderContainer }) {
   return (
     <ProviderScope container={container}>
-      <ApplicationRoot />
+      <ApplicationRoot container={container} />
     </ProviderScope>
   );
 }

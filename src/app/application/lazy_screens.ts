@@ -105,4 +105,31 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   VoucherScreen: lazyScreen(
     async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
   ),
+  LuxuryPriorityTripDetails: lazyScreen(
+    async () =>
+      (await import('@app/modules/my_trip/views/luxury_priority_trip_details.tsx')).LuxuryPriorityTripDetails,
+  ),
+  ReturnTripDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_details_screen.tsx')).ReturnTripDetailsScreen,
+  ),
+  HelpCenterScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/help_center_screen.tsx')).HelpCenterScreen,
+  ),
+  SupportChatScreen: lazyScreen(
+    async () => (await import('@app/modules/chat/views/support_chat_screen.tsx')).SupportChatScreen,
+  ),
+  UserInfoUpdateScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/user_info_update_screen.tsx')).UserInfoUpdateScreen,
+  ),
+  TutorialScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/tutorial_screen.tsx')).TutorialScreen,
+  ),
+  PrivacyPolicyScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/privacy_policy_screen.tsx')).PrivacyPolicyScreen,
+  ),
+  TripTermsAndConditions: lazyScreen(
+    async () =>
+      (await import('@app/modules/profile/views/trip_terms_and_conditions.tsx')).TripTermsAndConditions,
+  ),
 };
