@@ -1,3 +1,4 @@
+import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { jsonText } from '@app/utilities/json_text.ts';
 import type { ScreenContext } from '../navigator/screen_context.ts';
 import { adapters } from '../platform/adapters.ts';
@@ -29,7 +30,7 @@ export function handleMessage(context: ScreenContext, message: RemoteMessage): v
       return;
     }
     case 'car_rental_bidding': {
-      const booking = JsonReader.of(bookingDetails(message)).json;
+      const booking = OngoingTrips.fromJson(bookingDetails(message));
       void pushScreen(context, 'OngoingBiddingScreen', { booking });
       return;
     }
