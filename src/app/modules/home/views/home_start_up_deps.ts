@@ -12,18 +12,19 @@ import type { HomeStartUpDeps } from './home_start_up.ts';
  * controller does not offer yet do nothing.
  */
 export function homeStartUpDeps(ref: Ref, showTutorial: () => void): HomeStartUpDeps<RideshareTripModel> {
-  const returnTrip = ref.read(returnTripProvider);
+  // Read at each call: the return-trip controller of that moment.
+  const returnTrip = () => ref.read(returnTripProvider);
   return {
     trips: ref.read(tripsProvider),
     returnTrips: {
       get context(): ScreenContext | null {
-        return returnTrip.context;
+        return returnTrip().context;
       },
       set context(context: ScreenContext | null) {
-        returnTrip.context = context;
+        returnTrip().context = context;
       },
-      getSubmittedBidReturnTripList: async () => {},
-      getAllRunningTrips: async () => {},
+      getSubmittedBidReturnTripList: () => returnTrip().getSubmittedBidReturnTripList(),
+      getAllRunningTrips: () => returnTrip().getAllRunningTrips(),
     },
     resume: (trip) => resumeRideShare(ref.read(rideSharingProvider), trip),
     showTutorial,
