@@ -12,7 +12,11 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { returnTripBidRecord, returnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
+import {
+  ongoingBidsAnswer,
+  returnTrips,
+  runningTripsAnswer,
+} from '../../../../../local_backend/fixtures/return_trips.ts';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
@@ -45,15 +49,12 @@ const trip = (index: number, changes: JsonObject = {}) => ({
 
 /** The submitted bids and the running trip as the back end answers them; the first bid is shown. */
 async function lists(bidTrips: JsonObject[], running: JsonObject | null = null) {
-  const ongoingTrips = bidTrips.map((t, index) => ({
-    bidDetails: returnTripBidRecord(index + 1, t, 1, '5100'),
-    tripDetails: [t],
-  }));
-  vi.spyOn(returnTrip.returnTripRepository, 'getOngoingReturnTrips').mockResolvedValue(
-    OngoingReturnTripBidsModel.fromJson({ message: 'ok', status: 200, data: { totalBids: 0, ongoingTrips } }),
+  const repo = returnTrip.returnTripRepository;
+  vi.spyOn(repo, 'getOngoingReturnTrips').mockResolvedValue(
+    OngoingReturnTripBidsModel.fromJson(ongoingBidsAnswer(bidTrips)),
   );
-  vi.spyOn(returnTrip.returnTripRepository, 'getRunningReturnTrips').mockResolvedValue(
-    RunningReturnTripsModel.fromJson({ message: 'ok', status: 200, data: running ? [running] : [] }),
+  vi.spyOn(repo, 'getRunningReturnTrips').mockResolvedValue(
+    RunningReturnTripsModel.fromJson(runningTripsAnswer(running)),
   );
   await returnTrip.getSubmittedBidReturnTripList();
   await returnTrip.getAllRunningTrips();

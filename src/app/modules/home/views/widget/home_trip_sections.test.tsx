@@ -17,7 +17,11 @@ import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { returnTripBidRecord, returnTrips } from '../../../../../../local_backend/fixtures/return_trips.ts';
+import {
+  ongoingBidsAnswer,
+  returnTrips,
+  runningTripsAnswer,
+} from '../../../../../../local_backend/fixtures/return_trips.ts';
 import { tripHistoryRecord } from '../../../../../../local_backend/fixtures/trip_history.ts';
 import { lookupAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { LocalizationScope } from '../../../../../l10n/localization_context.tsx';
@@ -60,20 +64,16 @@ const cards = () => page.getByTestId('trip-card');
 /** The return-trip lists as the back end would answer them. */
 async function returnTripLists(bids: [string, string][], running: JsonObject | null) {
   const returnTrip = container.read(returnTripProvider);
-  const trips = returnTrips as JsonObject[];
-  const ongoingTrips = bids.map(([bookingId, status], index) => {
-    const trip = { ...(trips.find((t) => t.booking_id === bookingId) as JsonObject), trip_status: status };
-    return { bidDetails: returnTripBidRecord(index + 1, trip, 1, '5000'), tripDetails: [trip] };
-  });
-  vi.spyOn(returnTrip.returnTripRepository, 'getOngoingReturnTrips').mockResolvedValue(
-    OngoingReturnTripBidsModel.fromJson({
-      message: 'ok',
-      status: 200,
-      data: { totalBids: bids.length, ongoingTrips },
-    }),
+  const bidTrips = bids.map(([bookingId, status]) => ({
+    ...((returnTrips as JsonObject[]).find((t) => t.booking_id === bookingId) as JsonObject),
+    trip_status: status,
+  }));
+  const repo = returnTrip.returnTripRepository;
+  vi.spyOn(repo, 'getOngoingReturnTrips').mockResolvedValue(
+    OngoingReturnTripBidsModel.fromJson(ongoingBidsAnswer(bidTrips)),
   );
-  vi.spyOn(returnTrip.returnTripRepository, 'getRunningReturnTrips').mockResolvedValue(
-    RunningReturnTripsModel.fromJson({ message: 'ok', status: 200, data: running ? [running] : [] }),
+  vi.spyOn(repo, 'getRunningReturnTrips').mockResolvedValue(
+    RunningReturnTripsModel.fromJson(runningTripsAnswer(running)),
   );
   await returnTrip.getSubmittedBidReturnTripList();
   await returnTrip.getAllRunningTrips();
