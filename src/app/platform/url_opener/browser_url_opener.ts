@@ -1,4 +1,11 @@
-import { dialUrl, isWebUrl, type UrlOpener } from './url_opener.ts';
+import { dialUrl, isWebUrl, smsUrl, type UrlOpener } from './url_opener.ts';
+
+/** A link to the address hands it to the system's app for it; the page itself stays. */
+function follow(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.click();
+}
 
 /** In a browser the address opens in a new tab, cut off from the app's window. */
 export const browserUrlOpener: UrlOpener = {
@@ -10,10 +17,13 @@ export const browserUrlOpener: UrlOpener = {
   async dial(number) {
     const url = dialUrl(number);
     if (url === null) return false;
-    // A link to the address hands it to the system's dialler; the page itself stays.
-    const link = document.createElement('a');
-    link.href = url;
-    link.click();
+    follow(url);
+    return true;
+  },
+  async sms(number, body) {
+    const url = smsUrl(number, body);
+    if (url === null) return false;
+    follow(url);
     return true;
   },
 };

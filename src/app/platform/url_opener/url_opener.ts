@@ -4,6 +4,15 @@ export interface UrlOpener {
   open(url: string): Promise<boolean>;
   /** Opens the phone dialler with the number; false when it holds no digits or could not be opened. */
   dial(number: string): Promise<boolean>;
+  /** Opens the message composer for the number with the body ready; false when it could not. */
+  sms(number: string, body: string): Promise<boolean>;
+}
+
+/** The "sms:" address of a number and a body: the number's digits, the body percent-encoded. */
+export function smsUrl(number: string, body: string): string | null {
+  const digits = number.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `sms:${digits}?body=${encodeURIComponent(body)}`;
 }
 
 /**

@@ -34,7 +34,7 @@ export function HomeTripSections() {
     const current = ref.read(tripsProvider).currentBooking;
     if (!current) return;
     if (current.tripStatus === 'Pending')
-      void pushScreen(context, 'OngoingBiddingScreen', { booking: current.toJson() });
+      void pushScreen(context, 'OngoingBiddingScreen', { booking: current });
     else void pushScreen(context, 'TripDetailsScreen', { data: current });
   };
 
