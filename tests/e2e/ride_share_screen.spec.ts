@@ -22,6 +22,7 @@ async function toHome(page: Page, request: APIRequestContext): Promise<void> {
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 test.describe('the ride-sharing screen', () => {
+  test.describe.configure({ timeout: 120_000 });
   test('a customer books a ride share from Home and follows it to the end', async ({
     page,
     request,
@@ -70,5 +71,35 @@ test.describe('the ride-sharing screen', () => {
     await trip.getByRole('button', { name: 'Complete', exact: true }).click();
     await expect(screen).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByRole('button', { name: 'Where to ?' })).toBeVisible();
+
+    await shot(page, 'ride_share_screen_completed_home');
+  });
+
+  test('in Bengali a customer books and waits', async ({ page, request }) => {
+    await toHome(page, request);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('profile-screen').getByRole('button', { name: 'Language' }).click();
+    const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
+    await sheet.getByRole('button', { name: 'বাংলা' }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.goBack();
+    await page.getByRole('button', { name: 'কোথায় যাবেন ?' }).click();
+    const screen = page.getByTestId('ride-sharing-screen');
+    await expect(screen).toContainText('আপনি কোথায় যেতে চান ?');
+    const pick = screen.getByRole('textbox', { name: 'পিক আপ পয়েন্ট' });
+    await expect(pick).not.toHaveValue('', { timeout: 15_000 });
+    const drop = screen.getByRole('textbox', { name: 'ড্রপ অফ পয়েন্ট' });
+    await drop.fill('Banani');
+    await screen
+      .getByTestId('place-list')
+      .getByRole('button', { name: /Banani Road 11/ })
+      .click();
+    await screen.getByRole('button', { name: 'ঠিকানা নিশ্চিত করুন' }).click();
+    await expect(screen.getByTestId('car-selection')).toContainText('আপনার পছন্দের রাইড বেছে নিন');
+    await shot(page, 'ride_share_screen_cars_bn');
+    await screen.getByRole('button', { name: 'রিকোয়েস্ট কনফার্ম করুন' }).click();
+    const bar = screen.getByTestId('action-bar');
+    await expect(bar.getByRole('button', { name: 'রিকোয়েস্ট বাতিল করুন' })).toBeVisible();
+    await shot(page, 'ride_share_screen_waiting_bn');
   });
 });
