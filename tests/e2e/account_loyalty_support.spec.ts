@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } from './support/app.ts';
 
+declare global {
+  interface Window {
+    /** The addresses the app handed to `window.open` (recorded by the test). */
+    __opened: string[];
+  }
+}
+
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
@@ -171,7 +178,7 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
   await help.getByRole('button', { name: 'Talk to customer care' }).click();
   await help.getByRole('button', { name: 'support@zorvanta.local' }).click();
   await help.getByRole('button', { name: /Call the National/ }).click();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+  expect(await page.evaluate(() => window.__opened)).toEqual([
     'tel:09610000000',
     'mailto:support@zorvanta.local?subject=&body=',
     'tel:999',
