@@ -53,6 +53,7 @@ export default defineConfig((env) =>
               'firebase/database',
               'firebase/storage',
               'lottie-web/build/player/lottie_light',
+              'dompurify',
             ],
           },
           test: {

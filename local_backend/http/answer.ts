@@ -8,6 +8,8 @@ export interface Answer {
    */
   contentType?: string;
   headers?: Record<string, string>;
+  /** Close the connection without any answer, as a network failure would. */
+  drop?: boolean;
   /**
    * Set for a server-sent event stream: the answer stays open, `start` writes events with `write`
    * and registers with `onClose` what to do when the client goes.
@@ -101,4 +103,9 @@ export class AnswerError extends Error {
 /** A 400 `{ message }` for a handler to throw: a field is missing or of the wrong kind. */
 export function badRequest(message: string): AnswerError {
   return new AnswerError(json({ message }, 400));
+}
+
+/** No answer at all: the connection is closed, as a network failure would. */
+export function dropped(): Answer {
+  return { status: 0, body: null, drop: true };
 }

@@ -33,6 +33,10 @@ interface Incoming {
 }
 
 function send(res: ServerResponse, answer: Answer): void {
+  if (answer.drop) {
+    res.socket?.destroy();
+    return;
+  }
   if (answer.stream) {
     res.writeHead(answer.status, {
       ...CORS_HEADERS,

@@ -18,7 +18,11 @@ export const profileRoutes: RouteModule = (backend) => {
   route('GET', 'profile', (request) => {
     const user = signedInUser(request.user);
     const trips = state().pendingReviewTrips.filter((trip) => trip.customer_id === user.id);
-    return ok({ user: { ...user }, PendingReviewTrips: trips }, 'Profile data');
+    // The stand-in serves the ride-share socket.io on its own HTTP port, whichever port that is.
+    return ok(
+      { user: { ...user, socket_port: backend.httpPort }, PendingReviewTrips: trips },
+      'Profile data',
+    );
   });
 
   route('POST', 'device-key', (request) => {

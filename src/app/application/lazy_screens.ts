@@ -54,6 +54,47 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   MapViewScreen: lazyScreen(
     async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
   ),
+  RequestTripScreen: lazyScreen(
+    async () => (await import('@app/modules/car_rental/views/request_trip_screen.tsx')).RequestTripScreen,
+  ),
+  LocationBottomSheetScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/location_bottom_sheet_screen.tsx'))
+        .LocationBottomSheetScreen,
+  ),
+  AirportRentalScreen: lazyScreen(
+    async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
+  ),
+  NotificationScreen: lazyScreen(
+    async () => (await import('@app/modules/home/views/notification_screen.tsx')).NotificationScreen,
+  ),
+  OffersDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/offers/offers_details_screen.tsx')).OffersDetailsScreen,
+  ),
+  OtherServiceScreen: lazyScreen(
+    async () => (await import('@app/modules/home/views/other_service_screen.tsx')).OtherServiceScreen,
+  ),
+  // Stand-ins until their features replace them.
+  RideSharingScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).RideSharingScreen),
+  SavedAddressScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).SavedAddressScreen),
+  TripDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
+  ),
+  ReturnTripScreen: lazyScreen(
+    async () => (await import('@app/modules/return_trip/views/return_trip_screen.tsx')).ReturnTripScreen,
+  ),
+  ReturnTripBidScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/bid_submission_screen.tsx')).ReturnTripBidScreen,
+  ),
+  FilterScreen: lazyScreen(
+    async () => (await import('@app/modules/return_trip/views/filter_screen.tsx')).FilterScreen,
+  ),
+  ReturnTripConfirmationScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_confirmation_screen.tsx'))
+        .ReturnTripConfirmationScreen,
+  ),
   ZorVantaPointsScreen: lazyScreen(
     async () =>
       (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,

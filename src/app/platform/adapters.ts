@@ -57,6 +57,7 @@ import {
   capacitorContactOpener,
 } from './url_opener/contact_opener.ts';
 import type { UrlOpener } from './url_opener/url_opener.ts';
+import { browserVibration, capacitorVibration, type Vibration } from './vibration/vibration.ts';
 
 /**
  * Every outside device service the app uses, one adapter each. `VITE_PLATFORM=local` (npm start,
@@ -95,6 +96,7 @@ export interface Adapters {
   /** The support chat's realtime database and storage; locally the stand-ins of the local back end. */
   supportChatStore: SupportChatStore;
   documentPicker: DocumentPicker;
+  vibration: Vibration;
 }
 
 function defaults(): Adapters {
@@ -131,6 +133,7 @@ function defaults(): Adapters {
         })
       : firebaseSupportChatStore,
     documentPicker: browserDocumentPicker,
+    vibration: local ? browserVibration : capacitorVibration,
   };
 }
 

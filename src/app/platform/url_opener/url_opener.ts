@@ -2,6 +2,18 @@
 export interface UrlOpener {
   /** Opens an http(s) address; false when it is of another scheme or could not be opened. */
   open(url: string): Promise<boolean>;
+  /** Opens the phone dialler with the number; false when it holds no digits or could not be opened. */
+  dial(number: string): Promise<boolean>;
+}
+
+/**
+ * The "tel:" address of a phone number: its digits, after a leading "+" when it has one; null when
+ * the number holds no digit. Nothing else of the text reaches the address.
+ */
+export function dialUrl(number: string): string | null {
+  const digits = number.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${number.trim().startsWith('+') ? '+' : ''}${digits}`;
 }
 
 /** Only web addresses are opened from the app; anything else (javascript:, file:, intent:) is refused. */
