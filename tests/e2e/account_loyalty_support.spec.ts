@@ -3,7 +3,7 @@ import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } 
 
 declare global {
   interface Window {
-    /** The addresses the app handed to `window.open` (recorded by the test). */
+    /** The tel: and mailto: links the app followed (recorded by the test). */
     __opened: string[];
   }
 }
@@ -94,9 +94,9 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.defineProperty(window, '__opened', { value: opened });
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
+    // The dialler and the mail application are reached through a followed link.
+    HTMLAnchorElement.prototype.click = function record(this: HTMLAnchorElement) {
+      opened.push(this.href);
     };
   });
   const mobile = '01911223344';

@@ -51,11 +51,6 @@ import { httpTranslationEndpoint } from './translation/http_translation_endpoint
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
 import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
 import { capacitorUrlOpener } from './url_opener/capacitor_url_opener.ts';
-import {
-  browserContactOpener,
-  type ContactOpener,
-  capacitorContactOpener,
-} from './url_opener/contact_opener.ts';
 import type { UrlOpener } from './url_opener/url_opener.ts';
 import { browserVibration, capacitorVibration, type Vibration } from './vibration/vibration.ts';
 
@@ -91,8 +86,6 @@ export interface Adapters {
   pushToken: PushTokenSource;
   clipboard: ClipboardService;
   shareSheet: ShareSheet;
-  /** The dialler and the mail application. */
-  contactOpener: ContactOpener;
   /** The support chat's realtime database and storage; locally the stand-ins of the local back end. */
   supportChatStore: SupportChatStore;
   documentPicker: DocumentPicker;
@@ -124,7 +117,6 @@ function defaults(): Adapters {
     pushToken: local ? localPushToken : devicePushToken,
     clipboard: local ? browserClipboard : capacitorClipboard,
     shareSheet: local ? browserShareSheet : capacitorShareSheet,
-    contactOpener: local ? browserContactOpener : capacitorContactOpener,
     supportChatStore: local
       ? localSupportChatStore({
           databaseUrl: settings.firebase.databaseURL,

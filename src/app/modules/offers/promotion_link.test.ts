@@ -15,6 +15,7 @@ function recordOpened(answer: boolean): string[] {
         return answer;
       },
       dial: async () => false,
+      mail: async () => false,
     },
   });
   return opened;

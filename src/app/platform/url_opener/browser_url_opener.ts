@@ -1,4 +1,13 @@
-import { dialUrl, isWebUrl, type UrlOpener } from './url_opener.ts';
+import { dialUrl, isWebUrl, mailUrl, type UrlOpener } from './url_opener.ts';
+
+/** A link to the address hands it to the system's dialler or mail application; the page itself stays. */
+function follow(url: string | null): boolean {
+  if (url === null) return false;
+  const link = document.createElement('a');
+  link.href = url;
+  link.click();
+  return true;
+}
 
 /** In a browser the address opens in a new tab, cut off from the app's window. */
 export const browserUrlOpener: UrlOpener = {
@@ -8,12 +17,9 @@ export const browserUrlOpener: UrlOpener = {
     return true;
   },
   async dial(number) {
-    const url = dialUrl(number);
-    if (url === null) return false;
-    // A link to the address hands it to the system's dialler; the page itself stays.
-    const link = document.createElement('a');
-    link.href = url;
-    link.click();
-    return true;
+    return follow(dialUrl(number));
+  },
+  async mail(address) {
+    return follow(mailUrl(address));
   },
 };
