@@ -57,7 +57,7 @@ test.describe('the Service tab', () => {
     ] as const) {
       await tab.getByRole('button', { name: tile, exact: true }).click();
       await expect(carSelection).toContainText(title);
-      await expect(carSelection.getByTestId('service-type')).toHaveText(type);
+      await expect(carSelection).toHaveAttribute('data-service-type', type);
       await page.goBack();
       await expect(carSelection).toHaveCount(0);
     }

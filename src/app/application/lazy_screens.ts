@@ -105,6 +105,14 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   VoucherScreen: lazyScreen(
     async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
   ),
+  LuxuryPriorityTripDetails: lazyScreen(
+    async () =>
+      (await import('@app/modules/my_trip/views/luxury_priority_trip_details.tsx')).LuxuryPriorityTripDetails,
+  ),
+  ReturnTripDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_details_screen.tsx')).ReturnTripDetailsScreen,
+  ),
   HelpCenterScreen: lazyScreen(
     async () => (await import('@app/modules/profile/views/help_center_screen.tsx')).HelpCenterScreen,
   ),

@@ -1,6 +1,7 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
 import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
 import type { OtherServicePage } from '@app/modules/home/model/other_service_page.ts';
+import type { TripView } from '@app/modules/my_trip/model/trip_view.ts';
 import type { OfferContent } from '@app/modules/offers/offer_content.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
@@ -51,6 +52,8 @@ export interface ScreenParams {
   ReturnTripBidScreen: { trip: PendingReturnTrip };
   FilterScreen: undefined;
   ReturnTripConfirmationScreen: undefined;
+  ReturnTripDetailsScreen: { kind: string };
+  LuxuryPriorityTripDetails: { trip: TripView };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;

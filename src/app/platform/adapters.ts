@@ -86,10 +86,10 @@ export interface Adapters {
   pushToken: PushTokenSource;
   clipboard: ClipboardService;
   shareSheet: ShareSheet;
+  vibration: Vibration;
   /** The support chat's realtime database and storage; locally the stand-ins of the local back end. */
   supportChatStore: SupportChatStore;
   documentPicker: DocumentPicker;
-  vibration: Vibration;
 }
 
 function defaults(): Adapters {
@@ -117,6 +117,7 @@ function defaults(): Adapters {
     pushToken: local ? localPushToken : devicePushToken,
     clipboard: local ? browserClipboard : capacitorClipboard,
     shareSheet: local ? browserShareSheet : capacitorShareSheet,
+    vibration: local ? browserVibration : capacitorVibration,
     supportChatStore: local
       ? localSupportChatStore({
           databaseUrl: settings.firebase.databaseURL,
@@ -125,7 +126,6 @@ function defaults(): Adapters {
         })
       : firebaseSupportChatStore,
     documentPicker: browserDocumentPicker,
-    vibration: local ? browserVibration : capacitorVibration,
   };
 }
 
