@@ -3,6 +3,7 @@ import { signOut } from '@app/data/network/session_end.ts';
 import type { RealtimeClient } from '@app/data/realtime/realtime_client.ts';
 import { Status } from '@app/data/response/status.ts';
 import { User } from '@app/modules/authentication/model/user.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { supportChatController } from '@app/modules/chat/provider/support_chat_controller.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { VoucherListModel } from '@app/modules/zorvanta_points/model/voucher_list_model.ts';
@@ -35,7 +36,7 @@ function fakeRealtimeClient(): RealtimeClient & { disconnected: boolean } {
 }
 
 describe('forgetting the customer who signed out', () => {
-  it('drops the user, the loyalty lists, the notification setting, the review form, the chat input and the realtime connection', async () => {
+  it('drops the user, the loyalty lists, the notification setting, the review form, the chat input, the trips and the realtime connection', async () => {
     const container = new ProviderContainer();
     const base = container.read(baseProvider);
     base.user = User.fromJson(customer);
@@ -51,6 +52,9 @@ describe('forgetting the customer who signed out', () => {
     const chat = container.read(supportChatController);
     chat.messageController.text = 'Half typed';
     chat.toggleAttachments();
+    const trips = container.read(tripsProvider);
+    trips.cancelRequestController.text = 'Running late';
+    trips.reviewBookingId = 'ZV-1021';
 
     await forgetSignedOutCustomer(container);
 
