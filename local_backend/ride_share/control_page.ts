@@ -63,6 +63,7 @@ const steps = [
   ['cancel', 'Cancel as driver', 'danger'],
 ];
 const modeChoices = {
+  directions: ['ok', 'zero'],
   fare: ['accept', 'refuse', 'fail', '1007'],
   booking: ['accept', '1002', 'profile', 'refuse'],
   fareUpdate: ['accept', 'refuse'],

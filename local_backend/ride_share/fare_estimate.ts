@@ -74,7 +74,7 @@ export function fareEstimate(data: StateData, body: Fields): Answer {
       SurgeFare: rows.map(({ car_type, surge }) => ({ car_type, ...surge })),
       BoostFare: rows.map(({ car_type, boost }) => ({ car_type, ...boost })),
       ...(code ? { promoDetails: promoDetails(code) } : {}),
-      pickup: placeNear(pickup)?.area ?? 'Dhaka',
+      pickup: placeNear(pickup)?.main.en ?? 'Dhaka',
     },
   });
 }

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../backend.ts';
 import { type GeocodingPlace, geocodingPlaces } from '../fixtures/geocoding_places.ts';
 import { json } from '../http/answer.ts';
+import { nearbyPlaceResult } from '../ride_share/places.ts';
 import { forwardGeocoding } from './places_routes.ts';
 
 /** A position further than this from every known place is outside the stand-in's map. */
@@ -46,7 +47,8 @@ function result(place: GeocodingPlace, latitude: number, longitude: number, beng
 /**
  * The Geocoding web service. Forward: GET /maps/api/geocode/json?address=..&key=.. (the places of
  * the Places stand-in). Reverse: GET /maps/api/geocode/json?latlng=LAT,LNG&key=..
- * answers the nearest division seat in Google's JSON shape ("language=bn" for Bengali names),
+ * answers a known place within 3 km of the point (some led by a plus code), else the nearest
+ * division seat, in Google's JSON shape ("language=bn" for Bengali names),
  * "ZERO_RESULTS" far from every seat, "INVALID_REQUEST" for a bad latlng and "REQUEST_DENIED"
  * without a key parameter (any key is accepted: locally the key is empty).
  */
@@ -68,6 +70,9 @@ export const geocodingRoutes: RouteModule = (backend) => {
         status: 'INVALID_REQUEST',
       });
     }
+    // A point near a known place of the Places stand-in answers that place (ride-share pick-ups).
+    const nearby = nearbyPlaceResult({ lat: latitude, lng: longitude }, query.language === 'bn');
+    if (nearby) return json({ plus_code: {}, results: [nearby], status: 'OK' });
     const place = nearest(latitude, longitude);
     if (!place) return json({ results: [], status: 'ZERO_RESULTS' });
     return json({

@@ -5,6 +5,7 @@ import { carRentalControlRoutes } from './car_rental_control_routes.ts';
 import { carRentalRequestRoutes } from './car_rental_request_routes.ts';
 import { carRentalRoutes } from './car_rental_routes.ts';
 import { controlRoutes } from './control_routes.ts';
+import { directionsRoutes } from './directions_routes.ts';
 import { driverChatRoutes } from './driver_chat_routes.ts';
 import { geocodingRoutes } from './geocoding_routes.ts';
 import { loyaltyRoutes } from './loyalty_routes.ts';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   carRentalRequestRoutes,
   rideShareRoutes,
   rideShareControlRoutes,
+  directionsRoutes,
 ];

@@ -46,7 +46,7 @@ const sampleBooking: Fields = {
   pickup_area: 'Gulshan',
 };
 
-const MODE_KEYS = ['fare', 'booking', 'fareUpdate', 'addStops', 'cancel'] as const;
+const MODE_KEYS = ['directions', 'fare', 'booking', 'fareUpdate', 'addStops', 'cancel'] as const;
 
 /**
  * The ride-share driver side for tests and for a person at `/__control/ride-share` (an HTML page):

@@ -6,6 +6,10 @@ import { isJsonObject, type JsonObject } from '../json.ts';
 import { driverSideOf } from '../ride_share/driver_side.ts';
 import { fareEstimate } from '../ride_share/fare_estimate.ts';
 import { newTripRecord } from '../ride_share/trip_record.ts';
+import { addOngoingTripSource } from './car_rental_routes.ts';
+
+// The ride shares of a customer lead the ongoing-trips answer until they end.
+addOngoingTripSource((backend, customerId) => driverSideOf(backend).ongoingOf(customerId));
 
 const REFUSED = 1001;
 const PROFILE_INCOMPLETE = 1002;

@@ -117,7 +117,7 @@ test.describe('return trips', () => {
     await control(request, 'return-trips/auto-accept', { delayMs: null });
     await newcomer(page, request, '01911000023');
     await page.getByRole('tab', { name: 'Service' }).click();
-    await page.getByTestId('service-return-trip').click();
+    await page.getByTestId('services-tab').getByRole('button', { name: 'Return Trip' }).click();
     await cards(page).nth(2).getByRole('button', { name: 'Bid Your Fare' }).click();
     await page.getByTestId('return-trip-bid-screen').getByPlaceholder('Enter').fill('7000');
     await page.getByTestId('return-trip-bid-screen').getByRole('button', { name: 'Bid Your Fare' }).click();
@@ -173,7 +173,7 @@ test.describe('return trips', () => {
     await control(request, 'return-trips/auto-accept', { delayMs: null });
     await newcomer(page, request, '01911000024');
     await page.getByRole('tab', { name: 'Service' }).click();
-    await page.getByTestId('service-return-trip').click();
+    await page.getByTestId('services-tab').getByRole('button', { name: 'Return Trip' }).click();
     await expect(cards(page)).toHaveCount(10);
     await control(request, 'return-trips/publish', {});
     await expect(cards(page)).toHaveCount(11);

@@ -38,6 +38,9 @@ test.describe('the live ride share', () => {
     await page.clock.install();
     await page.goto('/');
     await signIn(page, request, seededCustomerNumber);
+    const popUp = page.getByTestId('promotional-pop-up');
+    await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
+    await expect(popUp).toHaveCount(0);
 
     const driver = await driverPage(browser);
     await expect(driver.getByText(/user 1 \(/)).toBeVisible();
@@ -53,6 +56,16 @@ test.describe('the live ride share', () => {
     await driver.getByRole('button', { name: 'New ride share' }).click();
     const trip = driver.locator('.trip').first();
     await expect(trip.getByText('Pending')).toBeVisible();
+    // Coming back to Home picks the held ride share up from the ongoing trips.
+    await request.delete(`${backendUrl}/__control/requests`);
+    await page.getByRole('tab', { name: 'Service' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect
+      .poll(async () => {
+        const answer = await request.get(`${backendUrl}/__control/requests?path=/api/v3/user/ongoing-trips`);
+        return ((await answer.json()) as { requests: unknown[] }).requests.length;
+      })
+      .toBeGreaterThan(0);
     await trip.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(trip.getByText('Trip Confirmed')).toBeVisible();
     // The app asks for its confirmed driver's position at once.

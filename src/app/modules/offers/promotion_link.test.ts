@@ -15,6 +15,7 @@ function recordOpened(answer: boolean): string[] {
         return answer;
       },
       dial: async () => false,
+      sms: async () => false,
       mail: async () => false,
     },
   });

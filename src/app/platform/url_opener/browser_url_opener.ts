@@ -1,12 +1,10 @@
-import { dialUrl, isWebUrl, mailUrl, type UrlOpener } from './url_opener.ts';
+import { dialUrl, isWebUrl, mailUrl, smsUrl, type UrlOpener } from './url_opener.ts';
 
-/** A link to the address hands it to the system's dialler or mail application; the page itself stays. */
-function follow(url: string | null): boolean {
-  if (url === null) return false;
+/** A link to the address hands it to the system's app for it; the page itself stays. */
+function follow(url: string): void {
   const link = document.createElement('a');
   link.href = url;
   link.click();
-  return true;
 }
 
 /** In a browser the address opens in a new tab, cut off from the app's window. */
@@ -17,9 +15,21 @@ export const browserUrlOpener: UrlOpener = {
     return true;
   },
   async dial(number) {
-    return follow(dialUrl(number));
+    const url = dialUrl(number);
+    if (url === null) return false;
+    follow(url);
+    return true;
+  },
+  async sms(number, body) {
+    const url = smsUrl(number, body);
+    if (url === null) return false;
+    follow(url);
+    return true;
   },
   async mail(address) {
-    return follow(mailUrl(address));
+    const url = mailUrl(address);
+    if (url === null) return false;
+    follow(url);
+    return true;
   },
 };

@@ -1,4 +1,4 @@
-import { dialUrl, isWebUrl, mailUrl, type UrlOpener } from './url_opener.ts';
+import { dialUrl, isWebUrl, mailUrl, smsUrl, type UrlOpener } from './url_opener.ts';
 
 async function launch(url: string): Promise<boolean> {
   const { AppLauncher } = await import('@capacitor/app-launcher');
@@ -17,6 +17,10 @@ export const capacitorUrlOpener: UrlOpener = {
   },
   async dial(number) {
     const url = dialUrl(number);
+    return url === null ? false : launch(url);
+  },
+  async sms(number, body) {
+    const url = smsUrl(number, body);
     return url === null ? false : launch(url);
   },
   async mail(address) {

@@ -29,6 +29,7 @@ describe('AppVersion.checkAppUpdate', () => {
       urlOpener: {
         open: async (url) => opened.push(url) > 0,
         dial: async () => false,
+        sms: async () => false,
         mail: async () => false,
       },
     });

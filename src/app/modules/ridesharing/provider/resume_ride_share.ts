@@ -1,6 +1,6 @@
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import type { Ref } from '@app/state/provider.ts';
-import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import type { RideShareController } from './ride_share_controller.ts';
 import { rideSharingProvider } from './ride_share_controller.ts';
 
@@ -25,8 +25,8 @@ export async function resumeRideShare(c: RideShareController, trip: RideshareTri
 export async function resumeHeldRideShare(ref: Ref): Promise<void> {
   const trips = ref.read(tripsProvider);
   await trips.getOngoingTrips(false);
-  const trip = 'currentRideshareTrip' in trips ? trips.currentRideshareTrip : null;
-  if (trip instanceof RideshareTripModel && trip.tripType === 'ride_share') {
+  const trip = trips.currentRideshareTrip;
+  if (trip?.tripType === 'ride_share') {
     await resumeRideShare(ref.read(rideSharingProvider), trip);
   }
 }

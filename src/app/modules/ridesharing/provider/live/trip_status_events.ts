@@ -66,7 +66,7 @@ async function onTripCompleted(c: RideShareController, payload: unknown): Promis
   await LocalData.setRideshareRaiseFare(0);
   if (!c.ref) throw new Error('ref is null');
   const trips = c.ref.read(tripsProvider);
-  if ('currentBooking' in trips) trips.currentBooking = null;
+  trips.currentBooking = null;
   c.showWaitingScreen = false;
   c.showCars = false;
   c.rideShareTripModel = null;
