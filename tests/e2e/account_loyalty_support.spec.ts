@@ -65,6 +65,8 @@ test('points, a redeemed deal, the level screen and the new voucher', async ({ p
   await points.getByTestId('level-chip').click();
   const level = page.getByTestId('user-level-screen');
   await expect(level).toContainText('You are a');
+  await expect(level.getByTestId('level-tile-BRONZE')).toHaveAttribute('data-color', '#ededed');
+  await shot(page, 'user_level_top');
   await level.getByText('1. What is the Zorvanta Point System?').click();
   await level.getByText('5. Can Points expire?').click();
   await expect(
@@ -282,4 +284,36 @@ test('profile: language, notifications, editing, tutorial, legal pages, then ano
   await second.getByRole('button', { name: /My Voucher/ }).click();
   await expect(page.getByTestId('voucher-screen')).toContainText('No Voucher to show');
   await shot(page, 'second_customer_vouchers');
+});
+
+test('in Bengali: the loyalty titles change, their labels and the support address stay', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request, seededCustomerNumber);
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByRole('button', { name: 'Language' }).click();
+  const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
+  await sheet.getByRole('button', { name: 'বাংলা' }).click();
+  await expect(profile).toContainText('পছন্দসমূহ');
+
+  await profile.getByRole('button', { name: /পয়েন্ট/ }).click();
+  const points = page.getByTestId('zorvanta-points-screen');
+  await expect(points.getByRole('heading', { name: 'জোরভান্টা পয়েন্টস' })).toBeVisible();
+  await expect(points).toContainText('Available Points');
+  await expect(points.getByRole('tab', { name: 'EARNED' })).toBeVisible();
+  await shot(page, 'points_bn');
+  await page.goBack();
+
+  await profile.getByRole('button', { name: /আমার ভাউচার/ }).click();
+  const vouchers = page.getByTestId('voucher-screen');
+  await expect(vouchers.getByRole('heading', { name: 'আমার ভাউচার' })).toBeVisible();
+  await expect(vouchers.getByRole('button', { name: 'Copy' })).toBeVisible();
+  await page.goBack();
+
+  await profile.getByRole('button', { name: 'হেল্প' }).click();
+  const help = page.getByTestId('help-center-screen');
+  await expect(help.getByRole('button', { name: 'কাস্টমার কেয়ারে মেসেজ করুন' })).toBeVisible();
+  await expect(help.getByRole('button', { name: 'support@zorvanta.local' })).toBeVisible();
+  await shot(page, 'help_center_bn');
 });
