@@ -34,14 +34,16 @@ export function HomeTripSections() {
     const current = ref.read(tripsProvider).currentBooking;
     if (!current) return;
     if (current.tripStatus === 'Pending')
-      void pushScreen(context, 'OngoingBiddingScreen', { booking: current.toJson() });
+      void pushScreen(context, 'OngoingBiddingScreen', { booking: current });
     else void pushScreen(context, 'TripDetailsScreen', { data: current });
   };
 
   const openRideShare = async () => {
     await ref.read(rideSharingProvider).clearAll();
-    // The ride-share screen picks the held trip up when it opens; it arrives with ride sharing.
-    kLog(`ride-share card: ${rideShare?.bookingId ?? ''}`);
+    const trip = ref.read(tripsProvider).currentRideshareTrip;
+    if (trip?.tripType !== 'ride_share') return;
+    await pushScreen(context, 'RideSharingScreen', { isNewBooking: true, trip });
+    void ref.read(tripsProvider).getOngoingTrips(false);
   };
 
   const openRunning = () => {
