@@ -59,6 +59,9 @@ export default defineConfig((env) =>
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
+            // Ionic's first render and its overlays take longer on a busy machine than the default
+            // one-second wait of `expect.element` and `expect.poll`.
+            expect: { poll: { timeout: 5000 } },
             browser: {
               enabled: true,
               headless: true,

@@ -12,9 +12,10 @@ export function carRentalControlPage(): string {
 <title>Local back end: control</title>
 <style>
   body { font-family: system-ui, sans-serif; margin: 16px; color: #222; }
-  table { border-collapse: collapse; width: 100%; margin-top: 12px; }
-  th, td { border: 1px solid #ccc; padding: 6px 8px; text-align: left; vertical-align: top; font-size: 14px; }
-  button { margin: 2px; padding: 4px 8px; }
+  .booking { border: 1px solid #ccc; border-radius: 8px; padding: 8px 10px; margin-top: 10px; font-size: 14px; }
+  .booking p { margin: 2px 0; }
+  .steps { display: flex; flex-wrap: wrap; gap: 4px; margin-top: 6px; }
+  button { padding: 4px 8px; }
   #log { margin-top: 12px; color: #555; font-size: 13px; white-space: pre-wrap; }
 </style>
 </head>
@@ -27,10 +28,7 @@ automatic bids are on.</p>
   <label><input type="checkbox" id="auto-bids"> automatic bids</label>
   <button id="refresh">Refresh</button>
 </p>
-<table>
-  <thead><tr><th>Booking</th><th>Customer</th><th>Route</th><th>Status</th><th>Bids</th><th>Driver steps</th></tr></thead>
-  <tbody id="bookings"></tbody>
-</table>
+<div id="bookings"></div>
 <div id="log"></div>
 <script>
 const steps = [
@@ -46,33 +44,39 @@ async function call(path, body) {
   log(path + ': ' + (answer.ok ? 'done' : result.message));
   await load();
 }
-function cell(row, value) {
-  const td = document.createElement('td');
-  td.textContent = value === null || value === undefined ? '' : String(value);
-  row.appendChild(td);
-  return td;
+function line(parent, label, value) {
+  const p = document.createElement('p');
+  p.textContent = label + ': ' + (value === null || value === undefined ? '' : String(value));
+  parent.appendChild(p);
 }
+let shown = '';
 async function load() {
   const state = await (await fetch('/__control/car-rental')).json();
+  const text = JSON.stringify(state);
+  if (text === shown) return;
+  shown = text;
   document.getElementById('auto-bids').checked = state.autoBids.on;
-  const body = document.getElementById('bookings');
-  body.replaceChildren();
+  const list = document.getElementById('bookings');
+  list.replaceChildren();
   for (const booking of [...state.bookings].reverse()) {
-    const row = document.createElement('tr');
-    cell(row, booking.booking_id + ' (' + booking.trip_type + ')');
-    cell(row, booking.customer_name || booking.customer_id);
-    cell(row, booking.pickup_location + ' → ' + (booking.dropoff_location || ''));
-    cell(row, booking.trip_status);
-    cell(row, state.bids.filter((bid) => bid.booking_id === booking.booking_id).length);
-    const actions = cell(row, '');
+    const block = document.createElement('div');
+    block.className = 'booking';
+    block.dataset.booking = booking.booking_id;
+    line(block, 'Booking', booking.booking_id + ' (' + booking.trip_type + ')');
+    line(block, 'Customer', booking.customer_name || booking.customer_id);
+    line(block, 'Route', booking.pickup_location + ' → ' + (booking.dropoff_location || ''));
+    line(block, 'Status', booking.trip_status);
+    line(block, 'Bids', state.bids.filter((bid) => bid.booking_id === booking.booking_id).length);
+    const actions = document.createElement('div');
+    actions.className = 'steps';
     for (const [step, label] of steps) {
       const button = document.createElement('button');
       button.textContent = label;
-      button.dataset.step = step;
       button.addEventListener('click', () => call('car-rental/' + step, { bookingId: booking.id }));
       actions.appendChild(button);
     }
-    body.appendChild(row);
+    block.appendChild(actions);
+    list.appendChild(block);
   }
 }
 document.getElementById('new-booking').addEventListener('click', () => call('car-rental/booking', { userId: 1 }));

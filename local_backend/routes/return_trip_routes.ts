@@ -1,5 +1,6 @@
 import type { LocalBackend, RouteModule } from '../backend.ts';
 import { backEndTime, offerAt, returnTripBidRecord, returnTripRecord } from '../fixtures/return_trips.ts';
+import { tripHistoryRecord } from '../fixtures/trip_history.ts';
 import { badRequest, fail, json, ok } from '../http/answer.ts';
 import type { Fields } from '../http/body_parser.ts';
 import type { JsonObject } from '../json.ts';
@@ -149,6 +150,37 @@ export const returnTripRoutes: RouteModule = (backend) => {
     }
     data().returnTripAutoAccept.delayMs = delay;
     return json({ ok: true, delayMs: delay });
+  });
+
+  /**
+   * `{ userId? }` (the seeded customer by default): one home card of each kind the stand-in keeps
+   * for the customer — a car-rental booking in bidding, a luxury and a priority trip, a running
+   * return trip (RT-2, confirmed) and two submitted bids, one of them still "Pending" (RT-1).
+   */
+  backend.control('POST', 'return-trips/seed-cards', ({ body }) => {
+    const id = typeof body.userId === 'number' ? body.userId : 1;
+    const customer = data().users.find((user) => user.id === id);
+    if (!customer) throw badRequest(`No user ${id}.`);
+    const booking = backend.state.carRental.createBooking(customer);
+    const exclusive = (tripId: number, tripType: string, status: string) =>
+      tripHistoryRecord(tripId, {
+        trip_type: tripType,
+        trip_status: status,
+        customer_id: id,
+        booking_id: `LX-${tripId}`,
+      });
+    data().luxuryTrips.push(exclusive(501, 'luxury_trip', 'Trip Confirmed'));
+    data().priorityTrips.push(exclusive(502, 'priority_trip', 'Pending'));
+    const bids = data().returnTripBids;
+    for (const [bookingId, amount] of [
+      ['RT-1', '6000'],
+      ['RT-2', '4800'],
+    ] as const) {
+      const trip = tripOf(bookingId);
+      if (trip) bids.push(returnTripBidRecord(bids.length + 1, trip, id, amount));
+    }
+    const confirmed = accept(backend, 'RT-2');
+    return json({ ok: true, booking, running: confirmed.trip });
   });
 
   /** Everything the control page lists. */

@@ -57,7 +57,7 @@ test.describe('the Service tab', () => {
     ] as const) {
       await tab.getByRole('button', { name: tile, exact: true }).click();
       await expect(carSelection).toContainText(title);
-      await expect(carSelection.getByTestId('service-type')).toHaveText(type);
+      await expect(carSelection).toHaveAttribute('data-service-type', type);
       await page.goBack();
       await expect(carSelection).toHaveCount(0);
     }
@@ -289,5 +289,29 @@ test.describe('the home screen', () => {
     // "Where to ?" does not look at the switch.
     await page.getByTestId('home-tab').getByRole('button', { name: 'Where to ?' }).click();
     await expect(page.getByTestId('ride-sharing-screen')).toBeVisible();
+  });
+
+  test('a running ride share with driver 57 is picked up again on Home', async ({ page, request }) => {
+    const made = await request.post(`${backendUrl}/__control/ride-share/new`, { data: { userId: 1 } });
+    const { result } = (await made.json()) as { result: { booking_id: string } };
+    const confirmed = await request.post(`${backendUrl}/__control/ride-share/confirm`, {
+      data: { bookingId: result.booking_id, driverId: 57 },
+    });
+    expect(confirmed.ok()).toBe(true);
+    await intoShell(page, request);
+    // The resume asks the confirmed driver's position over the ride-share socket every 2 seconds.
+    await expect
+      .poll(
+        async () => {
+          const answer = await request.get(`${backendUrl}/__control/socket?event=ConfirmedDriverLocation`);
+          const { received } = (await answer.json()) as { received: { args: { driver_id?: unknown }[] }[] };
+          return received.filter((event) => event.args[0]?.driver_id === 57).length;
+        },
+        { timeout: 8000 },
+      )
+      .toBeGreaterThanOrEqual(2);
+    await page.getByTestId('home-tab').getByRole('button', { name: 'Where to ?' }).click();
+    await expect(page.getByTestId('ride-sharing-screen')).toBeVisible();
+    await shot(page, 'home_where_to_running_ride_share');
   });
 });

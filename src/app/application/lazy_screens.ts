@@ -105,6 +105,18 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   VoucherScreen: lazyScreen(
     async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
   ),
+  CarDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/car_details/car_details_screen.tsx')).CarDetailsScreen,
+  ),
+  LuxuryPriorityTripDetails: lazyScreen(
+    async () =>
+      (await import('@app/modules/my_trip/views/luxury_priority_trip_details.tsx')).LuxuryPriorityTripDetails,
+  ),
+  ReturnTripDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_details_screen.tsx')).ReturnTripDetailsScreen,
+  ),
   HelpCenterScreen: lazyScreen(
     async () => (await import('@app/modules/profile/views/help_center_screen.tsx')).HelpCenterScreen,
   ),

@@ -99,3 +99,14 @@ export async function sentRequests(request: APIRequestContext, path: string): Pr
   const { requests } = (await answer.json()) as { requests: unknown[] };
   return requests;
 }
+
+/** Waits until the app's push connection to the stand-in back end is up. */
+export async function pushConnected(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`${backendUrl}/__control/push`);
+      const { devices } = (await answer.json()) as { devices: { connected: boolean }[] };
+      return devices.filter((device) => device.connected).length;
+    })
+    .toBeGreaterThan(0);
+}

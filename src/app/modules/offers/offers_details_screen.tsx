@@ -2,7 +2,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
-import { PlainTitleBar } from '@app/widgets/app_bar/plain_title_bar.tsx';
+import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { HtmlView } from '@app/widgets/html/html_view.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { IonContent, IonPage } from '@ionic/react';
@@ -18,7 +18,12 @@ export function OffersDetailsScreen({ content }: { content: OfferContent }) {
   const title = offerText(l10n.isEnglish ? content.contentTitle : content.contentTitleBn);
   return (
     <IonPage data-testid="offers-details-screen">
-      <PlainTitleBar title={title} onBack={() => BuildContextExtension.pop(context)} />
+      <CenteredAppBar
+        title={title}
+        fontSize={20}
+        color="#000000"
+        onBack={() => BuildContextExtension.pop(context)}
+      />
       <IonContent>
         <CachedNetworkImage
           className={styles.picture}

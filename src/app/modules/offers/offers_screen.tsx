@@ -3,7 +3,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
-import { PlainTitleBar } from '@app/widgets/app_bar/plain_title_bar.tsx';
+import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '../../../l10n/localization_context.tsx';
@@ -31,7 +31,7 @@ export function OffersScreen() {
 
   return (
     <IonPage data-testid="offers-tab">
-      <PlainTitleBar title={l10n.tr('Offers', 'অফার')} fontSize={24} />
+      <CenteredAppBar title={l10n.tr('Offers', 'অফার')} fontSize={24} />
       <IonContent>
         <ul className={styles.list}>
           {promotions.map((promotion, index) => (

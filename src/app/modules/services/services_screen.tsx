@@ -26,7 +26,12 @@ function ServiceTile({ tile, onTap }: { tile: ServicesTabTile; onTap: () => void
   const label = serviceName(entry, l10n, position === 0);
   const labelStyle = { fontSize: l10n.isEnglish ? 17 : 14 };
   return (
-    <button type="button" className={styles.tile} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={onTap}
+      data-testid={tile.action.kind === 'returnTrip' ? 'service-return-trip' : undefined}
+    >
       {position === 1 && <span className={styles.beta}>{l10n.tr('BETA', 'বেটা')}</span>}
       {/* A plain network picture: the Service tab skips the disk cache. */}
       <img className={styles.picture} src={webHostUrl(textOf(entry.image))} alt="" />

@@ -1,5 +1,7 @@
 import { Utils } from '@app/utilities/utils.ts';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { CustomAppBar } from '../app_bar/custom_app_bar.tsx';
 import { assetUrl } from '../asset_url.ts';
 import { CachedNetworkImage } from '../images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
@@ -122,4 +124,37 @@ export function CaptionValue({
 /** "Trip Type" over the type's label. */
 export function TripTypeRow({ label, tripType }: { label: string; tripType: string }) {
   return <CaptionValue caption={label} value={Utils.returnTripType(tripType)} />;
+}
+
+/** A trip-details page: the blue header whose back arrow closes it, then the scrolling rows. */
+export function TripDetailsPage({
+  testId,
+  title,
+  subtitle,
+  onBack,
+  children,
+}: {
+  testId: string;
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage data-testid={testId}>
+      <CustomAppBar title={title} subtitle={subtitle} onBack={onBack} />
+      <IonContent>
+        <div className={styles.page}>{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** "Additional Note" over the note, or "Not Available" without one. */
+export function NoteRow({ caption, note }: { caption: string; note: string | null }) {
+  return (
+    <DetailRow>
+      <CaptionValue caption={caption} value={note ?? 'Not Available'} icon={NOTE_ICON} />
+    </DetailRow>
+  );
 }

@@ -47,7 +47,7 @@ export function TripRoute({ points, bold = 700 }: { points: readonly RoutePoint[
           </div>
           {point.text !== null && (
             <div className={styles.texts}>
-              <ZorvantaTextWidget text={point.label} color="#a1a1a1" fontSize={14} />
+              {point.label !== '' && <ZorvantaTextWidget text={point.label} color="#a1a1a1" fontSize={14} />}
               <ZorvantaTextWidget
                 text={point.text}
                 color="#2b2b2b"

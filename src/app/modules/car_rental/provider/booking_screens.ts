@@ -1,9 +1,11 @@
 import { pushScreen, pushScreenAndRemoveUntil, replaceScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
-import { isJsonObject, type JsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
+import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
+import { OngoingTrips } from '../model/ongoing_trips.ts';
 import { tripsProvider } from './trips_provider.ts';
 
 /** What a booking opens and shows; the request tests replace it. */
@@ -26,11 +28,17 @@ export interface BookingScreens {
   welcome(context: ScreenContext): void;
 }
 
-/** The booking the bidding screen shows: the refreshed current booking, else the answer's. */
-function bookingToShow(ref: Ref, answered: JsonValue): JsonObject | null {
+/** The booking the bidding screen shows: the refreshed current booking, else the answer's when it reads as one. */
+function bookingToShow(ref: Ref, answered: JsonValue): OngoingTrips | null {
   const current = ref.read(tripsProvider).currentBooking;
-  if (current) return current.toJson();
-  return isJsonObject(answered) ? answered : null;
+  if (current) return current;
+  if (!isJsonObject(answered)) return null;
+  try {
+    return OngoingTrips.fromJson(answered);
+  } catch (error) {
+    kLog(`the booking answer is no booking: ${errorText(error)}`);
+    return null;
+  }
 }
 
 export const bookingScreens: BookingScreens = {

@@ -58,7 +58,7 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
   };
 
   return (
-    <IonPage data-testid="car-selection-screen">
+    <IonPage data-testid="car-selection-screen" data-service-type={serviceType}>
       <div className={styles.page}>
         <CustomAppBar
           title={title}

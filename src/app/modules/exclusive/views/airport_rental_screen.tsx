@@ -154,7 +154,7 @@ export function AirportRentalScreen() {
             </div>
             <div className={styles.route}>
               <RouteMarkers stops={rental.stopCount} />
-              <div className={styles.fields}>
+              <div className={styles.fields} data-testid="airport-route">
                 {fromHome ? place : airportBox}
                 {stops}
                 {fromHome ? airportBox : place}

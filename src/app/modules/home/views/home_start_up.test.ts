@@ -13,7 +13,7 @@ import {
   homeRefresh,
   homeStartStep,
 } from './home_start_up.ts';
-import { homeStartUpDeps } from './home_start_up_deps.ts';
+import { homeStartUpDeps, socketWaitMs } from './home_start_up_deps.ts';
 
 type Trip = HeldRideShare;
 
@@ -176,7 +176,12 @@ describe('the resume on the ride-share controller', () => {
     const socket = vi.spyOn(rideShare, 'connectSocketAndfetchDriversLocation').mockResolvedValue();
     const confirm = vi.spyOn(rideShare, 'setDriverConfirmation');
     rideShare.isDriverRouteDrawn = true;
-    await homeStartUpDeps(container, () => {}).resume(held);
+    const resumed = homeStartUpDeps(container, () => {}).resume(held);
+    // Without the shell's ride-share socket, the resume waits for it, up to its limit.
+    await vi.advanceTimersByTimeAsync(socketWaitMs - 1);
+    expect(rideShare.rideShareTripModel).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await resumed;
     expect(rideShare).toMatchObject({
       rideShareTripModel: held,
       driverId,

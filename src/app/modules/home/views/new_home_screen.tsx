@@ -20,6 +20,7 @@ import { showFirstLaunchTutorial } from './widget/first_launch_tutorial.tsx';
 import { HomeAppBar } from './widget/home_app_bar.tsx';
 import { HomeSearchCard } from './widget/home_search_card.tsx';
 import { HomeServices } from './widget/home_services.tsx';
+import { HomeTripSections } from './widget/home_trip_sections.tsx';
 import { OtherServicesGrid } from './widget/other_services_grid.tsx';
 import { PromotionCarousel } from './widget/promotion_carousel.tsx';
 import { useRecentPlace, useSavedPlaces } from './widget/use_home_places.ts';
@@ -93,7 +94,7 @@ export function NewHomeScreen() {
           <h2 className={styles.heading}>{l10n.tr('Services', 'সেবা')}</h2>
           <HomeServices entries={config?.exclusiveServices ?? []} />
           <div className={styles.tripCards} data-testid="home-trip-sections">
-            {/* The ongoing-trip cards (HomeTripSections) take this place. */}
+            <HomeTripSections />
           </div>
           <PromotionCarousel promotions={promotions} />
           <h2 className={`${styles.heading} ${styles.others}`}>{l10n.tr('Others', 'অন্যান্য')}</h2>

@@ -3,7 +3,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { type NotificationEntry, readSavedNotifications } from '@app/utilities/push/saved_notification.ts';
-import { PlainTitleBar } from '@app/widgets/app_bar/plain_title_bar.tsx';
+import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
@@ -42,7 +42,7 @@ export function NotificationScreen() {
 
   return (
     <IonPage data-testid="notification-screen">
-      <PlainTitleBar
+      <CenteredAppBar
         title={l10n.tr('Notification', 'নোটিফিকেশন')}
         color="rgba(0, 0, 0, 0.7)"
         onBack={() => BuildContextExtension.pop(context)}

@@ -6,7 +6,6 @@ import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
@@ -17,11 +16,11 @@ import {
   DetailRow,
   FareLine,
   MOBILE_ICON,
-  NOTE_ICON,
+  NoteRow,
+  TripDetailsPage,
   TripTypeRow,
 } from '@app/widgets/trip/trip_detail_rows.tsx';
 import { TripRoute } from '@app/widgets/trip/trip_route.tsx';
-import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { tripDetailsLayout } from '../model/trip_details_rules.ts';
@@ -55,150 +54,143 @@ export function TripDetailsScreen({ data }: { data: TripView }) {
   const wide = !layout.showDriverLocation;
 
   return (
-    <IonPage data-testid="trip-details-screen">
-      <CustomAppBar
-        title={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
-        subtitle={l10n.tr('Trip Details', 'ট্রিপের বিবরণ')}
-        onBack={() => BuildContextExtension.pop(context)}
-      />
-      <IonContent>
-        <div className={styles.column}>
-          <DetailRow>
-            <CarHeaderCard
-              picture={tripCarPicture(data)}
-              name={layout.carName}
-              seats={memberText(data.noOfSeat)}
-            />
-          </DetailRow>
-          <DetailRow>
-            <div className={styles.spread}>
-              <ZorvantaTextWidget text="Booking ID" color="#0e52ff" fontSize={16} />
-              <button type="button" className={styles.link} onClick={() => void copyBookingId()}>
-                <ZorvantaTextWidget text={bookingId} color="#0e52ff" fontSize={16} fontWeight={600} />
+    <TripDetailsPage
+      testId="trip-details-screen"
+      title={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
+      subtitle={l10n.tr('Trip Details', 'ট্রিপের বিবরণ')}
+      onBack={() => BuildContextExtension.pop(context)}
+    >
+      <DetailRow>
+        <CarHeaderCard
+          picture={tripCarPicture(data)}
+          name={layout.carName}
+          seats={memberText(data.noOfSeat)}
+        />
+      </DetailRow>
+      <DetailRow>
+        <div className={styles.spread}>
+          <ZorvantaTextWidget text="Booking ID" color="#0e52ff" fontSize={16} />
+          <button type="button" className={styles.link} onClick={() => void copyBookingId()}>
+            <ZorvantaTextWidget text={bookingId} color="#0e52ff" fontSize={16} fontWeight={600} />
+          </button>
+        </div>
+      </DetailRow>
+      <DetailRow testId="total-fare">
+        <FareLine
+          label={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}
+          amount={
+            layout.showFareInfo ? memberText(data.fare) : l10n.tr('Fare Not Available', 'ভাড়া আপডেট হয়নি')
+          }
+          after={
+            layout.showFareInfo && (
+              <button
+                type="button"
+                className={styles.link}
+                aria-label="Fare Breakdown"
+                onClick={() => showFareBreakdown(context, data)}
+              >
+                <img src={assetUrl('assets/images/home/info.png')} alt="" width={20} height={20} />
               </button>
-            </div>
-          </DetailRow>
-          <DetailRow testId="total-fare">
-            <FareLine
-              label={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}
-              amount={
-                layout.showFareInfo ? memberText(data.fare) : l10n.tr('Fare Not Available', 'ভাড়া আপডেট হয়নি')
-              }
-              after={
-                layout.showFareInfo && (
-                  <button
-                    type="button"
-                    className={styles.link}
-                    aria-label="Fare Breakdown"
-                    onClick={() => showFareBreakdown(context, data)}
-                  >
-                    <img src={assetUrl('assets/images/home/info.png')} alt="" width={20} height={20} />
-                  </button>
-                )
-              }
+            )
+          }
+        />
+      </DetailRow>
+      <DetailRow>
+        <TripTypeRow label={l10n.tr('Trip Type', 'ট্রিপের ধরণ')} tripType={memberText(data.tripType)} />
+      </DetailRow>
+      <DetailRow>
+        <TripRoute points={routePoints(data, l10n, true)} bold={600} />
+      </DetailRow>
+      {layout.showHours && (
+        <DetailRow>
+          <CaptionValue
+            caption={l10n.tr('Hour', 'ঘণ্টা')}
+            value={memberText(data.hours)}
+            icon={CALENDAR_ICON}
+          />
+        </DetailRow>
+      )}
+      {layout.showPickUpDate && (
+        <DetailRow>
+          <div className={styles.dates}>
+            <CaptionValue
+              caption={l10n.tr('Pick Up Date & Time', 'পিকআপের তারিখ ও সময়')}
+              value={tripTimeText(memberText(data.pickupDateTime))}
+              icon={CALENDAR_ICON}
             />
-          </DetailRow>
-          <DetailRow>
-            <TripTypeRow label={l10n.tr('Trip Type', 'ট্রিপের ধরণ')} tripType={memberText(data.tripType)} />
-          </DetailRow>
-          <DetailRow>
-            <TripRoute points={routePoints(data, l10n, true)} bold={600} />
-          </DetailRow>
-          {layout.showHours && (
-            <DetailRow>
-              <CaptionValue
-                caption={l10n.tr('Hour', 'ঘণ্টা')}
-                value={memberText(data.hours)}
-                icon={CALENDAR_ICON}
-              />
-            </DetailRow>
-          )}
-          {layout.showPickUpDate && (
-            <DetailRow>
-              <div className={styles.dates}>
+            {layout.showReturnDate && (
+              <>
+                <span className={styles.bar} />
                 <CaptionValue
-                  caption={l10n.tr('Pick Up Date & Time', 'পিকআপের তারিখ ও সময়')}
-                  value={tripTimeText(memberText(data.pickupDateTime))}
+                  caption={l10n.tr('Return Date & Time', 'রিটার্নের তারিখ ও সময়')}
+                  value={tripTimeText(memberText(data.returnDateTime))}
                   icon={CALENDAR_ICON}
                 />
-                {layout.showReturnDate && (
-                  <>
-                    <span className={styles.bar} />
-                    <CaptionValue
-                      caption={l10n.tr('Return Date & Time', 'রিটার্নের তারিখ ও সময়')}
-                      value={tripTimeText(memberText(data.returnDateTime))}
-                      icon={CALENDAR_ICON}
-                    />
-                  </>
-                )}
-              </div>
-            </DetailRow>
-          )}
-          <DetailRow>
+              </>
+            )}
+          </div>
+        </DetailRow>
+      )}
+      <NoteRow
+        caption={l10n.tr('Additional Note', 'বাড়তি তথ্য')}
+        note={data.note === null || data.note === undefined ? null : memberText(data.note)}
+      />
+      {layout.showDriverRow && (
+        <DetailRow testId="driver-row">
+          <div className={styles.driver}>
             <CaptionValue
-              caption={l10n.tr('Additional Note', 'বাড়তি তথ্য')}
-              value={data.note === null || data.note === undefined ? 'Not Available' : memberText(data.note)}
-              icon={NOTE_ICON}
+              caption="Smart Driver Number"
+              value={phone}
+              icon={MOBILE_ICON}
+              valueColor="#289b3a"
+              onValueTap={() => void adapters().urlOpener.dial(phone)}
             />
-          </DetailRow>
-          {layout.showDriverRow && (
-            <DetailRow testId="driver-row">
-              <div className={styles.driver}>
-                <CaptionValue
-                  caption="Smart Driver Number"
-                  value={phone}
-                  icon={MOBILE_ICON}
-                  valueColor="#289b3a"
-                  onValueTap={() => void adapters().urlOpener.dial(phone)}
-                />
-                <CaptionValue
-                  caption="Smart Driver Car Number"
-                  value={memberText(data.carNo)}
-                  valueColor="#289b3a"
-                />
-              </div>
-            </DetailRow>
-          )}
-          {layout.showActions && (
-            <div className={wide ? styles.actions : `${styles.actions} ${styles.spaced}`}>
-              <ZorvantaCustomButton
-                onTap={openChat}
-                text="Message Smart Driver"
-                textColor="#ffffff"
-                color="#0e52ff"
-                borderColor="#0e52ff"
-                height={55}
-                fontSize={wide ? 18 : 15}
-                width={context.width / (wide ? 1.1 : 2.25)}
-              />
-              {layout.showDriverLocation && (
-                <ZorvantaCustomButton
-                  onTap={() => void showDriverLocation(ref, context, driverId, bookingId)}
-                  text="Driver Location"
-                  textColor="#ffffff"
-                  color="#289b3a"
-                  borderColor="#289b3a"
-                  height={55}
-                  fontSize={15}
-                  width={context.width / 2.25}
-                />
-              )}
-            </div>
-          )}
-          {layout.showCancel && (
-            <div className={styles.cancel}>
-              <ZorvantaCustomButton
-                onTap={() => showCancelRequest(context, bookingId)}
-                text="Cancel Trip"
-                textColor="#fc0000"
-                color="rgb(166 20 37 / 20%)"
-                borderColor="transparent"
-                height={55}
-              />
-            </div>
+            <CaptionValue
+              caption="Smart Driver Car Number"
+              value={memberText(data.carNo)}
+              valueColor="#289b3a"
+            />
+          </div>
+        </DetailRow>
+      )}
+      {layout.showActions && (
+        <div className={wide ? styles.actions : `${styles.actions} ${styles.spaced}`}>
+          <ZorvantaCustomButton
+            onTap={openChat}
+            text="Message Smart Driver"
+            textColor="#ffffff"
+            color="#0e52ff"
+            borderColor="#0e52ff"
+            height={55}
+            fontSize={wide ? 18 : 15}
+            width={context.width / (wide ? 1.1 : 2.25)}
+          />
+          {layout.showDriverLocation && (
+            <ZorvantaCustomButton
+              onTap={() => void showDriverLocation(ref, context, driverId, bookingId)}
+              text="Driver Location"
+              textColor="#ffffff"
+              color="#289b3a"
+              borderColor="#289b3a"
+              height={55}
+              fontSize={15}
+              width={context.width / 2.25}
+            />
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+      {layout.showCancel && (
+        <div className={styles.cancel}>
+          <ZorvantaCustomButton
+            onTap={() => showCancelRequest(context, bookingId)}
+            text="Cancel Trip"
+            textColor="#fc0000"
+            color="rgb(166 20 37 / 20%)"
+            borderColor="transparent"
+            height={55}
+          />
+        </div>
+      )}
+    </TripDetailsPage>
   );
 }

@@ -1,8 +1,6 @@
 import { assetUrl } from '@app/widgets/asset_url.ts';
+import { DROP_ICON, PICK_ICON } from '@app/widgets/trip/trip_route.tsx';
 import styles from './route_lines.module.css';
-
-export const PICK_ICON = 'assets/images/home/pick.png';
-export const DROP_ICON = 'assets/images/home/drop.png';
 
 /** The pick-up icon, a square per stop (at most two), and the drop-off icon when there is one, joined by lines. */
 export function RouteDrawing({ stops, dropOff }: { stops: number; dropOff: boolean }) {
