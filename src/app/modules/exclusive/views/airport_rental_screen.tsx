@@ -115,7 +115,7 @@ export function AirportRentalScreen() {
     airport,
   }));
   const airportBox = (
-    <div className={styles.airport}>
+    <fieldset className={styles.airport} aria-label={l10n.tr('Airport', 'এয়ারপোর্ট')}>
       <span className={styles.airportLabel}>{l10n.tr('Airport', 'এয়ারপোর্ট')}</span>
       <ZorvantaDropDown2
         hint={
@@ -126,7 +126,7 @@ export function AirportRentalScreen() {
         items={airports}
         onChanged={(item) => rental.selectAirport(item.airport)}
       />
-    </div>
+    </fieldset>
   );
 
   return (
