@@ -73,7 +73,7 @@ export function ChooseLocationScreen({
     <IonPage data-testid="choose-location-screen">
       <CenteredAppBar title={l10n.tr('Save Location', 'লোকেশন সংরক্ষণ করুন')} tone="blue" onBack={back} />
       <div className={styles.body}>
-        <div className={styles.map}>
+        <div className={styles.map} data-testid="choose-location-map">
           <MapView
             initialCameraPosition={initialCamera}
             markers={c.locationSelectionMarkers}
