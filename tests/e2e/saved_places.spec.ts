@@ -68,6 +68,9 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
   await expect(chooser.getByTestId('location-name')).toHaveValue('');
   await expect(chooser.getByTestId('confirm-location')).toHaveAttribute('data-enabled', 'false');
   await chooser.getByTestId('location-name').fill('Gym');
+  // The place under the pin resolves first; the search replaces it.
+  await expect(address).not.toHaveValue('');
+  await page.waitForTimeout(2000);
   await address.fill('Dhanmondi');
   await expect(page.getByTestId('choose-location-sheet')).toHaveAttribute('data-size', '0.95');
   const predictions = chooser.getByTestId('save-place-predictions');

@@ -122,29 +122,28 @@ describe('saveLocationtoLocal', () => {
     },
   ];
 
-  it.each(cases)('$title, then a fresh saved-places screen', async ({
-    stored,
-    name,
-    place,
-    editing,
-    edited,
-    expected,
-  }) => {
-    if (stored) await dbPut(SavedLocationModel, new SavedLocationModel({ id: 'user', savedLocationList: stored }));
-    const { c, navigator, context } = screen();
-    const chooser = navigator.currentRoute;
-    c.locationNameTextController.text = name;
-    c.locationToSave = place;
-    const notified = vi.fn();
-    c.addListener(notified);
+  it.each(cases)(
+    '$title, then a fresh saved-places screen',
+    async ({ stored, name, place, editing, edited, expected }) => {
+      if (stored)
+        await dbPut(SavedLocationModel, new SavedLocationModel({ id: 'user', savedLocationList: stored }));
+      const { c, navigator, context } = screen();
+      const chooser = navigator.currentRoute;
+      c.locationNameTextController.text = name;
+      c.locationToSave = place;
+      const notified = vi.fn();
+      c.addListener(notified);
 
-    await c.saveLocationtoLocal(context, editing, edited);
+      await c.saveLocationtoLocal(context, editing, edited);
 
-    expect(await storedList()).toEqual(expected);
-    await vi.waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['SavedAddressScreen']));
-    expect(navigator.routes).not.toContain(chooser);
-    expect(notified).toHaveBeenCalled();
-  });
+      expect(await storedList()).toEqual(expected);
+      await vi.waitFor(() =>
+        expect(navigator.routes.map((route) => route.name)).toEqual(['SavedAddressScreen']),
+      );
+      expect(navigator.routes).not.toContain(chooser);
+      expect(notified).toHaveBeenCalled();
+    },
+  );
 
   it('stores the record under the key "user"', async () => {
     const { c, context } = screen();
