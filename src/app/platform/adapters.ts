@@ -47,6 +47,7 @@ import { firebaseSupportChatStore } from './support_chat_store/firebase_support_
 import { localSupportChatStore } from './support_chat_store/local_support_chat_store.ts';
 import type { SupportChatStore } from './support_chat_store/support_chat_store.ts';
 import { browserSystemUi, capacitorSystemUi, type SystemUi } from './system_ui/system_ui.ts';
+import { browserTextZoom, capacitorTextZoom, type TextZoom } from './text_zoom/text_zoom.ts';
 import { httpTranslationEndpoint } from './translation/http_translation_endpoint.ts';
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
 import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
@@ -85,6 +86,8 @@ export interface Adapters {
   amplitude: AmplitudeAnalytics;
   facebookAppEvents: FacebookAppEvents;
   keyboard: KeyboardService;
+  /** Capacitor's Text Zoom on the phone, so the system font size does not scale the app's text. */
+  textZoom: TextZoom;
   /** The same service locally: the translation host setting points at the local back end. */
   translation: TranslationEndpoint;
   pickers: DateTimePickers;
@@ -119,6 +122,7 @@ function defaults(): Adapters {
     amplitude: local ? localAnalytics.amplitude : amplitudeBrowserAnalytics(),
     facebookAppEvents: local ? localAnalytics.facebook : nativeFacebookAppEvents,
     keyboard: local ? browserKeyboard : capacitorKeyboard,
+    textZoom: local ? browserTextZoom : capacitorTextZoom(),
     translation: httpTranslationEndpoint(settings.translationOrigin),
     pickers: lazyIonicPickers,
     pushToken: local ? localPushToken : devicePushToken,
