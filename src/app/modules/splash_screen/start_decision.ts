@@ -7,6 +7,7 @@ import { kLog } from '../../utilities/k_log.ts';
 import { LocalData } from '../../utilities/local_data.ts';
 import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
+import { preloadWelcomeScreen } from './welcome_preload.ts';
 
 /** How long the splash screen waits before it renews a returning customer's tokens. */
 export const splashWaitMs = 4000;
@@ -52,6 +53,9 @@ function replaceWith(context: ScreenContext, name: string, component: FunctionCo
  */
 export async function runStartDecision(context: ScreenContext, ref: Ref, waitMs: number): Promise<void> {
   const hasBeenLoggedIn = await LocalData.getLoginStatus();
+  // The screen most likely next is fetched while the configuration loads; nothing waits for it.
+  if (hasBeenLoggedIn) NavigationScreen.preload();
+  else preloadWelcomeScreen();
   const base = ref.read(baseProvider);
   if (!(await base.loadAppConfiguration(context))) return;
   if (!hasBeenLoggedIn) {

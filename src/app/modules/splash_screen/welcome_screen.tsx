@@ -9,9 +9,9 @@ import { useAppUpdateCheck } from '../../utilities/app_version/use_app_update_ch
 import { BuildContextExtension, screen } from '../../utilities/build_context_extension.ts';
 import { kLog } from '../../utilities/k_log.ts';
 import { Utils } from '../../utilities/utils.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '../../widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '../../widgets/text/zorvanta_text_widget.tsx';
+import { welcomePicture } from './welcome_preload.ts';
 import styles from './welcome_screen.module.css';
 
 /** The slogan, in Bengali whatever the language. */
@@ -45,7 +45,7 @@ export function WelcomeScreen() {
     <IonPage data-testid="welcome-screen">
       <IonContent className={styles.content} scrollY={false}>
         <div className={styles.screen}>
-          <img className={styles.corner} src={assetUrl('assets/images/splash/g_bg.png')} alt="" />
+          <img className={styles.corner} src={welcomePicture} alt="" />
           <div className={styles.bottom}>
             <ZorvantaTextWidget text={slogan} color="#ffffff" fontSize={28} fontWeight={700} />
             <ZorvantaCustomButton

@@ -28,7 +28,6 @@ import { PointRepoImpl } from '../../zorvanta_points/repository/point_repo_impl.
 import type { PointRepository } from '../../zorvanta_points/repository/point_repository.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
-import { showRedeemSuccessDialog } from '../views/widget/redeem_success_dialog.tsx';
 import { tabPages } from './tab_pages.ts';
 
 /** `status` of the configuration and settings answers when they succeed. */
@@ -348,6 +347,8 @@ export class BaseController extends ChangeNotifier {
       const answer = await this.pointRepo.redeemDeal(form);
       if (statusCodeOf(answer) === OK_CODE) {
         context.navigator.pop();
+        // The notice (and its icon) is loaded when first shown, not with the app-wide controller.
+        const { showRedeemSuccessDialog } = await import('../views/widget/redeem_success_dialog.tsx');
         showRedeemSuccessDialog(context);
       } else {
         void Utils.customDialog(context, somethingWentWrong);
