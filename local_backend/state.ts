@@ -1,3 +1,4 @@
+import { CarRentalState } from './car_rental_state.ts';
 import { seed as fixtureSeed, type StateData } from './fixtures/index.ts';
 import type { UserRecord } from './fixtures/users.ts';
 import { isJsonObject, isJsonValue, type JsonObject, type JsonValue } from './json.ts';
@@ -48,6 +49,8 @@ function mergeValue(target: JsonValue, patch: JsonValue): JsonValue {
  */
 export class BackendState {
   data: StateData;
+  /** Car-rental bookings and bids, over `data`. */
+  readonly carRental = new CarRentalState(() => this.data);
 
   constructor(private readonly initial: StateData = fixtureSeed) {
     this.data = structuredClone(initial);

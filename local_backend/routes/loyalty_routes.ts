@@ -1,6 +1,6 @@
 import type { RouteModule } from '../backend.ts';
 import { type DealRecord, redeemVoucherType, type VoucherRecord } from '../fixtures/loyalty.ts';
-import { error, fail, ok } from '../http/answer.ts';
+import { type Answer, badRequest, error, fail, json, ok } from '../http/answer.ts';
 import { signedInUser } from '../http/router.ts';
 import type { UserRecord } from '../state.ts';
 
@@ -26,16 +26,49 @@ function dealIdOf(value: unknown): number | null {
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }
 
+/** The loyalty endpoints a control operation can make fail once. */
+const faultyEndpoints = ['get-point-history', 'deals', 'voucher/list'] as const;
+type FaultyEndpoint = (typeof faultyEndpoints)[number];
+/** "no-answer": a status the app reads as no answer; "bad-element": one element that does not read. */
+type Fault = 'no-answer' | 'bad-element';
+
+const isFaultyEndpoint = (value: unknown): value is FaultyEndpoint =>
+  (faultyEndpoints as readonly unknown[]).includes(value);
+
+/** The answer a fault gives in place of the list. */
+function faultAnswer(fault: Fault, list: readonly object[]): Answer {
+  if (fault === 'no-answer') return json({ message: 'Service unavailable.' }, 503);
+  return ok([...list, { id: 9999, point: '10' }], 'List');
+}
+
 /** Point history, deals, deal redemption and vouchers of the signed-in customer. */
 export const loyaltyRoutes: RouteModule = (backend) => {
   const state = () => backend.state.data;
+  const faults = new Map<FaultyEndpoint, Fault>();
+  /** The list's answer, or the fault set for its endpoint (used once). */
+  const listAnswer = (endpoint: FaultyEndpoint, list: readonly object[], message: string): Answer => {
+    const fault = faults.get(endpoint);
+    faults.delete(endpoint);
+    return fault ? faultAnswer(fault, list) : ok(list, message);
+  };
+
+  backend.control('POST', 'loyalty-fault', ({ body }) => {
+    const { endpoint, kind } = body;
+    if (!isFaultyEndpoint(endpoint))
+      throw badRequest(`"endpoint" must be one of ${faultyEndpoints.join(', ')}.`);
+    if (kind !== 'no-answer' && kind !== 'bad-element')
+      throw badRequest('"kind" must be no-answer or bad-element.');
+    faults.set(endpoint, kind);
+    return json({ ok: true });
+  });
 
   backend.route(
     'GET',
     '/api/v3/user/get-point-history',
     ({ user }) => {
       const id = signedInUser(user).id;
-      return ok(
+      return listAnswer(
+        'get-point-history',
         state().pointHistory.filter((entry) => entry.customer_id === id),
         'Point history',
       );
@@ -48,8 +81,13 @@ export const loyaltyRoutes: RouteModule = (backend) => {
     '/api/v3/user/deals',
     ({ user }) => {
       const points = pointsOf(signedInUser(user));
-      return ok(
-        state().deals.map((deal) => ({ ...deal, available: points >= deal.point ? 1 : 0 })),
+      // A seeded `available` holds; otherwise it follows the customer's points.
+      return listAnswer(
+        'deals',
+        state().deals.map((deal) => ({
+          ...deal,
+          available: typeof deal.available === 'number' ? deal.available : points >= deal.point ? 1 : 0,
+        })),
         'Deal list',
       );
     },
@@ -104,7 +142,8 @@ export const loyaltyRoutes: RouteModule = (backend) => {
     '/api/v3/user/voucher/list',
     ({ user }) => {
       const id = signedInUser(user).id;
-      return ok(
+      return listAnswer(
+        'voucher/list',
         state().vouchers.filter((voucher) => voucher.user_id === id),
         'Voucher list',
       );

@@ -7,7 +7,7 @@ import {
   pageRoute,
   type ScreenContext,
   useScreenContext,
-} from '../app/application/navigator.ts';
+} from '../app/navigator/navigator.ts';
 
 function Screen({
   onContext,

@@ -1,37 +1,33 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
-import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { useEffect, useState } from 'react';
 import { localeTag } from '../../l10n/l10n.ts';
 import { LocalizationScope } from '../../l10n/localization_context.tsx';
 import { tripsProvider } from '../modules/car_rental/provider/trips_provider.ts';
 import { baseProvider } from '../modules/navigation/provider/base_provider.ts';
-import { SplashScreen } from '../modules/splash_screen/splash_screen.tsx';
+import { AppNavigator } from '../navigator/navigator_view.tsx';
 import { adapters } from '../platform/adapters.ts';
 import type { ProviderContainer } from '../state/provider_container.ts';
 import { ProviderScope, useProviderRef, useWatch } from '../state/provider_scope.tsx';
+import { useListenable } from '../state/use_listenable.ts';
 import { kLog } from '../utilities/k_log.ts';
-import { LocalData } from '../utilities/local_data.ts';
 import { OverlayRoot } from '../widgets/overlay/overlay_root.tsx';
+import { localeHolder, setLocale, storedLocalizations } from './app_locale.ts';
+import { registerAppScreens } from './app_screens.ts';
 import { startDeepLinks } from './deep_link_handler.ts';
-import { pageRoute } from './navigator_route.ts';
-import { AppNavigator } from './navigator_view.tsx';
-import type { ScreenContext } from './screen_context.ts';
+import { screenRoute } from './screen_routes.ts';
+import { listenForSessionEnd } from './session_end_reaction.ts';
 
-let rebuildRoot: (() => void) | null = null;
+registerAppScreens();
 
 function ApplicationRoot() {
   // Watching the trips controller keeps it alive for the whole run.
   useWatch(tripsProvider);
+  // A language switch rebuilds the root.
+  useListenable(localeHolder);
   const ref = useProviderRef();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [initialRoute] = useState(() => pageRoute('SplashScreen', () => <SplashScreen />));
+  const [initialRoute] = useState(() => screenRoute('SplashScreen'));
 
-  useEffect(() => {
-    rebuildRoot = rebuild;
-    return () => {
-      rebuildRoot = null;
-    };
-  }, []);
+  useEffect(() => listenForSessionEnd(), []);
 
   useEffect(() => {
     void adapters()
@@ -54,7 +50,7 @@ function ApplicationRoot() {
   }, [ref]);
 
   // The language is read from the store at every build, with the region "bd".
-  const localizations = lookupAppLocalizations(LocalData.getLanguage());
+  const localizations = storedLocalizations();
   const tag = localeTag({ languageCode: localizations.localeName, countryCode: 'bd' });
   useEffect(() => {
     document.documentElement.lang = tag;
@@ -80,10 +76,5 @@ export function Application({ container }: { container: ProviderContainer }) {
   );
 }
 
-/**
- * Rebuilds the root so that a newly stored language takes effect. The locale itself is not kept:
- * the rebuild reads the stored language again, so callers store it with `LocalData.setLanguage` first.
- */
-Application.setLocale = (_context: ScreenContext | null, _locale?: string): void => {
-  rebuildRoot?.();
-};
+/** Rebuilds the root so that a newly stored language takes effect; see `setLocale`. */
+Application.setLocale = setLocale;

@@ -1,20 +1,17 @@
-import { createElement } from 'react';
 import { currentLocalizations } from '../../l10n/localization_context.tsx';
+import { navigatorKey as appNavigatorKey, type NavigatorKey } from '../navigator/navigator_key.ts';
+import type { Route } from '../navigator/navigator_route.ts';
 import type { DeepLinks } from '../platform/deep_links/deep_links.ts';
 import { kLog } from '../utilities/k_log.ts';
 import { LocalData } from '../utilities/local_data.ts';
-import { CarSelectionScreen, LoginScreen, NavigationScreen } from './lazy_screens.ts';
-import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_key.ts';
-import { pageRoute, type Route } from './navigator_route.ts';
+import { screenRoute } from './screen_routes.ts';
 
 function routeFor(path: string, signedIn: boolean): Route | null {
   if (path !== '/navigation' && path !== '/car_selection') return null;
-  if (!signedIn) return pageRoute('LoginScreen', () => createElement(LoginScreen));
-  if (path === '/navigation') return pageRoute('NavigationScreen', () => createElement(NavigationScreen));
+  if (!signedIn) return screenRoute('LoginScreen');
+  if (path === '/navigation') return screenRoute('NavigationScreen');
   const title = currentLocalizations().tr('Car Rental', 'গাড়ী ভাড়া');
-  return pageRoute('CarSelectionScreen', () =>
-    createElement(CarSelectionScreen, { title, serviceType: 'car_rental' }),
-  );
+  return screenRoute('CarSelectionScreen', { title, serviceType: 'car_rental' });
 }
 
 /** Opens the screen a link names, on top of whatever is shown; any other path is ignored. */

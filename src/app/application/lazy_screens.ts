@@ -1,43 +1,67 @@
 import { lazyScreen } from './lazy_screen.ts';
+import type { ScreenTable } from './screen_routes.ts';
 
-// The screens other code opens, each loaded when first shown. Import screens from here rather
-// than from their modules, so that opening one never pulls its code into the first screen's.
-
-export const WelcomeScreen = lazyScreen(
-  async () => (await import('../modules/splash_screen/welcome_screen.tsx')).WelcomeScreen,
-);
-export const SomethingWentWrongScreen = lazyScreen(
-  async () =>
-    (await import('../modules/something_wrong/something_went_wrong_screen.tsx')).SomethingWentWrongScreen,
-);
-export const LoginScreen = lazyScreen(
-  async () => (await import('../modules/authentication/views/login_screen.tsx')).LoginScreen,
-);
-export const OTPScreen = lazyScreen(
-  async () => (await import('../modules/authentication/views/otp_screen.tsx')).OTPScreen,
-);
-export const NavigationScreen = lazyScreen(
-  async () => (await import('../modules/navigation/views/navigation_screen.tsx')).NavigationScreen,
-);
-export const CarSelectionScreen = lazyScreen(
-  async () => (await import('../modules/car_rental/views/car_selection_screen.tsx')).CarSelectionScreen,
-);
-export const OngoingBiddingScreen = lazyScreen(
-  async () => (await import('../modules/car_rental/views/ongoing_bidding_screen.tsx')).OngoingBiddingScreen,
-);
-export const DriverRatingScreen = lazyScreen(
-  async () => (await import('../modules/car_rental/views/driver_rating_screen.tsx')).DriverRatingScreen,
-);
-export const ProfileScreen = lazyScreen(
-  async () => (await import('../modules/profile/views/profile_screen.tsx')).ProfileScreen,
-);
-export const TermsAndConditionsScreen = lazyScreen(
-  async () =>
-    (await import('../modules/profile/views/terms_and_conditions_screen.tsx')).TermsAndConditionsScreen,
-);
-export const ChatScreen = lazyScreen(
-  async () => (await import('../modules/chat/views/chat_screen.tsx')).ChatScreen,
-);
-export const MapViewScreen = lazyScreen(
-  async () => (await import('../modules/home/views/map_view_screen.tsx')).MapViewScreen,
-);
+/**
+ * The screens of the table, each loaded when first shown, so that opening one never pulls its code
+ * into the first screen's. The splash screen is the first screen itself and comes with the root.
+ * To add a screen: its entry in `ScreenParams`, and its loader here.
+ */
+export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
+  WelcomeScreen: lazyScreen(
+    async () => (await import('@app/modules/splash_screen/welcome_screen.tsx')).WelcomeScreen,
+  ),
+  SomethingWentWrongScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/something_wrong/something_went_wrong_screen.tsx')).SomethingWentWrongScreen,
+  ),
+  LoginScreen: lazyScreen(
+    async () => (await import('@app/modules/authentication/views/login_screen.tsx')).LoginScreen,
+  ),
+  OTPScreen: lazyScreen(
+    async () => (await import('@app/modules/authentication/views/otp_screen.tsx')).OTPScreen,
+  ),
+  TermsAndConditionsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/profile/views/terms_and_conditions_screen.tsx')).TermsAndConditionsScreen,
+  ),
+  NavigationScreen: lazyScreen(
+    async () => (await import('@app/modules/navigation/views/navigation_screen.tsx')).NavigationScreen,
+  ),
+  NewHomeScreen: lazyScreen(
+    async () => (await import('@app/modules/home/views/new_home_screen.tsx')).NewHomeScreen,
+  ),
+  ServicesScreen: lazyScreen(
+    async () => (await import('@app/modules/services/services_screen.tsx')).ServicesScreen,
+  ),
+  MyTripScreen: lazyScreen(
+    async () => (await import('@app/modules/my_trip/views/my_trip_screen.tsx')).MyTripScreen,
+  ),
+  OffersScreen: lazyScreen(async () => (await import('@app/modules/offers/offers_screen.tsx')).OffersScreen),
+  ProfileScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/profile_screen.tsx')).ProfileScreen,
+  ),
+  CarSelectionScreen: lazyScreen(
+    async () => (await import('@app/modules/car_rental/views/car_selection_screen.tsx')).CarSelectionScreen,
+  ),
+  OngoingBiddingScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/ongoing_bidding_screen.tsx')).OngoingBiddingScreen,
+  ),
+  DriverRatingScreen: lazyScreen(
+    async () => (await import('@app/modules/car_rental/views/driver_rating_screen.tsx')).DriverRatingScreen,
+  ),
+  ChatScreen: lazyScreen(async () => (await import('@app/modules/chat/views/chat_screen.tsx')).ChatScreen),
+  MapViewScreen: lazyScreen(
+    async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
+  ),
+  ZorVantaPointsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
+  ),
+  UserLevelScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
+  ),
+  VoucherScreen: lazyScreen(
+    async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
+  ),
+};

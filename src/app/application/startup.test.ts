@@ -4,10 +4,10 @@ import type { FirebaseCore } from '../platform/firebase/firebase_core.ts';
 import type { LocationPermission } from '../platform/location/location_permission.ts';
 import { LocalPushMessaging } from '../platform/push/local_push_messaging.ts';
 import type { PushAuthorization } from '../platform/push/push_messaging.ts';
+import { startupLanguage } from '../utilities/app_globals.ts';
 import { openBox } from '../utilities/box.ts';
 import { LocalData } from '../utilities/local_data.ts';
 import { memoryStorageEngines } from '../utilities/storage_engine.ts';
-import { startupLanguage } from './app_globals.ts';
 import { runStartup } from './startup.ts';
 
 function fixture(options: {

@@ -1,13 +1,14 @@
+import { placeCollections } from '@app/modules/ridesharing/model/place_collections.ts';
 import { settings } from '../config/settings.ts';
 import { initDatabase } from '../data/local/database.ts';
 import type { Adapters } from '../platform/adapters.ts';
+import { setStartupLanguage } from '../utilities/app_globals.ts';
 import { openBox } from '../utilities/box.ts';
 import { LocalData } from '../utilities/local_data.ts';
 import {
   firebaseMessagingBackgroundHandler,
   firebaseMessagingForegroundHandler,
 } from '../utilities/push/push_notifications.ts';
-import { setStartupLanguage } from './app_globals.ts';
 
 export type StartupAdapters = Pick<
   Adapters,
@@ -44,7 +45,7 @@ function reportUncaughtErrors(target: Pick<Window, 'addEventListener'>, adapters
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const { adapters } = steps;
   await (steps.openStore ?? openBox)();
-  await (steps.openDatabase ?? initDatabase)();
+  await (steps.openDatabase ?? (() => initDatabase(placeCollections)))();
   setStartupLanguage(LocalData.getLanguage());
   try {
     await adapters.firebaseCore.initialize(settings.firebase);

@@ -4,6 +4,7 @@ import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from '.
 import { nativeFacebookAppEvents } from './analytics/facebook_app_events.ts';
 import { firebaseJsAnalytics } from './analytics/firebase_js_analytics.ts';
 import { localAnalytics } from './analytics/local_analytics.ts';
+import { browserClipboard, type ClipboardService, capacitorClipboard } from './clipboard/clipboard.ts';
 import type { CrashReporter } from './crash_reporting/crash_reporter.ts';
 import { crashlyticsReporter } from './crash_reporting/crashlytics_reporter.ts';
 import { LocalCrashReporter } from './crash_reporting/local_crash_reporter.ts';
@@ -39,6 +40,7 @@ import type { PushMessaging } from './push/push_messaging.ts';
 import { devicePushToken } from './push_token/device_push_token.ts';
 import { localPushToken } from './push_token/local_push_token.ts';
 import type { PushTokenSource } from './push_token/push_token.ts';
+import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share/share_sheet.ts';
 import { browserSystemUi, capacitorSystemUi, type SystemUi } from './system_ui/system_ui.ts';
 import { httpTranslationEndpoint } from './translation/http_translation_endpoint.ts';
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
@@ -76,6 +78,8 @@ export interface Adapters {
   translation: TranslationEndpoint;
   pickers: DateTimePickers;
   pushToken: PushTokenSource;
+  clipboard: ClipboardService;
+  shareSheet: ShareSheet;
 }
 
 function defaults(): Adapters {
@@ -101,6 +105,8 @@ function defaults(): Adapters {
     translation: httpTranslationEndpoint(settings.translationOrigin),
     pickers: lazyIonicPickers,
     pushToken: local ? localPushToken : devicePushToken,
+    clipboard: local ? browserClipboard : capacitorClipboard,
+    shareSheet: local ? browserShareSheet : capacitorShareSheet,
   };
 }
 

@@ -1,36 +1,10 @@
-import type { ReactNode } from 'react';
-import { pageRoute } from '../application/navigator_route.ts';
-import type { ScreenContext, Size } from '../application/screen_context.ts';
+import type { ScreenContext, Size } from '../navigator/screen_context.ts';
 
-/** A screen to open: its name (as `currentScreenName` records it) and its element. */
-export interface Screen {
-  readonly name: string;
-  readonly element: ReactNode;
-}
-
-export function screen(name: string, element: ReactNode): Screen {
-  return { name, element };
-}
-
-const routeOf = ({ name, element }: Screen) => pageRoute(name, () => element);
-
-/** Navigation shortcuts and the screen size, over the screen context of the calling screen. */
+/**
+ * Shortcuts over the screen context of the calling screen: closing the top route and the screen
+ * size. Screens are opened by name through `pushScreen` and its siblings in the screen table.
+ */
 export const BuildContextExtension = {
-  /** Opens the screen over the current one (kept alive below it); gives the screen's result. */
-  push<R = unknown>(context: ScreenContext, target: Screen): Promise<R | undefined> {
-    return context.navigator.push<R>(routeOf(target));
-  },
-
-  /** Puts the screen in place of the current route. */
-  pushReplacement<R = unknown>(context: ScreenContext, target: Screen): Promise<R | undefined> {
-    return context.navigator.pushReplacement<R>(routeOf(target));
-  },
-
-  /** Opens the screen and removes every route below it: it is the only one left. */
-  pushAndRemoveUntil<R = unknown>(context: ScreenContext, target: Screen): Promise<R | undefined> {
-    return context.navigator.pushAndRemoveUntil<R>(routeOf(target));
-  },
-
   /** Closes the top route, handing `result` to the screen that opened it. */
   pop(context: ScreenContext, result?: unknown): void {
     context.navigator.pop(result);

@@ -1,6 +1,6 @@
-import { dialogRoute } from '../application/navigator_route.ts';
-import type { ScreenContext } from '../application/screen_context.ts';
-import { useScreenContext } from '../application/screen_context_provider.tsx';
+import { dialogRoute } from '../navigator/navigator_route.ts';
+import type { ScreenContext } from '../navigator/screen_context.ts';
+import { useScreenContext } from '../navigator/screen_context_provider.tsx';
 import styles from './custom_dialog.module.css';
 
 export const ERROR_PICTURE = 'assets/images/home/error.png';

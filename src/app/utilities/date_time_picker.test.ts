@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pageRoute } from '../application/navigator_route.ts';
-import { NavigatorState } from '../application/navigator_state.ts';
+import { pageRoute } from '../navigator/navigator_route.ts';
+import { NavigatorState } from '../navigator/navigator_state.ts';
 import type {
   CalendarDate,
   ClockTime,

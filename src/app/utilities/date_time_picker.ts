@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import { currentLocalizations } from '../../l10n/localization_context.tsx';
-import type { ScreenContext } from '../application/screen_context.ts';
+import type { ScreenContext } from '../navigator/screen_context.ts';
 import { adapters } from '../platform/adapters.ts';
 import type { DateTimePickers } from '../platform/pickers/pickers.ts';
 import { customDialog } from './custom_dialog.tsx';

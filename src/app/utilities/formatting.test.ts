@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStartupLanguage } from '../application/app_globals.ts';
+import { setStartupLanguage } from './app_globals.ts';
 import { convertToBanglaNumbers } from './bangla_numbers.ts';
 import { localDateTimeText, pickedDateTimeText, returnDateTime } from './date_texts.ts';
 import { formatDoubleValueForRaiseFare } from './raise_fare_format.ts';

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../application/screen_context.ts';
+import type { ScreenContext } from '../navigator/screen_context.ts';
 import { adapters } from '../platform/adapters.ts';
 import { toasts } from '../widgets/overlay/toast_store.ts';
 import type { Argb } from './colors.ts';

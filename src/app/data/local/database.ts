@@ -1,21 +1,11 @@
+import { kLog } from '@app/utilities/k_log.ts';
 import type { Dexie, DexieOptions, Table } from 'dexie';
-import { SavedLocationModel } from '../../modules/ridesharing/model/saved_location_model.ts';
-import { SearchedUserLocation } from '../../modules/ridesharing/model/searched_user_location.ts';
-import { SelectedUserLocation } from '../../modules/ridesharing/model/selected_user_location.ts';
-import { kLog } from '../../utilities/k_log.ts';
-import type { RecordType } from './collection_schema.ts';
+import type { CollectionSchema, RecordType } from './collection_schema.ts';
 import { hashRecordKey, storedIdOf } from './record_id.ts';
 import type { StoredObject } from './stored_codec.ts';
 
 /** The one key under which every collection keeps its single record. */
 export const recordKey = 'user';
-
-/** The collections the database opens with, in this order. */
-export const schemaList = [
-  SearchedUserLocation.schema,
-  SavedLocationModel.schema,
-  SelectedUserLocation.schema,
-] as const;
 
 /** A stored row: the id's decimal text (IndexedDB has no 64-bit keys) and the written record. */
 interface Row {
@@ -29,18 +19,20 @@ const databaseName = 'default';
 let database: Dexie | null = null;
 
 /**
- * Opens the object database with the collections of `schemaList`. Never fails: an error is logged,
- * start-up goes on, and every later read or write fails. `options` lets tests pass their own
- * IndexedDB.
+ * Opens the object database with the given collections. Never fails: an error is logged, start-up
+ * goes on, and every later read or write fails. `options` lets tests pass their own IndexedDB.
  */
-export async function initDatabase(options?: DexieOptions): Promise<void> {
+export async function initDatabase(
+  collections: readonly Pick<CollectionSchema<unknown>, 'name'>[],
+  options?: DexieOptions,
+): Promise<void> {
   try {
     database?.close();
     database = null;
     // Dexie is loaded here, in its own chunk, rather than with the first screen's code.
     const { Dexie: DexieDatabase } = await import('dexie');
     const opening = new DexieDatabase(databaseName, options);
-    opening.version(1).stores(Object.fromEntries(schemaList.map((schema) => [schema.name, 'id'])));
+    opening.version(1).stores(Object.fromEntries(collections.map((schema) => [schema.name, 'id'])));
     await opening.open();
     database = opening;
     kLog('Object database initialised');

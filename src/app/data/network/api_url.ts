@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings.ts';
+import { settings } from '@app/config/settings.ts';
 
 /**
  * The absolute address of a back-end REST path such as "user/login". The base is read at every

@@ -1,5 +1,5 @@
+import { settings } from '@app/config/settings.ts';
 import type { AxiosInstance } from 'axios';
-import { settings } from '../../config/settings.ts';
 import { createHttpClient } from './http_client.ts';
 import {
   backendHeaders,

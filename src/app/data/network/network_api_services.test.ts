@@ -1,17 +1,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { settings } from '@app/config/settings.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../application/navigator_key.ts';
-import { pageRoute } from '../../application/navigator_route.ts';
-import { NavigatorState } from '../../application/navigator_state.ts';
-import { settings } from '../../config/settings.ts';
-import { openBox } from '../../utilities/box.ts';
-import { LocalData } from '../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../utilities/storage_engine.ts';
-import { toasts } from '../../widgets/overlay/toast_store.ts';
 import { BaseClient } from './base_client.ts';
 import { NetworkApiServices } from './network_api_services.ts';
-import { sessionExpiredToast } from './session_end.ts';
+import { onSessionEnd } from './session_end.ts';
 
 interface Received {
   method: string;
@@ -63,7 +59,6 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   received.length = 0;
-  navigatorKey.current = null;
   await openBox(memoryStorageEngines());
   await LocalData.setAccessToken('token-1');
 });
@@ -153,28 +148,15 @@ describe('request headers and bodies', () => {
 });
 
 describe('a 401 ends the session', () => {
-  it('erases the store, leaves only the welcome screen and shows the red toast', async () => {
-    const navigator = new NavigatorState(
-      pageRoute('HomeScreen', () => null),
-      { viewport: () => ({ width: 1, height: 1 }) },
-    );
-    navigator.push(pageRoute('TripScreen', () => null));
-    navigatorKey.current = navigator;
+  it('erases the store, then announces the end of the session', async () => {
     await LocalData.setLanguage('bn');
-
+    const heard: string[] = [];
+    const stop = onSessionEnd(() => heard.push(LocalData.getLanguage()));
     expect(await api.postApi({}, statusUrl(401))).toBeNull();
-
-    expect(LocalData.getLanguage()).toBe('en');
-    expect(await LocalData.getAccessToken()).toBe('');
-    expect(navigator.routes.map((route) => route.name)).toEqual(['WelcomeScreen']);
-    expect(toasts.toast).toMatchObject(sessionExpiredToast);
-  });
-
-  it('with no mounted navigator erases the store only', async () => {
-    const toastBefore = toasts.toast;
     expect(await api.getApi(statusUrl(401))).toBeNull();
+    stop();
+    expect(heard).toEqual(['en', 'en']);
     expect(await LocalData.getAccessToken()).toBe('');
-    expect(toasts.toast).toBe(toastBefore);
   });
 });
 

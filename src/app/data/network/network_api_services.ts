@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings.ts';
-import { errorText, kLog } from '../../utilities/k_log.ts';
+import { settings } from '@app/config/settings.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import type { BaseApiServices, PostBody } from './base_api_services.ts';
 import { createHttpClient } from './http_client.ts';
 import {

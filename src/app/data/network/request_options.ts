@@ -1,6 +1,6 @@
+import { settings } from '@app/config/settings.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 import type { CreateAxiosDefaults } from 'axios';
-import { settings } from '../../config/settings.ts';
-import { LocalData } from '../../utilities/local_data.ts';
 
 /** The options a request's own HTTP client is created with; the headers as a plain map. */
 export type ClientOptions = Omit<CreateAxiosDefaults, 'headers'> & { headers: Record<string, string> };

@@ -1,38 +1,27 @@
-import { createElement } from 'react';
-import { WelcomeScreen } from '../../application/lazy_screens.ts';
-import { type NavigatorKey, navigatorKey } from '../../application/navigator_key.ts';
-import { pageRoute } from '../../application/navigator_route.ts';
-import { LocalData } from '../../utilities/local_data.ts';
-import { snackBarOptions } from '../../utilities/snack_bar.ts';
-import { type ToastOptions, toasts } from '../../widgets/overlay/toast_store.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 
-/** The app's toast look in red, for 8 seconds. */
-export const sessionExpiredToast: ToastOptions = snackBarOptions(
-  'Your session has been expired. Please Login again',
-  0xfff44336,
-  8,
-);
+type SessionEndListener = () => void;
 
-export interface SessionEndDeps {
-  clearData(): Promise<void>;
-  navigatorKey: NavigatorKey;
-  showToast(options: ToastOptions): unknown;
-}
-
-const appDeps: SessionEndDeps = {
-  clearData: () => LocalData.clearData(),
-  navigatorKey,
-  showToast: (options) => toasts.showToast(options),
-};
+const listeners = new Set<SessionEndListener>();
 
 /**
- * Ends the session after the back end refused the access token: erases the key-value store, then,
- * while the app's navigator is mounted, replaces the whole stack by the welcome screen and says why.
+ * Calls `listener` each time the session ends (the back end refused the access token), after the
+ * stores were erased. The root listens and shows the welcome screen. Returns the call that stops.
  */
-export async function endSession(deps: SessionEndDeps = appDeps): Promise<void> {
-  await deps.clearData();
-  const navigator = deps.navigatorKey.current;
-  if (!navigator) return;
-  navigator.pushAndRemoveUntil(pageRoute('WelcomeScreen', () => createElement(WelcomeScreen)));
-  deps.showToast(sessionExpiredToast);
+export function onSessionEnd(listener: SessionEndListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Ends the session after the back end refused the access token: erases the key-value store and
+ * the secure store, then announces the end to whoever listens.
+ */
+export async function endSession(
+  clearData: () => Promise<void> = () => LocalData.clearData(),
+): Promise<void> {
+  await clearData();
+  for (const listener of [...listeners]) listener();
 }

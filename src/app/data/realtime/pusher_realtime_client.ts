@@ -1,6 +1,6 @@
+import type { Settings } from '@app/config/settings.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import Pusher, { type Channel, type Options } from 'pusher-js';
-import type { Settings } from '../../config/settings.ts';
-import { kLog } from '../../utilities/k_log.ts';
 import type { RealtimeClient, RealtimeEventHandler } from './realtime_client.ts';
 
 /** At most this many reconnection attempts before the client gives up. */

@@ -1,9 +1,9 @@
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { kLog } from '@app/utilities/k_log.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { IonContent, IonPage } from '@ionic/react';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
-import { useProviderRef, useWatch } from '../../state/provider_scope.tsx';
-import { kLog } from '../../utilities/k_log.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
-import { ZorvantaCustomButton } from '../../widgets/buttons/zorvanta_custom_button.tsx';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { retryWaitMs, runStartDecision } from '../splash_screen/start_decision.ts';
 import styles from './something_went_wrong_screen.module.css';

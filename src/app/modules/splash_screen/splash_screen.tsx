@@ -1,10 +1,10 @@
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { useProviderRef } from '@app/state/provider_scope.tsx';
+import { kLog } from '@app/utilities/k_log.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../application/use_screen_name.ts';
-import { useProviderRef } from '../../state/provider_scope.tsx';
-import { kLog } from '../../utilities/k_log.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import styles from './splash_screen.module.css';
 import { runStartDecision, splashWaitMs } from './start_decision.ts';
 

@@ -1,10 +1,10 @@
+import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
+import { ProviderContainer } from '@app/state/provider_container.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '../../application/navigator_route.ts';
-import { NavigatorState } from '../../application/navigator_state.ts';
-import { ProviderContainer } from '../../state/provider_container.ts';
-import { openBox } from '../../utilities/box.ts';
-import { LocalData } from '../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../utilities/storage_engine.ts';
 import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { runStartDecision, splashWaitMs } from './start_decision.ts';

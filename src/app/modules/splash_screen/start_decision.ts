@@ -1,10 +1,8 @@
-import { createElement, type FunctionComponent } from 'react';
-import { NavigationScreen, WelcomeScreen } from '../../application/lazy_screens.ts';
-import { pageRoute } from '../../application/navigator_route.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import type { Ref } from '../../state/provider.ts';
-import { kLog } from '../../utilities/k_log.ts';
-import { LocalData } from '../../utilities/local_data.ts';
+import { preloadScreen, replaceScreen } from '@app/application/screen_routes.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { preloadWelcomeScreen } from './welcome_preload.ts';
@@ -35,17 +33,6 @@ function waitWhileShown(context: ScreenContext, ms: number): Promise<void> {
 }
 
 /**
- * Puts the screen in the place of the deciding screen itself, so that a screen a deep link opened
- * above it stays on top.
- */
-function replaceWith(context: ScreenContext, name: string, component: FunctionComponent): void {
-  context.navigator.replaceRoute(
-    context.route,
-    pageRoute(name, () => createElement(component)),
-  );
-}
-
-/**
  * Where a start leads: loads the app configuration (on failure the app-wide controller has already
  * arranged the error screen, so this stops), then the welcome screen for someone who never signed
  * in, or, `waitMs` later and while the screen is still shown, a token renewal that opens the
@@ -54,23 +41,23 @@ function replaceWith(context: ScreenContext, name: string, component: FunctionCo
 export async function runStartDecision(context: ScreenContext, ref: Ref, waitMs: number): Promise<void> {
   const hasBeenLoggedIn = await LocalData.getLoginStatus();
   // The screen most likely next is fetched while the configuration loads; nothing waits for it.
-  if (hasBeenLoggedIn) NavigationScreen.preload();
+  if (hasBeenLoggedIn) preloadScreen('NavigationScreen');
   else preloadWelcomeScreen();
   const base = ref.read(baseProvider);
   if (!(await base.loadAppConfiguration(context))) return;
   if (!hasBeenLoggedIn) {
-    replaceWith(context, 'WelcomeScreen', WelcomeScreen);
+    replaceScreen(context, 'WelcomeScreen');
     return;
   }
   await waitWhileShown(context, waitMs);
   if (!context.mounted) return;
   const renewed = await ref.read(authenticationNotifierProvider).refreshToken();
   if (!renewed) {
-    replaceWith(context, 'WelcomeScreen', WelcomeScreen);
+    replaceScreen(context, 'WelcomeScreen');
     return;
   }
   base
     .loadProfileData(context, ref)
     .catch((error: unknown) => kLog(`loadProfileData failed: ${String(error)}`));
-  replaceWith(context, 'NavigationScreen', NavigationScreen);
+  replaceScreen(context, 'NavigationScreen');
 }

@@ -1,5 +1,5 @@
-import { WelcomeScreen } from '../../application/lazy_screens.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
+import { preloadScreen } from '@app/application/screen_routes.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
 
 /** The welcome screen's picture in the top right corner. */
 export const welcomePicture = assetUrl('assets/images/splash/g_bg.png');
@@ -9,9 +9,9 @@ export const welcomePicture = assetUrl('assets/images/splash/g_bg.png');
  * waiting for any of it, so the screen shows whole as soon as the start decision opens it.
  */
 export function preloadWelcomeScreen(): void {
-  // Nothing to fetch ahead where nothing is drawn (the start decision also runs without a page).
+  preloadScreen('WelcomeScreen');
+  // No picture to fetch where nothing is drawn (the start decision also runs without a page).
   if (typeof Image === 'undefined') return;
-  WelcomeScreen.preload();
   const picture = new Image();
   picture.decoding = 'async';
   picture.src = welcomePicture;

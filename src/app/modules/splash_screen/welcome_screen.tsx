@@ -1,16 +1,15 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import { useAppUpdateCheck } from '@app/utilities/app_version/use_app_update_check.ts';
+import { kLog } from '@app/utilities/k_log.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonPage } from '@ionic/react';
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useLocalizations } from '../../../l10n/localization_context.tsx';
-import { LoginScreen } from '../../application/lazy_screens.ts';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../application/use_screen_name.ts';
-import { adapters } from '../../platform/adapters.ts';
-import { useAppUpdateCheck } from '../../utilities/app_version/use_app_update_check.ts';
-import { BuildContextExtension, screen } from '../../utilities/build_context_extension.ts';
-import { kLog } from '../../utilities/k_log.ts';
-import { Utils } from '../../utilities/utils.ts';
-import { ZorvantaCustomButton } from '../../widgets/buttons/zorvanta_custom_button.tsx';
-import { ZorvantaTextWidget } from '../../widgets/text/zorvanta_text_widget.tsx';
 import { welcomePicture } from './welcome_preload.ts';
 import styles from './welcome_screen.module.css';
 
@@ -38,7 +37,7 @@ export function WelcomeScreen() {
 
   const getStarted = () => {
     void Utils.logEvent('Get_started_button');
-    void BuildContextExtension.push(context, screen('LoginScreen', createElement(LoginScreen)));
+    void pushScreen(context, 'LoginScreen');
   };
 
   return (

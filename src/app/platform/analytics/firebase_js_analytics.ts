@@ -1,5 +1,5 @@
+import type { FirebaseOptions } from '@app/config/settings.ts';
 import type { Analytics } from 'firebase/analytics';
-import type { FirebaseOptions } from '../../config/settings.ts';
 import type { FirebaseAnalytics } from './analytics.ts';
 import { checkFirebaseEventName } from './firebase_event_names.ts';
 

@@ -1,4 +1,4 @@
-import { kLog } from '../../utilities/k_log.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics.ts';
 import { checkFirebaseEventName } from './firebase_event_names.ts';
 

@@ -1,4 +1,4 @@
-import { redact } from '../../utilities/k_log.ts';
+import { redact } from '@app/utilities/k_log.ts';
 
 /** Sends error reports to the crash-reporting service. */
 export interface CrashReporter {

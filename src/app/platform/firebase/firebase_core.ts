@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../config/settings.ts';
+import type { FirebaseOptions } from '@app/config/settings.ts';
 
 /** The Firebase app of the run and the realtime database's offline cache. */
 export interface FirebaseCore {

@@ -1,4 +1,4 @@
-import { errorText, kLog } from '../../utilities/k_log.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import type { ImagePicker, ImageRequest, PickedImage } from './image_picker.ts';
 import { scaleImageToFit } from './scale_image.ts';
 

@@ -1,4 +1,4 @@
-import { errorText, kLog } from '../../utilities/k_log.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import type { ImagePicker, PickedImage } from './image_picker.ts';
 
 const camera = async () => import('@capacitor/camera');

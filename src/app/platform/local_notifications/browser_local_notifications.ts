@@ -1,4 +1,4 @@
-import { toasts } from '../../widgets/overlay/toast_store.ts';
+import { toasts } from '@app/widgets/overlay/toast_store.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 
 /** A browser has no notification tray: a notification shows as a banner at the top of the app. */

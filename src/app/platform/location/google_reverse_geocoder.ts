@@ -1,6 +1,6 @@
-import { settings } from '../../config/settings.ts';
-import { BaseClient } from '../../data/network/base_client.ts';
-import { type JsonObject, JsonReader, readers } from '../../utilities/json_reader.ts';
+import { settings } from '@app/config/settings.ts';
+import { BaseClient } from '@app/data/network/base_client.ts';
+import { type JsonObject, JsonReader, readers } from '@app/utilities/json_reader.ts';
 import type { Placemark, ReverseGeocoder } from './reverse_geocoder.ts';
 
 interface AddressComponent {

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../widgets/asset_url.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
 
 /** A marker picture and the size it is drawn at, in logical pixels. */
 export interface MarkerIcon {

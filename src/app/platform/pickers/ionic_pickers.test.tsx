@@ -1,9 +1,9 @@
 import '../../../test_support/ionic_setup.ts';
+import { Utils } from '@app/utilities/utils.ts';
 import { addDays, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mountScreen } from '../../../test_support/mount_screen.tsx';
-import { Utils } from '../../utilities/utils.ts';
 
 /** The open picker's datetime, once Ionic has made it ready for input. */
 async function readyDatetime(dialog: string): Promise<Element> {

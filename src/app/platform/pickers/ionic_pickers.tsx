@@ -1,9 +1,9 @@
+import { dialogRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { IonButton, IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
-import { dialogRoute } from '../../application/navigator_route.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
 import styles from './pickers.module.css';
 import type {
   CalendarDate,

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../application/screen_context.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 
 export interface CalendarDate {
   year: number;

@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings.ts';
-import { isJsonObject } from '../../utilities/json_reader.ts';
-import { kLog } from '../../utilities/k_log.ts';
-import { LocalData } from '../../utilities/local_data.ts';
+import { settings } from '@app/config/settings.ts';
+import { isJsonObject } from '@app/utilities/json_reader.ts';
+import { kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 import type { RemoteMessage } from './push_messaging.ts';
 
 /** How the local back end hands a message over: as the app would get it in each of its states. */

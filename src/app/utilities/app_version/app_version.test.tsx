@@ -1,11 +1,11 @@
 import '../../../test_support/ionic_setup.ts';
+import { settings } from '@app/config/settings.ts';
+import { overrideAdapters } from '@app/platform/adapters.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { storePageHtml } from '../../../../local_backend/store/store_page_html.ts';
 import packageJson from '../../../../package.json';
 import { mountScreen } from '../../../test_support/mount_screen.tsx';
-import { settings } from '../../config/settings.ts';
-import { overrideAdapters } from '../../platform/adapters.ts';
 import { AppVersion, type VersionSources } from './app_version.ts';
 import { storePageAddress } from './store_page.ts';
 import { readManifestVersion } from './version_manifest.ts';

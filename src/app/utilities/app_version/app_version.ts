@@ -1,6 +1,6 @@
-import type { ScreenContext } from '../../application/screen_context.ts';
-import { settings } from '../../config/settings.ts';
-import { adapters } from '../../platform/adapters.ts';
+import { settings } from '@app/config/settings.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { adapters } from '@app/platform/adapters.ts';
 import { errorText, kLog } from '../k_log.ts';
 import { parseHtml, readStoreVersion, storePageAddress } from './store_page.ts';
 import { openUpdateDialog } from './update_dialog.tsx';

@@ -1,7 +1,7 @@
-import { useBackHandler } from '../../application/back_button_handler.ts';
-import { dialogRoute } from '../../application/navigator_route.ts';
-import type { NavigatorState } from '../../application/navigator_state.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
+import { useBackHandler } from '@app/navigator/back_button_handler.ts';
+import { dialogRoute } from '@app/navigator/navigator_route.ts';
+import type { NavigatorState } from '@app/navigator/navigator_state.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import styles from './update_dialog.module.css';
 import type { VersionStatus } from './version_status.ts';
 

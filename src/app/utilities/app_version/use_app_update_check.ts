@@ -1,5 +1,5 @@
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useEffect } from 'react';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
 import { AppVersion } from './app_version.ts';
 
 /** Runs the store update check once when the screen starts, without waiting for it. */

@@ -1,11 +1,11 @@
-import { validate as isUuid, version as uuidVersion } from 'uuid';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideAdapters } from '../../platform/adapters.ts';
+import { overrideAdapters } from '@app/platform/adapters.ts';
 import type {
   LocalNotice,
   NotificationChannel,
-} from '../../platform/local_notifications/local_notifications.ts';
-import type { RemoteMessage } from '../../platform/push/push_messaging.ts';
+} from '@app/platform/local_notifications/local_notifications.ts';
+import type { RemoteMessage } from '@app/platform/push/push_messaging.ts';
+import { validate as isUuid, version as uuidVersion } from 'uuid';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openBox } from '../box.ts';
 import { LocalData } from '../local_data.ts';
 import { memoryStorageEngines } from '../storage_engine.ts';

@@ -1,6 +1,6 @@
-import { adapters } from '../../platform/adapters.ts';
-import type { NotificationChannel } from '../../platform/local_notifications/local_notifications.ts';
-import type { RemoteMessage } from '../../platform/push/push_messaging.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import type { NotificationChannel } from '@app/platform/local_notifications/local_notifications.ts';
+import type { RemoteMessage } from '@app/platform/push/push_messaging.ts';
 import { isBoxOpen, openBox } from '../box.ts';
 import { errorText, kLog } from '../k_log.ts';
 import { LocalData } from '../local_data.ts';

@@ -1,6 +1,6 @@
+import { adapters } from '@app/platform/adapters.ts';
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { adapters } from '../../platform/adapters.ts';
 import styles from './tap_box.module.css';
 
 export interface TapBoxProps {

@@ -1,8 +1,8 @@
 import '../../../test_support/ionic_setup.ts';
+import { overrideAdapters } from '@app/platform/adapters.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { overrideAdapters } from '../../platform/adapters.ts';
 import { ZorvantaCustomButton } from './zorvanta_custom_button.tsx';
 
 describe('ZorvantaCustomButton', () => {

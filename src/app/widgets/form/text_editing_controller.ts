@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../state/change_notifier.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
 
 /**
  * The text of one input field, owned by whoever creates it (a screen or a controller). A field

@@ -1,6 +1,6 @@
-import { dialogRoute } from '../../application/navigator.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import { kLog } from '../../utilities/k_log.ts';
+import { dialogRoute } from '@app/navigator/navigator.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import { CircularProgressLoadingWithShadow } from './circular_progress_loading_with_shadow.tsx';
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../state/change_notifier.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 

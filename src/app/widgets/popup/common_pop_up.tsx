@@ -1,5 +1,5 @@
-import { dialogRoute } from '../../application/navigator.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
+import { dialogRoute } from '@app/navigator/navigator.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { assetUrl } from '../asset_url.ts';
 import { CustomButton } from '../buttons/custom_button.tsx';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';

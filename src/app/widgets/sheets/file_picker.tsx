@@ -1,12 +1,12 @@
+import { sheetRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { adapters } from '@app/platform/adapters.ts';
+import type { PickedImage } from '@app/platform/image_picker/image_picker.ts';
 import { IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLocalizations } from '../../../l10n/localization_context.tsx';
-import { sheetRoute } from '../../application/navigator_route.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
-import { adapters } from '../../platform/adapters.ts';
-import type { PickedImage } from '../../platform/image_picker/image_picker.ts';
 import styles from './selection_sheets.module.css';
 
 /** Pictures come back scaled down to fit this square. */

@@ -1,9 +1,9 @@
+import { sheetRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useLocalizations } from '../../../l10n/localization_context.tsx';
-import { sheetRoute } from '../../application/navigator_route.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
 import styles from './selection_sheets.module.css';
 
 export type LanguageCode = 'bn' | 'en';

@@ -1,8 +1,8 @@
+import { settings } from '@app/config/settings.ts';
+import { sheetRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useState } from 'react';
-import { sheetRoute } from '../../application/navigator_route.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import { useScreenContext } from '../../application/screen_context_provider.tsx';
-import { settings } from '../../config/settings.ts';
 import { CachedNetworkImage } from '../images/cached_network_image.tsx';
 import styles from './selection_sheets.module.css';
 

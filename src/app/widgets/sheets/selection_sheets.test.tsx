@@ -1,9 +1,9 @@
 import '../../../test_support/ionic_setup.ts';
+import { overrideAdapters } from '@app/platform/adapters.ts';
+import type { ImagePicker, PickedImage } from '@app/platform/image_picker/image_picker.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { mountScreen } from '../../../test_support/mount_screen.tsx';
-import { overrideAdapters } from '../../platform/adapters.ts';
-import type { ImagePicker, PickedImage } from '../../platform/image_picker/image_picker.ts';
 import { showFilePicker } from './file_picker.tsx';
 import { showLanguageSheet } from './language_sheet.tsx';
 import { buildSelectableCarModelBottomSheet } from './selectable_car_model_bottom_sheet.tsx';

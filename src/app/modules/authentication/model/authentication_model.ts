@@ -1,5 +1,5 @@
-import { type JsonReader, parseDateTime } from '../../../utilities/json_reader.ts';
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { type JsonReader, parseDateTime } from '@app/utilities/json_reader.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 import { User } from './user.ts';
 
 /** A date-time read leniently: a text that does not parse, or any other value, gives null. */

@@ -1,6 +1,6 @@
+import type { JsonObject } from '@app/utilities/json_reader.ts';
+import { redact } from '@app/utilities/k_log.ts';
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../utilities/json_reader.ts';
-import { redact } from '../../../utilities/k_log.ts';
 import { AuthenticationModel } from './authentication_model.ts';
 import { User } from './user.ts';
 

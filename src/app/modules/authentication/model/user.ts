@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../utilities/json_reader.ts';
-import { field, jsonRecord, type RecordInit } from '../../../utilities/json_record.ts';
+import { JsonReader } from '@app/utilities/json_reader.ts';
+import { field, jsonRecord, type RecordInit } from '@app/utilities/json_record.ts';
 
 /** The port's text form; "null" when the back end sends none. */
 function portText(r: JsonReader, key: string): string {

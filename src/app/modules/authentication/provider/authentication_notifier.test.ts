@@ -1,18 +1,18 @@
+import { settings } from '@app/config/settings.ts';
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
+import { overrideAdapters } from '@app/platform/adapters.ts';
+import { ProviderContainer } from '@app/state/provider_container.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { MemoryStorageEngine } from '@app/utilities/storage_engine.ts';
+import { toasts } from '@app/widgets/overlay/toast_store.ts';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { customer, customerRefreshToken } from '../../../../../local_backend/fixtures/users.ts';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';
-import { pageRoute } from '../../../application/navigator_route.ts';
-import { NavigatorState } from '../../../application/navigator_state.ts';
-import { settings } from '../../../config/settings.ts';
-import { overrideAdapters } from '../../../platform/adapters.ts';
-import { ProviderContainer } from '../../../state/provider_container.ts';
-import { openBox } from '../../../utilities/box.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { MemoryStorageEngine } from '../../../utilities/storage_engine.ts';
-import { toasts } from '../../../widgets/overlay/toast_store.ts';
-import { baseProvider } from '../../navigation/provider/base_provider.ts';
 import { User } from '../model/user.ts';
 import { authenticationNotifierProvider } from './authentication_provider.ts';
 

@@ -1,22 +1,24 @@
-import { createElement } from 'react';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
-import { NavigationScreen, OTPScreen, ProfileScreen } from '../../../application/lazy_screens.ts';
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import { settings } from '../../../config/settings.ts';
-import { StateNotifier } from '../../../state/change_notifier.ts';
-import type { Ref } from '../../../state/provider.ts';
-import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
-import { JsonReader, type JsonValue } from '../../../utilities/json_reader.ts';
-import { errorText, kLog } from '../../../utilities/k_log.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { ProfileData } from '../../../utilities/profile_data.ts';
-import { Utils } from '../../../utilities/utils.ts';
-import { TextEditingController } from '../../../widgets/form/text_editing_controller.ts';
-import { baseProvider } from '../../navigation/provider/base_provider.ts';
+import {
+  pushReplacementScreen,
+  pushScreen,
+  pushScreenAndRemoveUntil,
+} from '@app/application/screen_routes.ts';
+import { settings } from '@app/config/settings.ts';
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { ProfileData } from '@app/modules/profile/repository/profile_data.ts';
 import {
   type ProfileRepository,
   ProfileRepositoryImpl,
-} from '../../profile/repository/profile_repository.ts';
+} from '@app/modules/profile/repository/profile_repository.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { StateNotifier } from '@app/state/change_notifier.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { JsonReader, type JsonValue } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
+import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { Data } from '../model/authentication_model.ts';
 import { mobileForRequest } from '../model/mobile_number.ts';
 import { User } from '../model/user.ts';
@@ -41,6 +43,11 @@ function failed(operation: string, error: unknown): void {
 /** The file name alone, never the folders of the device it was picked on. */
 function baseName(path: string): string {
   return path.split(/[\\/]/).pop() || 'image.jpg';
+}
+
+/** What the sign-in controller hears of profile loads. */
+export interface ProfileLoads {
+  onProfileLoaded(listener: (user: User) => void): () => void;
 }
 
 /**
@@ -72,8 +79,12 @@ export class AuthenticationNotifier extends StateNotifier<User> {
   secondsLeft = 0;
   countdownText = '00.00';
 
-  constructor() {
+  private readonly stopProfileListening: () => void;
+
+  /** `profiles`: where loaded profiles come from, to fill the profile form (the app-wide controller). */
+  constructor(profiles?: ProfileLoads) {
     super(new User());
+    this.stopProfileListening = profiles?.onProfileLoaded((user) => this.setProfileData(user)) ?? (() => {});
   }
 
   /** The typed number as the back end receives it. */
@@ -93,10 +104,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       if (answer.value('status') === 200) {
         this.startTimer();
         const mobileNumber = this.mobileController.text;
-        void BuildContextExtension.push(
-          context,
-          screen('OTPScreen', createElement(OTPScreen, { mobileNumber })),
-        );
+        void pushScreen(context, 'OTPScreen', { mobileNumber });
       }
     } catch (error) {
       failed('login', error);
@@ -178,10 +186,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
         .read(baseProvider)
         .loadProfileData(context, ref)
         .catch((error: unknown) => failed('loadProfileData', error));
-      void BuildContextExtension.pushAndRemoveUntil(
-        context,
-        screen('NavigationScreen', createElement(NavigationScreen)),
-      );
+      void pushScreenAndRemoveUntil(context, 'NavigationScreen');
     } catch (error) {
       failed('verifyOtp', error);
     }
@@ -283,10 +288,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
     const user = await ProfileData.getUserData();
     this.setLoading(false);
     if (!context.mounted) return;
-    void BuildContextExtension.pushReplacement(
-      context,
-      screen('ProfileScreen', createElement(ProfileScreen, { user })),
-    );
+    void pushReplacementScreen(context, 'ProfileScreen', { user });
   }
 
   /**
@@ -308,6 +310,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
   }
 
   override dispose(): void {
+    this.stopProfileListening();
     this.cancelTimer();
     for (const controller of [
       this.mobileController,

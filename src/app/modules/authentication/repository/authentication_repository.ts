@@ -1,6 +1,6 @@
-import { apiUrl } from '../../../data/network/api_url.ts';
-import type { BaseApiServices } from '../../../data/network/base_api_services.ts';
-import { NetworkApiServices } from '../../../data/network/network_api_services.ts';
+import { apiUrl } from '@app/data/network/api_url.ts';
+import type { BaseApiServices } from '@app/data/network/base_api_services.ts';
+import { NetworkApiServices } from '@app/data/network/network_api_services.ts';
 import { AuthenticationModel } from '../model/authentication_model.ts';
 
 /** The sign-in calls of the back end. Transport failures reach the caller. */

@@ -1,21 +1,24 @@
 import '../../../../test_support/ionic_setup.ts';
+import { registerAppScreens } from '@app/application/app_screens.ts';
+import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
+import { AppNavigator } from '@app/navigator/navigator_view.tsx';
+import { ProviderContainer } from '@app/state/provider_container.ts';
+import { ProviderScope } from '@app/state/provider_scope.tsx';
+import { openBox } from '@app/utilities/box.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { OverlayRoot } from '@app/widgets/overlay/overlay_root.tsx';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
-import { type NavigatorKey, pageRoute } from '../../../application/navigator.ts';
-import { AppNavigator } from '../../../application/navigator_view.tsx';
-import { ProviderContainer } from '../../../state/provider_container.ts';
-import { ProviderScope } from '../../../state/provider_scope.tsx';
-import { openBox } from '../../../utilities/box.ts';
-import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
-import { OverlayRoot } from '../../../widgets/overlay/overlay_root.tsx';
 import { AuthenticationModel } from '../model/authentication_model.ts';
 import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
 import type { AuthenticationRepository } from '../repository/authentication_repository.ts';
 import { LoginScreen } from './login_screen.tsx';
+
+registerAppScreens();
 
 /** The sign-in calls, answered here: a code is always sent, and every code is refused. */
 class FakeAuthRepository implements AuthenticationRepository {

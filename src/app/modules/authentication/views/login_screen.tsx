@@ -1,14 +1,13 @@
-import { createElement } from 'react';
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { useWatch } from '@app/state/provider_scope.tsx';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
+import { Form, useForm } from '@app/widgets/form/form.tsx';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { TermsAndConditionsScreen } from '../../../application/lazy_screens.ts';
-import { useScreenContext } from '../../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { useWatch } from '../../../state/provider_scope.tsx';
-import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
-import { Utils } from '../../../utilities/utils.ts';
-import { ZorvantaCustomButton } from '../../../widgets/buttons/zorvanta_custom_button.tsx';
-import { ZorvantaTextFormField } from '../../../widgets/fields/zorvanta_text_form_field.tsx';
-import { Form, useForm } from '../../../widgets/form/form.tsx';
 import { mobileNumberError } from '../model/mobile_number.ts';
 import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
 import styles from './widget/sign_in_page.module.css';
@@ -30,10 +29,7 @@ export function LoginScreen() {
   };
 
   const openTerms = () => {
-    void BuildContextExtension.push(
-      context,
-      screen('TermsAndConditionsScreen', createElement(TermsAndConditionsScreen)),
-    );
+    void pushScreen(context, 'TermsAndConditionsScreen');
   };
 
   return (

@@ -1,5 +1,5 @@
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
 
 export interface CarSelectionScreenProps {
   title: string;

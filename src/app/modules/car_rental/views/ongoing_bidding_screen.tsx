@@ -1,7 +1,7 @@
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import type { JsonObject } from '@app/utilities/json_reader.ts';
+import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import type { JsonObject } from '../../../utilities/json_reader.ts';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
 
 export interface OngoingBiddingScreenProps {
   /** The car-rental booking whose bids are shown, as the back end sends it. */

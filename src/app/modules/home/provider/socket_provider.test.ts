@@ -1,12 +1,12 @@
 import { createServer } from 'node:net';
+import { settings } from '@app/config/settings.ts';
+import { ProviderContainer } from '@app/state/index.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';
-import { settings } from '../../../config/settings.ts';
-import { ProviderContainer } from '../../../state/index.ts';
-import { openBox } from '../../../utilities/box.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
 import { locationProvider } from './location_state.ts';
 import { currentDriverLocProvider } from './position_providers.ts';
 import { SocketNotifier, socketProvider } from './socket_provider.ts';

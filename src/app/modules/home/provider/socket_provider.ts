@@ -1,8 +1,8 @@
+import { settings } from '@app/config/settings.ts';
+import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
 import { io, type Socket } from 'socket.io-client';
-import { settings } from '../../../config/settings.ts';
-import { type Ref, StateNotifier, stateNotifierProvider } from '../../../state/index.ts';
-import { kLog } from '../../../utilities/k_log.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
 import { locationProvider } from './location_state.ts';
 import { currentDriverLocProvider, onDriverLocationUpdate } from './position_providers.ts';
 

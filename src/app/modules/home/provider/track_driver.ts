@@ -1,5 +1,5 @@
-import type { Ref } from '../../../state/index.ts';
-import { kLog } from '../../../utilities/k_log.ts';
+import type { Ref } from '@app/state/index.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import { locationProvider } from './location_state.ts';
 import { socketProvider } from './socket_provider.ts';
 

@@ -1,5 +1,5 @@
-import { type Ref, StateNotifier, stateNotifierProvider } from '../../../state/index.ts';
-import { kLog } from '../../../utilities/k_log.ts';
+import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import { locationServiceProvider } from './location_service.ts';
 
 /**

@@ -1,14 +1,11 @@
+import { settings } from '@app/config/settings.ts';
+import { overrideAdapters } from '@app/platform/adapters.ts';
+import type { DevicePositionSource } from '@app/platform/location/device_position.ts';
+import type { LocationPermission, LocationPermissions } from '@app/platform/location/location_permission.ts';
+import { ProviderContainer } from '@app/state/index.ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { geocodingPlaces } from '../../../../../local_backend/fixtures/geocoding_places.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';
-import { settings } from '../../../config/settings.ts';
-import { overrideAdapters } from '../../../platform/adapters.ts';
-import type { DevicePositionSource } from '../../../platform/location/device_position.ts';
-import type {
-  LocationPermission,
-  LocationPermissions,
-} from '../../../platform/location/location_permission.ts';
-import { ProviderContainer } from '../../../state/index.ts';
 import { isDivisionMatch } from './division_match.ts';
 import { locationProviderForDivision } from './division_provider.ts';
 import { LocationService } from './location_service.ts';

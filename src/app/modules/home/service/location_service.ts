@@ -1,8 +1,8 @@
-import { adapters } from '../../../platform/adapters.ts';
-import type { DevicePosition } from '../../../platform/location/device_position.ts';
-import type { LatLng } from '../../../platform/map/lat_lng.ts';
-import { ChangeNotifier, changeNotifierProvider } from '../../../state/index.ts';
-import { errorText } from '../../../utilities/k_log.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import type { DevicePosition } from '@app/platform/location/device_position.ts';
+import type { LatLng } from '@app/platform/map/lat_lng.ts';
+import { ChangeNotifier, changeNotifierProvider } from '@app/state/index.ts';
+import { errorText } from '@app/utilities/k_log.ts';
 
 /**
  * How long a position request may take. The request has no limit of its own; this only keeps a

@@ -1,10 +1,10 @@
 import '../../../../test_support/ionic_setup.ts';
+import { AppNavigator, type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
+import { ProviderContainer, ProviderScope } from '@app/state/index.ts';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppNavigator, type NavigatorKey, pageRoute } from '../../../application/navigator.ts';
-import { ProviderContainer, ProviderScope } from '../../../state/index.ts';
 import { onDriverLocationUpdate, onUserLocationUpdate } from '../provider/position_providers.ts';
 import { MapViewScreen } from './map_view_screen.tsx';
 

@@ -1,12 +1,11 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { User } from '@app/modules/authentication/model/user.ts';
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { useWatch } from '@app/state/provider_scope.tsx';
+import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { ProfileScreen } from '../../../application/lazy_screens.ts';
-import { useScreenContext } from '../../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { useWatch } from '../../../state/provider_scope.tsx';
-import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
-import { User } from '../../authentication/model/user.ts';
-import { baseProvider } from '../../navigation/provider/base_provider.ts';
 import styles from './new_home_screen.module.css';
 
 /** The Home tab of the navigation shell; its option picture opens the profile. */
@@ -17,7 +16,7 @@ export function NewHomeScreen() {
   const base = useWatch(baseProvider);
   const openProfile = () => {
     const user = base.user ?? new User();
-    void BuildContextExtension.push(context, screen('ProfileScreen', <ProfileScreen user={user} />));
+    void pushScreen(context, 'ProfileScreen', { user });
   };
   return (
     <PlaceholderScreen testId="home-tab" title={l10n.tr('Home', 'হোম')}>

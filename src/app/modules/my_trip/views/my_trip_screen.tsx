@@ -1,6 +1,6 @@
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
 
 /** The My Trip tab of the navigation shell. */
 export function MyTripScreen() {

@@ -1,3 +1,4 @@
+import { type JsonObject, JsonReadError } from '@app/utilities/json_reader.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appConfiguration, divisionNames } from '../../../../../local_backend/fixtures/app_configuration.ts';
 import {
@@ -5,7 +6,6 @@ import {
   appConfigurationFaults,
 } from '../../../../../local_backend/fixtures/app_configuration_faults.ts';
 import { type LocalBackend, startLocalBackend } from '../../../../../local_backend/server.ts';
-import { type JsonObject, JsonReadError } from '../../../utilities/json_reader.ts';
 import { AppConfigurationModel } from './app_configuration_model.ts';
 
 let backend: LocalBackend;

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 import { Airport } from './airport.ts';
 import { CancelReason } from './cancel_reason.ts';
 import { Car } from './car.ts';

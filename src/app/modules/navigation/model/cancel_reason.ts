@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** A reason offered when a trip or a bid is cancelled; `type` 1 belongs to car rental. */
 export class CancelReason extends jsonRecord({

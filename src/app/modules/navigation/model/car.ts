@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** One car type of car rental, airport rental or the luxury and priority lists. */
 export class Car extends jsonRecord({

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** One division of Bangladesh; every value, the dates too, is kept as received. */
 export class Division extends jsonRecord({

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** A service tile of the home and services screens; `slug` says what the tile opens. */
 export class ExclusiveService extends jsonRecord({

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** A brand of the luxury-car service. */
 export class LuxuryCarsBrand extends jsonRecord({

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** A further service with a detail page of its own (HTML description and a call button). */
 export class OtherServices extends jsonRecord({

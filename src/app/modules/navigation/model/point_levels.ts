@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** One loyalty level; every key is required. */
 export class PointLevels extends jsonRecord({

@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** A promotion of the home carousel and the offers tab. */
 export class PromotionalContent extends jsonRecord({

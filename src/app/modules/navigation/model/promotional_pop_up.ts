@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** A start-up pop-up; the navigation shell shows the first one's picture. */
 export class PromotionalPopUp extends jsonRecord({

@@ -1,21 +1,21 @@
 import { readFileSync } from 'node:fs';
+import { settings } from '@app/config/settings.ts';
+import { PusherRealtimeClient } from '@app/data/realtime/pusher_realtime_client.ts';
+import type { RealtimeClient } from '@app/data/realtime/realtime_client.ts';
+import { Status } from '@app/data/response/status.ts';
+import { fallbackMarkerIcon } from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
+import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { openBox } from '@app/utilities/box.ts';
+import type { JsonObject } from '@app/utilities/json_reader.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { toasts } from '@app/widgets/overlay/toast_store.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';
-import { pageRoute } from '../../../application/navigator_route.ts';
-import { NavigatorState } from '../../../application/navigator_state.ts';
-import { settings } from '../../../config/settings.ts';
-import { PusherRealtimeClient } from '../../../data/realtime/pusher_realtime_client.ts';
-import type { RealtimeClient } from '../../../data/realtime/realtime_client.ts';
-import { Status } from '../../../data/response/status.ts';
-import type { Ref } from '../../../state/provider.ts';
-import { openBox } from '../../../utilities/box.ts';
-import type { JsonObject } from '../../../utilities/json_reader.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
-import { toasts } from '../../../widgets/overlay/toast_store.ts';
-import { fallbackMarkerIcon } from '../../ridesharing/utils/marker_icon_loader.ts';
 import type { BaseRepository } from '../repository/base_repository.ts';
 import {
   appSettingsUnavailableText,

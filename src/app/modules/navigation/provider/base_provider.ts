@@ -1,34 +1,35 @@
-import { createElement, type ReactElement } from 'react';
-import { NavigationScreen, SomethingWentWrongScreen } from '../../../application/lazy_screens.ts';
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import { settings } from '../../../config/settings.ts';
-import type { RealtimeClient } from '../../../data/realtime/realtime_client.ts';
-import { ApiResponse } from '../../../data/response/api_response.ts';
-import { ChangeNotifier } from '../../../state/change_notifier.ts';
-import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
-import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
-import { isJsonObject, JsonReader, type JsonValue } from '../../../utilities/json_reader.ts';
-import { errorText, kLog } from '../../../utilities/k_log.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { ProfileData } from '../../../utilities/profile_data.ts';
-import { Utils } from '../../../utilities/utils.ts';
-import { webHostUrl } from '../../../utilities/web_host_url.ts';
-import { TextEditingController } from '../../../widgets/form/text_editing_controller.ts';
-import type { User } from '../../authentication/model/user.ts';
-import { authenticationNotifierProvider } from '../../authentication/provider/authentication_provider.ts';
+import { pushScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
+import { settings } from '@app/config/settings.ts';
+import type { RealtimeClient } from '@app/data/realtime/realtime_client.ts';
+import { ApiResponse } from '@app/data/response/api_response.ts';
+import type { User } from '@app/modules/authentication/model/user.ts';
+import { ProfileData } from '@app/modules/profile/repository/profile_data.ts';
 import {
   type ProfileRepository,
   ProfileRepositoryImpl,
-} from '../../profile/repository/profile_repository.ts';
-import { createMarkerIconFromUrl, fallbackMarkerIcon } from '../../ridesharing/utils/marker_icon_loader.ts';
-import type { DealListModel } from '../../zorvanta_points/model/deal_list_model.ts';
-import type { PointModel } from '../../zorvanta_points/model/point_model.ts';
-import type { VoucherListModel } from '../../zorvanta_points/model/voucher_list_model.ts';
-import { PointRepoImpl } from '../../zorvanta_points/repository/point_repo_impl.ts';
-import type { PointRepository } from '../../zorvanta_points/repository/point_repository.ts';
+} from '@app/modules/profile/repository/profile_repository.ts';
+import {
+  createMarkerIconFromUrl,
+  fallbackMarkerIcon,
+} from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
+import type { DealListModel } from '@app/modules/zorvanta_points/model/deal_list_model.ts';
+import type { PointModel } from '@app/modules/zorvanta_points/model/point_model.ts';
+import type { VoucherListModel } from '@app/modules/zorvanta_points/model/voucher_list_model.ts';
+import { LoyaltyHolders } from '@app/modules/zorvanta_points/provider/loyalty_holders.ts';
+import { PointRepoImpl } from '@app/modules/zorvanta_points/repository/point_repo_impl.ts';
+import type { PointRepository } from '@app/modules/zorvanta_points/repository/point_repository.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
+import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import { isJsonObject, JsonReader, type JsonValue } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
-import { tabPages } from './tab_pages.ts';
+import { type TabScreenName, tabScreens } from './tab_screens.ts';
 
 /** `status` of the configuration and settings answers when they succeed. */
 const OK_STATUS = 200;
@@ -72,8 +73,8 @@ export interface BaseControllerOptions {
  * driver-review form, the notification setting and the loyalty data.
  */
 export class BaseController extends ChangeNotifier {
-  /** The tab screens of the navigation shell: Home, Service, My Trip, Offers. */
-  readonly pages: readonly ReactElement[] = tabPages();
+  /** The names of the navigation shell's tab screens: Home, Service, My Trip, Offers. */
+  readonly pages: readonly TabScreenName[] = tabScreens;
   /** The selected tab: 0 Home, 1 Service, 2 My Trip, 3 Offers. */
   pageIndex = 0;
   /** The signed-in customer, set by `loadProfileData`. */
@@ -83,9 +84,23 @@ export class BaseController extends ChangeNotifier {
   profileRepo: ProfileRepository = new ProfileRepositoryImpl();
   pointRepo: PointRepository = new PointRepoImpl();
 
-  pointHistory: ApiResponse<PointModel> = ApiResponse.loading();
-  dealList: ApiResponse<DealListModel> = ApiResponse.loading();
-  voucherList: ApiResponse<VoucherListModel> = ApiResponse.loading();
+  /** The point history, the deals and the vouchers, with the redemption of a deal. */
+  readonly loyalty = new LoyaltyHolders(
+    () => this.pointRepo,
+    () => this.notifyListeners(),
+  );
+
+  get pointData(): ApiResponse<PointModel> {
+    return this.loyalty.pointData;
+  }
+
+  get dealData(): ApiResponse<DealListModel> {
+    return this.loyalty.dealData;
+  }
+
+  get voucherList(): ApiResponse<VoucherListModel> {
+    return this.loyalty.voucherList;
+  }
 
   /** Whether a new navigation shell may show the promotional pop-up; the ride-share screen clears it. */
   showPopup = true;
@@ -107,6 +122,7 @@ export class BaseController extends ChangeNotifier {
   private _currentIndex = 0;
   private readonly createRealtimeClient: () => RealtimeClient | Promise<RealtimeClient>;
   private connecting: Promise<void> | null = null;
+  private readonly profileListeners = new Set<(user: User) => void>();
 
   constructor(options: BaseControllerOptions = {}) {
     super();
@@ -114,7 +130,7 @@ export class BaseController extends ChangeNotifier {
       options.createRealtimeClient ??
       // pusher-js is loaded with the first connection, after the first screen has shown.
       (async () =>
-        new (await import('../../../data/realtime/pusher_realtime_client.ts')).PusherRealtimeClient(
+        new (await import('@app/data/realtime/pusher_realtime_client.ts')).PusherRealtimeClient(
           settings.pusher,
         ));
   }
@@ -183,10 +199,7 @@ export class BaseController extends ChangeNotifier {
     this.appConfig = ApiResponse.error(configurationErrorMessage);
     setTimeout(() => {
       if (!context.mounted) return;
-      void BuildContextExtension.push(
-        context,
-        screen('SomethingWentWrongScreen', createElement(SomethingWentWrongScreen)),
-      );
+      void pushScreen(context, 'SomethingWentWrongScreen');
     }, 0);
   }
 
@@ -215,11 +228,23 @@ export class BaseController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Fetches the profile; while the screen is shown, fills the sign-in controller's profile form. */
-  async loadProfileData(context: ScreenContext, ref: Ref): Promise<void> {
-    this.user = await ProfileData.getUserData();
-    if (context.mounted) ref.read(authenticationNotifierProvider).setProfileData(this.user);
+  /**
+   * Fetches the profile; while the screen is shown, hands it to the profile listeners (the sign-in
+   * controller fills its profile form).
+   */
+  async loadProfileData(context: ScreenContext, _ref: Ref): Promise<void> {
+    const user = await ProfileData.getUserData();
+    this.user = user;
+    if (context.mounted) for (const listener of [...this.profileListeners]) listener(user);
     this.notifyListeners();
+  }
+
+  /** Hears each profile `loadProfileData` loads while its screen is shown; returns the call that stops. */
+  onProfileLoaded(listener: (user: User) => void): () => void {
+    this.profileListeners.add(listener);
+    return () => {
+      this.profileListeners.delete(listener);
+    };
   }
 
   /**
@@ -280,10 +305,7 @@ export class BaseController extends ChangeNotifier {
     try {
       const answer = await this.profileRepo.submitCustomerReview(form);
       if (statusCodeOf(answer) === OK_CODE) {
-        void BuildContextExtension.pushAndRemoveUntil(
-          context,
-          screen('NavigationScreen', createElement(NavigationScreen)),
-        );
+        void pushScreenAndRemoveUntil(context, 'NavigationScreen');
         Utils.customSnackBar('Your review has been submitted successfully.');
         this.driverCarRating = 1;
         this.driverRating = 1;
@@ -317,46 +339,28 @@ export class BaseController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The point history; a failed fetch fails the call and leaves `pointHistory` as it was. */
-  async getPointHistory(): Promise<void> {
-    this.pointHistory = ApiResponse.completed(await this.pointRepo.getPointHistory());
-    this.notifyListeners();
+  /** The point history; a failed fetch is logged and leaves `pointData` as it was. */
+  getPointHistory(): Promise<void> {
+    return this.loyalty.getPointHistory();
   }
 
-  /** The deals; a failed fetch fails the call and leaves `dealList` as it was. */
-  async getDealList(): Promise<void> {
-    this.dealList = ApiResponse.completed(await this.pointRepo.getDealList());
-    this.notifyListeners();
+  /** The deals; a failed fetch is logged and leaves `dealData` as it was. */
+  getDealList(): Promise<void> {
+    return this.loyalty.getDealList();
   }
 
-  /** The customer's vouchers; a failed fetch fails the call and leaves `voucherList` as it was. */
-  async getVoucherList(): Promise<void> {
-    this.voucherList = ApiResponse.completed(await this.pointRepo.getVoucherList());
-    this.notifyListeners();
+  /** The customer's vouchers; a failed fetch is logged and leaves `voucherList` as it was. */
+  getVoucherList(): Promise<void> {
+    return this.loyalty.getVoucherList();
   }
 
   /**
-   * Redeems a deal. Accepted: the deal sheet on top closes and the success notice opens. Refused:
-   * the error dialog. A request that fails is only logged.
+   * Redeems a deal, one at a time. Accepted: the deal sheet of `context` closes and the success
+   * notice opens; refused: the error dialog; a failed request is only logged. Gives whether it was
+   * accepted.
    */
-  async redeemDeal(context: ScreenContext, dealId: number): Promise<void> {
-    const form = new FormData();
-    form.append('deal_id', String(dealId));
-    this.notifyListeners();
-    try {
-      const answer = await this.pointRepo.redeemDeal(form);
-      if (statusCodeOf(answer) === OK_CODE) {
-        context.navigator.pop();
-        // The notice (and its icon) is loaded when first shown, not with the app-wide controller.
-        const { showRedeemSuccessDialog } = await import('../views/widget/redeem_success_dialog.tsx');
-        showRedeemSuccessDialog(context);
-      } else {
-        void Utils.customDialog(context, somethingWentWrong);
-      }
-    } catch (error) {
-      logFailure('redeemDeal', error);
-    }
-    this.notifyListeners();
+  redeemDeal(context: ScreenContext, dealId: number): Promise<boolean> {
+    return this.loyalty.redeemDeal(context, dealId);
   }
 }
 

@@ -1,6 +1,6 @@
-import type { RealtimeClient, RealtimeEventHandler } from '../../../data/realtime/realtime_client.ts';
-import type { Ref } from '../../../state/provider.ts';
-import { kLog } from '../../../utilities/k_log.ts';
+import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import { baseProvider } from './base_provider.ts';
 
 /**

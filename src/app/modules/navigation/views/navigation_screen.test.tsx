@@ -1,22 +1,25 @@
 import '../../../../test_support/ionic_setup.ts';
+import { registerAppScreens } from '@app/application/app_screens.ts';
+import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
+import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
+import { AppNavigator } from '@app/navigator/navigator_view.tsx';
+import { overrideAdapters } from '@app/platform/adapters.ts';
+import type { PushMessaging } from '@app/platform/push/push_messaging.ts';
+import { ProviderContainer } from '@app/state/provider_container.ts';
+import { ProviderScope } from '@app/state/provider_scope.tsx';
+import { AppVersion } from '@app/utilities/app_version/app_version.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
-import { type NavigatorKey, pageRoute } from '../../../application/navigator.ts';
-import { AppNavigator } from '../../../application/navigator_view.tsx';
-import { overrideAdapters } from '../../../platform/adapters.ts';
-import type { PushMessaging } from '../../../platform/push/push_messaging.ts';
-import { ProviderContainer } from '../../../state/provider_container.ts';
-import { ProviderScope } from '../../../state/provider_scope.tsx';
-import { AppVersion } from '../../../utilities/app_version/app_version.ts';
-import { openBox } from '../../../utilities/box.ts';
-import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
-import { ProfileRepositoryImpl } from '../../profile/repository/profile_repository.ts';
 import { baseProvider } from '../provider/base_provider.ts';
 import { NavigationScreen } from './navigation_screen.tsx';
+
+registerAppScreens();
 
 /** No push messages: the shell's opened-message set-up finds nothing to wire. */
 const silentPush: PushMessaging = {

@@ -1,19 +1,25 @@
+import { screenElement } from '@app/application/screen_routes.ts';
+import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
+import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
+import { useBackHandler } from '@app/navigator/back_button_handler.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { AppVersion } from '@app/utilities/app_version/app_version.ts';
 import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { useBackHandler } from '../../../application/back_button_handler.ts';
-import { useScreenContext } from '../../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { useProviderRef, useWatch } from '../../../state/provider_scope.tsx';
-import { AppVersion } from '../../../utilities/app_version/app_version.ts';
-import { ProfileRepositoryImpl } from '../../profile/repository/profile_repository.ts';
-import { rideSharingProvider } from '../../ridesharing/provider/ride_share_controller.ts';
 import { baseProvider } from '../provider/base_provider.ts';
+import type { TabScreenName } from '../provider/tab_screens.ts';
 import { homeIndex, navTabs } from './nav_tabs.ts';
 import styles from './navigation_screen.module.css';
 import { startNavigationShell } from './navigation_start_up.ts';
 import { NavMenuItem } from './widget/nav_menu_item.tsx';
 import { showPromotionalPopUp } from './widget/promotional_pop_up.tsx';
+
+function tabBody(name: TabScreenName | undefined) {
+  return name ? screenElement(name) : null;
+}
 
 /**
  * The screen a signed-in customer lives in: the selected tab's screen above a bar of four tabs.
@@ -56,7 +62,7 @@ export function NavigationScreen() {
   return (
     <IonPage data-testid="navigation-screen">
       <div className={styles.body} key={base.pageIndex}>
-        <Suspense fallback={null}>{base.pages[base.pageIndex]}</Suspense>
+        <Suspense fallback={null}>{tabBody(base.pages[base.pageIndex])}</Suspense>
       </div>
       <div className={styles.bar} role="tablist">
         {navTabs.map((tab, index) => (

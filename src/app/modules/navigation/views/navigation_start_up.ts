@@ -1,16 +1,14 @@
-import { createElement } from 'react';
-import { DriverRatingScreen } from '../../../application/lazy_screens.ts';
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import { adapters } from '../../../platform/adapters.ts';
-import type { Ref } from '../../../state/provider.ts';
-import { BuildContextExtension, screen } from '../../../utilities/build_context_extension.ts';
-import { kLog } from '../../../utilities/k_log.ts';
-import { setUpInteractMessage } from '../../../utilities/push/interact_message.tsx';
-import { authenticationNotifierProvider } from '../../authentication/provider/authentication_provider.ts';
-import { tripsProvider } from '../../car_rental/provider/trips_provider.ts';
-import type { ProfileRepository } from '../../profile/repository/profile_repository.ts';
-import { returnTripProvider } from '../../return_trip/provider/return_trip_provider.ts';
-import { rideSharingProvider } from '../../ridesharing/provider/ride_share_controller.ts';
+import { setUpInteractMessage } from '@app/application/interact_message.ts';
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import type { ProfileRepository } from '@app/modules/profile/repository/profile_repository.ts';
+import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
+import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import { baseProvider } from '../provider/base_provider.ts';
 
 /** What the shell's start-up needs besides the registry: its own profile fetch and its rebuild. */
@@ -72,10 +70,7 @@ async function nextTurn({ context, ref, profileRepo, rebuild, setUpInteractMessa
   returnTrip.subScribeToReturnTripBidChannel(context);
   const [firstPending] = pendingReviewTrips;
   if (firstPending) {
-    void BuildContextExtension.push(
-      context,
-      screen('DriverRatingScreen', createElement(DriverRatingScreen, { trip: firstPending })),
-    );
+    void pushScreen(context, 'DriverRatingScreen', { trip: firstPending });
   }
   await rideShare.clearAll();
   rideShare.context = context;

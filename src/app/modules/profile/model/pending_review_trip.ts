@@ -1,6 +1,6 @@
-import { readers, type ValueReader } from '../../../utilities/json_reader.ts';
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
-import { localTimeText } from '../../../utilities/local_time_text.ts';
+import { readers, type ValueReader } from '@app/utilities/json_reader.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
+import { localTimeText } from '@app/utilities/local_time_text.ts';
 
 /** A local-time key: the text (or null), checked as a date-time, then rewritten to the phone's local time. */
 const localTime: ValueReader<string> = (value, path) => {

@@ -1,5 +1,5 @@
+import type { JsonObject } from '@app/utilities/json_reader.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../utilities/json_reader.ts';
 import { ProfileModel } from './profile_model.ts';
 
 const user: JsonObject = {

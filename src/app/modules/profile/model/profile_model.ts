@@ -1,5 +1,5 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
-import { User } from '../../authentication/model/user.ts';
+import { User } from '@app/modules/authentication/model/user.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 import { PendingReviewTrip } from './pending_review_trip.ts';
 
 /** The payload of the profile answer: the signed-in customer and the trips awaiting review. */

@@ -1,9 +1,9 @@
+import { openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';
-import { openBox } from '../../../utilities/box.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
 import { ProfileRepositoryImpl } from './profile_repository.ts';
 
 const backend = serveLocalBackend();

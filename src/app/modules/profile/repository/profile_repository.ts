@@ -1,7 +1,7 @@
-import { apiUrl } from '../../../data/network/api_url.ts';
-import type { BaseApiServices } from '../../../data/network/base_api_services.ts';
-import { NetworkApiServices } from '../../../data/network/network_api_services.ts';
-import { kLog } from '../../../utilities/k_log.ts';
+import { apiUrl } from '@app/data/network/api_url.ts';
+import type { BaseApiServices } from '@app/data/network/base_api_services.ts';
+import { NetworkApiServices } from '@app/data/network/network_api_services.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 import { ProfileModel } from '../model/profile_model.ts';
 
 /**

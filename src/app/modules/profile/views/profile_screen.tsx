@@ -1,41 +1,50 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { setLocale } from '@app/application/app_locale.ts';
+import type { User } from '@app/modules/authentication/model/user.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { showLanguageSheet } from '@app/widgets/sheets/language_sheet.tsx';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward, language } from 'ionicons/icons';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { Application } from '../../../application/application.tsx';
-import { useScreenContext } from '../../../application/screen_context_provider.tsx';
-import { useScreenName } from '../../../application/use_screen_name.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen.tsx';
-import { showLanguageSheet } from '../../../widgets/sheets/language_sheet.tsx';
-import { ZorvantaTextWidget } from '../../../widgets/text/zorvanta_text_widget.tsx';
-import type { User } from '../../authentication/model/user.ts';
 import styles from './profile_screen.module.css';
+import { ListItemButton } from './widget/list_item_button.tsx';
+import { ProfileHeader } from './widget/profile_header.tsx';
 
-/** The customer's profile: the name and, under "PREFERENCES", the interface language. */
+const forward = <IonIcon icon={chevronForward} aria-hidden="true" />;
+
+/** The customer's account hub: who is signed in, the loyalty chips and the settings. */
 export function ProfileScreen({ user }: { user: User }) {
   useScreenName('ProfileScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const name = typeof user.fullName === 'string' ? user.fullName : '';
 
   const switchLanguage = async () => {
     const picked = await showLanguageSheet(context);
     if (!picked) return;
     void LocalData.setLanguage(picked === 'bn' ? 'bn' : 'en');
-    Application.setLocale(context, `${LocalData.getLanguage()}-BD`);
+    setLocale(context, `${LocalData.getLanguage()}-BD`);
   };
 
   return (
-    <PlaceholderScreen testId="profile-screen" title={l10n.tr('Profile', 'প্রোফাইল')}>
-      <ZorvantaTextWidget text={name} fontSize={16} />
-      <p className={styles.section}>PREFERENCES</p>
-      <button type="button" className={styles.row} onClick={() => void switchLanguage()}>
-        <ZorvantaTextWidget text={l10n.tr('Language', 'ভাষা')} fontSize={16} fontWeight={500} />
-        <span className={styles.trailing}>
-          <span className={styles.pill}>{l10n.isEnglish ? 'English' : 'Bangla'}</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
-        </span>
-      </button>
-    </PlaceholderScreen>
+    <IonPage className={styles.page} data-testid="profile-screen">
+      <ProfileHeader user={user} onViewProfile={() => undefined} />
+      <IonContent className={styles.content}>
+        <h2 className={styles.section}>{l10n.tr('PREFERENCES', 'পছন্দসমূহ')}</h2>
+        <div className={styles.card}>
+          <ListItemButton
+            icon={language}
+            label={l10n.tr('Language', 'ভাষা')}
+            onTap={() => void switchLanguage()}
+            trailing={
+              <>
+                <span className={styles.pill}>{l10n.isEnglish ? 'English' : 'Bangla'}</span>
+                {forward}
+              </>
+            }
+          />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

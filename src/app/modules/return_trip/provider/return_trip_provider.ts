@@ -1,9 +1,9 @@
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import type { RealtimeEvent } from '../../../data/realtime/realtime_client.ts';
-import { ChangeNotifier } from '../../../state/change_notifier.ts';
-import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
-import { kLog } from '../../../utilities/k_log.ts';
-import { subscribeSharedChannel } from '../../navigation/provider/shared_channel.ts';
+import type { RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
+import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
+import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 
 /** The channel of the return trips' steps. */
 export const returnTripsChannel = 'return-trips-channel';

@@ -6,7 +6,7 @@ import {
   recordCodec,
   textListProperty,
   textProperty,
-} from '../../../data/local/stored_codec.ts';
+} from '@app/data/local/stored_codec.ts';
 import {
   AddressComponentsx,
   Geometryx,

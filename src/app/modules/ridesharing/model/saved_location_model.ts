@@ -1,11 +1,11 @@
-import type { CollectionSchema } from '../../../data/local/collection_schema.ts';
-import { hashRecordKey } from '../../../data/local/record_id.ts';
+import type { CollectionSchema } from '@app/data/local/collection_schema.ts';
+import { hashRecordKey } from '@app/data/local/record_id.ts';
 import {
   embeddedListProperty,
   embeddedProperty,
   recordCodec,
   textProperty,
-} from '../../../data/local/stored_codec.ts';
+} from '@app/data/local/stored_codec.ts';
 import { searchedLocationModelxCodec } from './place_record_codecs.ts';
 import type { SearchedLocationModelx } from './searched_location_modelx.ts';
 

@@ -1,6 +1,6 @@
 /** The records of one Geocoding result, read from and written to its JSON form. */
-import { readers } from '../../../utilities/json_reader.ts';
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { readers } from '@app/utilities/json_reader.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 export class Locationx extends jsonRecord({
   lat: field.optionalNumber('lat'),

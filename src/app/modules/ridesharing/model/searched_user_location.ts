@@ -1,11 +1,11 @@
-import type { CollectionSchema } from '../../../data/local/collection_schema.ts';
-import { hashRecordKey } from '../../../data/local/record_id.ts';
+import type { CollectionSchema } from '@app/data/local/collection_schema.ts';
+import { hashRecordKey } from '@app/data/local/record_id.ts';
 import {
   embeddedListProperty,
   embeddedProperty,
   recordCodec,
   textProperty,
-} from '../../../data/local/stored_codec.ts';
+} from '@app/data/local/stored_codec.ts';
 import { searchedUserLocationModelCodec } from './place_record_codecs.ts';
 import type { SearchedUserLocationModel } from './searched_user_location_model.ts';
 

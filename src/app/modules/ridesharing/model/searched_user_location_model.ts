@@ -1,6 +1,6 @@
 /** The records of one Places Autocomplete prediction, read from and written to its JSON form. */
-import { readers } from '../../../utilities/json_reader.ts';
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { readers } from '@app/utilities/json_reader.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
 /** A matched stretch of a prediction's text; its two kinds below share this shape. */
 const substringMatch = { length: field.optionalInteger('length'), offset: field.optionalInteger('offset') };

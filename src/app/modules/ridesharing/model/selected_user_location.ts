@@ -1,5 +1,5 @@
-import type { CollectionSchema } from '../../../data/local/collection_schema.ts';
-import { hashRecordKey } from '../../../data/local/record_id.ts';
+import type { CollectionSchema } from '@app/data/local/collection_schema.ts';
+import { hashRecordKey } from '@app/data/local/record_id.ts';
 import {
   dateTimeProperty,
   embeddedListProperty,
@@ -7,7 +7,7 @@ import {
   numberProperty,
   recordCodec,
   textProperty,
-} from '../../../data/local/stored_codec.ts';
+} from '@app/data/local/stored_codec.ts';
 
 export interface CustomLocationModelFields {
   locationname?: string | null;

@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../../application/screen_context.ts';
-import { ChangeNotifier } from '../../../state/change_notifier.ts';
-import { changeNotifierProvider, type Ref } from '../../../state/provider.ts';
-import { kLog } from '../../../utilities/k_log.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
+import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import { kLog } from '@app/utilities/k_log.ts';
 
 /**
  * The ride-share controller, one for the whole run. This holds what the navigation shell hands it

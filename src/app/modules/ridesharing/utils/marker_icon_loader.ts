@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../widgets/asset_url.ts';
-import type { MarkerIcon } from '../../navigation/model/marker_icon.ts';
+import type { MarkerIcon } from '@app/modules/navigation/model/marker_icon.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
 
 /** The car drawn for a ride-share car type whose own marker picture is not there. */
 export const fallbackVehicleIcon = 'assets/images/ridesharing/ride_share_vehicle.png';

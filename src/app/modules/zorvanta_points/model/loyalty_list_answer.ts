@@ -1,9 +1,4 @@
-import {
-  field,
-  type JsonRecordInstance,
-  jsonRecord,
-  type RecordModel,
-} from '../../../utilities/json_record.ts';
+import { field, type JsonRecordInstance, jsonRecord, type RecordModel } from '@app/utilities/json_record.ts';
 
 /**
  * The shape the three loyalty answers share: a required `message` text, `status` integer and

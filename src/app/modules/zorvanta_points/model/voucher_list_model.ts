@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '../../../utilities/json_record.ts';
+import { field, jsonRecord } from '@app/utilities/json_record.ts';
 import { localDateTimeText } from './local_date_time_text.ts';
 import { loyaltyListAnswer } from './loyalty_list_answer.ts';
 

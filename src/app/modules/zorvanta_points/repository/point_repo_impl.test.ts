@@ -1,12 +1,12 @@
+import { settings } from '@app/config/settings.ts';
+import type { BaseApiServices } from '@app/data/network/base_api_services.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { type JsonObject, JsonReadError } from '@app/utilities/json_reader.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { type LocalBackend, startLocalBackend } from '../../../../../local_backend/server.ts';
-import { settings } from '../../../config/settings.ts';
-import type { BaseApiServices } from '../../../data/network/base_api_services.ts';
-import { openBox } from '../../../utilities/box.ts';
-import { type JsonObject, JsonReadError } from '../../../utilities/json_reader.ts';
-import { LocalData } from '../../../utilities/local_data.ts';
-import { memoryStorageEngines } from '../../../utilities/storage_engine.ts';
 import { PointRepoImpl } from './point_repo_impl.ts';
 
 let backend: LocalBackend;
@@ -115,5 +115,40 @@ describe('reading the answers', () => {
     const failure = answering(answer).getPointHistory();
     await expect(failure).rejects.toBeInstanceOf(JsonReadError);
     await expect(failure).rejects.toMatchObject({ path });
+  });
+});
+
+describe("the stand-in's loyalty controls", () => {
+  const control = (name: string, body: unknown) =>
+    fetch(`${backend.url}/__control/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('a seeded available holds whatever the points; otherwise it follows them', async () => {
+    await control('seed', {
+      deals: [
+        { id: 1, available: 0 },
+        { id: 4, available: 2 },
+      ],
+    });
+    const deals = await new PointRepoImpl().getDealList();
+    expect(deals.data.map((deal) => [deal.id, deal.available])).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [4, 2],
+    ]);
+  });
+
+  it.each([
+    { kind: 'no-answer', fault: 'the answer is missing' },
+    { kind: 'bad-element', fault: 'one element does not read' },
+  ])('a fault fails the next fetch once: $fault', async ({ kind }) => {
+    expect((await control('loyalty-fault', { endpoint: 'voucher/list', kind })).status).toBe(200);
+    const repo = new PointRepoImpl();
+    await expect(repo.getVoucherList()).rejects.toThrow();
+    expect((await repo.getVoucherList()).data).toHaveLength(1);
   });
 });

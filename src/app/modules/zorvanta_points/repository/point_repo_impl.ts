@@ -1,6 +1,6 @@
-import { apiUrl } from '../../../data/network/api_url.ts';
-import type { BaseApiServices } from '../../../data/network/base_api_services.ts';
-import { NetworkApiServices } from '../../../data/network/network_api_services.ts';
+import { apiUrl } from '@app/data/network/api_url.ts';
+import type { BaseApiServices } from '@app/data/network/base_api_services.ts';
+import { NetworkApiServices } from '@app/data/network/network_api_services.ts';
 import { DealListModel } from '../model/deal_list_model.ts';
 import { PointModel } from '../model/point_model.ts';
 import { VoucherListModel } from '../model/voucher_list_model.ts';

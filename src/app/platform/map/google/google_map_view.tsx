@@ -1,4 +1,6 @@
 /// <reference types="google.maps" />
+
+import { settings } from '@app/config/settings.ts';
 import {
   APIProvider,
   Map as GoogleMap,
@@ -8,7 +10,6 @@ import {
   useMap,
 } from '@vis.gl/react-google-maps';
 import { useEffect, useRef } from 'react';
-import { settings } from '../../../config/settings.ts';
 import type { CameraPosition } from '../camera.ts';
 import {
   DEFAULT_ANCHOR,

@@ -1,7 +1,7 @@
+import { applyInputFormatters, digitsOnly, lengthLimit } from '@app/widgets/form/input_formatters.ts';
+import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
+import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import type { ChangeEvent } from 'react';
-import { applyInputFormatters, digitsOnly, lengthLimit } from '../../../../widgets/form/input_formatters.ts';
-import type { TextEditingController } from '../../../../widgets/form/text_editing_controller.ts';
-import { useControllerText } from '../../../../widgets/form/use_controller_text.ts';
 import styles from './otp_code_field.module.css';
 
 /** How many digits a code has: one box each. */

@@ -1,8 +1,8 @@
+import { Utils } from '@app/utilities/utils.ts';
+import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
+import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
-import { Utils } from '../../../../utilities/utils.ts';
-import { BackArrowButton } from '../../../../widgets/buttons/back_arrow_button.tsx';
-import { ZorvantaTextWidget } from '../../../../widgets/text/zorvanta_text_widget.tsx';
 import styles from './sign_in_page.module.css';
 
 /** A tap on anything but a control takes the focus away from the field (the keyboard closes). */

@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../../widgets/asset_url.ts';
-import { ZorvantaTextWidget } from '../../../../widgets/text/zorvanta_text_widget.tsx';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import styles from './nav_menu_item.module.css';
 
 const selectedColor = '#0e52ff';

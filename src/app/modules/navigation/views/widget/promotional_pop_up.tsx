@@ -1,10 +1,10 @@
+import type { PromotionalPopUp } from '@app/modules/navigation/model/promotional_pop_up.ts';
+import { dialogRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { dialogRoute } from '../../../../application/navigator_route.ts';
-import type { ScreenContext } from '../../../../application/screen_context.ts';
-import { useScreenContext } from '../../../../application/screen_context_provider.tsx';
-import { webHostUrl } from '../../../../utilities/web_host_url.ts';
-import type { PromotionalPopUp } from '../../model/promotional_pop_up.ts';
 import styles from './promotional_pop_up.module.css';
 
 function PromotionalPopUpDialog({ imageUrl }: { imageUrl: string }) {

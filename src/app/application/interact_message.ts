@@ -1,10 +1,9 @@
-import { ChatScreen, OngoingBiddingScreen } from '../../application/lazy_screens.ts';
-import { pageRoute } from '../../application/navigator_route.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import { adapters } from '../../platform/adapters.ts';
-import type { PushMessaging, RemoteMessage } from '../../platform/push/push_messaging.ts';
-import { JsonReader, type JsonValue } from '../json_reader.ts';
-import { errorText, kLog } from '../k_log.ts';
+import type { ScreenContext } from '../navigator/screen_context.ts';
+import { adapters } from '../platform/adapters.ts';
+import type { PushMessaging, RemoteMessage } from '../platform/push/push_messaging.ts';
+import { JsonReader, type JsonValue } from '../utilities/json_reader.ts';
+import { errorText, kLog } from '../utilities/k_log.ts';
+import { pushScreen } from './screen_routes.ts';
 
 /** The message's `booking_details`, a JSON text; a missing or malformed one fails. */
 function bookingDetails(message: RemoteMessage): unknown {
@@ -30,16 +29,12 @@ export function handleMessage(context: ScreenContext, message: RemoteMessage): v
       const details = JsonReader.of(bookingDetails(message));
       const bookingId = details.string('booking_id');
       const driverId = textForm(details.value('driver_id'));
-      void context.navigator.push(
-        pageRoute('ChatScreen', () => <ChatScreen bookingId={bookingId} driverId={driverId} />),
-      );
+      void pushScreen(context, 'ChatScreen', { bookingId, driverId });
       return;
     }
     case 'car_rental_bidding': {
       const booking = JsonReader.of(bookingDetails(message)).json;
-      void context.navigator.push(
-        pageRoute('OngoingBiddingScreen', () => <OngoingBiddingScreen booking={booking} />),
-      );
+      void pushScreen(context, 'OngoingBiddingScreen', { booking });
       return;
     }
     default:

@@ -1,11 +1,14 @@
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '../../application/navigator_route.ts';
-import { NavigatorState } from '../../application/navigator_state.ts';
-import type { ScreenContext } from '../../application/screen_context.ts';
-import { LocalPushMessaging } from '../../platform/push/local_push_messaging.ts';
-import type { RemoteMessage } from '../../platform/push/push_messaging.ts';
-import { handleMessage, setUpInteractMessage } from './interact_message.tsx';
+import { registerStubScreens } from '../../test_support/stub_screens.ts';
+import { pageRoute } from '../navigator/navigator_route.ts';
+import { NavigatorState } from '../navigator/navigator_state.ts';
+import type { ScreenContext } from '../navigator/screen_context.ts';
+import { LocalPushMessaging } from '../platform/push/local_push_messaging.ts';
+import type { RemoteMessage } from '../platform/push/push_messaging.ts';
+import { handleMessage, setUpInteractMessage } from './interact_message.ts';
+
+registerStubScreens();
 
 /** A navigator whose only route is a navigation shell; its context is what the shell hands over. */
 function shell(): { navigator: NavigatorState; context: ScreenContext } {

@@ -1,8 +1,8 @@
+import { dialogRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { dialogRoute } from '../../../../application/navigator_route.ts';
-import type { ScreenContext } from '../../../../application/screen_context.ts';
-import { ZorvantaTextWidget } from '../../../../widgets/text/zorvanta_text_widget.tsx';
 import styles from './redeem_success_dialog.module.css';
 
 function RedeemSuccessDialog() {

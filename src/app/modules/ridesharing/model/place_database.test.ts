@@ -1,29 +1,26 @@
+import type { RecordType } from '@app/data/local/collection_schema.ts';
+import { databaseGet, databasePut, initDatabase } from '@app/data/local/database.ts';
+import { hashRecordKey } from '@app/data/local/record_id.ts';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { SavedListModel, SavedLocationModel } from '../../modules/ridesharing/model/saved_location_model.ts';
+import { placeCollections } from './place_collections.ts';
+import { SavedListModel, SavedLocationModel } from './saved_location_model.ts';
 import {
   AddressComponentsx,
   Geometryx,
   Locationx,
   SearchedLocationModelx,
   Viewport,
-} from '../../modules/ridesharing/model/searched_location_modelx.ts';
-import { PackedModel, SearchedUserLocation } from '../../modules/ridesharing/model/searched_user_location.ts';
+} from './searched_location_modelx.ts';
+import { PackedModel, SearchedUserLocation } from './searched_user_location.ts';
 import {
   MainTextMatchedSubstrings,
   MatchedSubstrings,
   SearchedUserLocationModel,
   StructuredFormatting,
   Terms,
-} from '../../modules/ridesharing/model/searched_user_location_model.ts';
-import {
-  CustomLocationModel,
-  PackModel,
-  SelectedUserLocation,
-} from '../../modules/ridesharing/model/selected_user_location.ts';
-import type { RecordType } from './collection_schema.ts';
-import { databaseGet, databasePut, initDatabase, schemaList } from './database.ts';
-import { hashRecordKey } from './record_id.ts';
+} from './searched_user_location_model.ts';
+import { CustomLocationModel, PackModel, SelectedUserLocation } from './selected_user_location.ts';
 
 const types: Array<[string, RecordType<unknown>]> = [
   ['SearchedUserLocation', SearchedUserLocation],
@@ -100,12 +97,12 @@ describe('the object database', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(async () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await initDatabase({ indexedDB: new IDBFactory(), IDBKeyRange });
+    await initDatabase(placeCollections, { indexedDB: new IDBFactory(), IDBKeyRange });
     return () => log.mockRestore();
   });
 
   it('opens with the three collections in order', () => {
-    expect(schemaList.map((schema) => schema.name)).toEqual(types.map(([name]) => name));
+    expect(placeCollections.map((schema) => schema.name)).toEqual(types.map(([name]) => name));
   });
 
   it.each(types)('a fresh database has no %s', async (_, type) => {
@@ -150,7 +147,7 @@ describe('the object database', () => {
         throw new Error('disk full');
       },
     } as unknown as IDBFactory;
-    await expect(initDatabase({ indexedDB: broken, IDBKeyRange })).resolves.toBeUndefined();
+    await expect(initDatabase(placeCollections, { indexedDB: broken, IDBKeyRange })).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     await expect(databaseGet(SearchedUserLocation)).rejects.toThrow('not open');
     await expect(databasePut(SearchedUserLocation, searched)).rejects.toThrow('not open');

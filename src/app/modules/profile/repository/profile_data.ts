@@ -1,12 +1,9 @@
-import type { User } from '../modules/authentication/model/user.ts';
-import {
-  type ProfileRepository,
-  ProfileRepositoryImpl,
-} from '../modules/profile/repository/profile_repository.ts';
-import { adapters } from '../platform/adapters.ts';
-import type { PushTokenSource } from '../platform/push_token/push_token.ts';
-import { kLog } from './k_log.ts';
-import { LocalData } from './local_data.ts';
+import type { User } from '@app/modules/authentication/model/user.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import type { PushTokenSource } from '@app/platform/push_token/push_token.ts';
+import { kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { type ProfileRepository, ProfileRepositoryImpl } from './profile_repository.ts';
 
 /** What the profile load uses of the profile repository. */
 export type ProfileSource = Pick<ProfileRepository, 'getProfileData' | 'updateDeviceToken'>;

@@ -1,9 +1,9 @@
+import { openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileModel } from '../modules/profile/model/profile_model.ts';
-import { openBox } from './box.ts';
-import { LocalData } from './local_data.ts';
+import { ProfileModel } from '../model/profile_model.ts';
 import { ProfileData, type ProfileSource } from './profile_data.ts';
-import { memoryStorageEngines } from './storage_engine.ts';
 
 beforeEach(async () => {
   await openBox(memoryStorageEngines());

@@ -1,0 +1,31 @@
+import { onSessionEnd } from '@app/data/network/session_end.ts';
+import { navigatorKey as appNavigatorKey, type NavigatorKey } from '@app/navigator/navigator_key.ts';
+import { snackBarOptions } from '@app/utilities/snack_bar.ts';
+import { type ToastOptions, toasts } from '@app/widgets/overlay/toast_store.ts';
+import { screenRoute } from './screen_routes.ts';
+
+/** The app's toast look in red, for 8 seconds. */
+export const sessionExpiredToast: ToastOptions = snackBarOptions(
+  'Your session has been expired. Please Login again',
+  0xfff44336,
+  8,
+);
+
+/**
+ * What the root does when the session ended: while the navigator is mounted, replaces the whole
+ * stack by the welcome screen and says why.
+ */
+export function showSessionEnded(
+  key: NavigatorKey = appNavigatorKey,
+  showToast: (options: ToastOptions) => unknown = (options) => toasts.showToast(options),
+): void {
+  const navigator = key.current;
+  if (!navigator) return;
+  void navigator.pushAndRemoveUntil(screenRoute('WelcomeScreen'));
+  showToast(sessionExpiredToast);
+}
+
+/** Shows the welcome screen at every end of the session; returns the call that stops listening. */
+export function listenForSessionEnd(key: NavigatorKey = appNavigatorKey): () => void {
+  return onSessionEnd(() => showSessionEnded(key));
+}

@@ -1,0 +1,113 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { settings } from '@app/config/settings.ts';
+import type { User } from '@app/modules/authentication/model/user.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { chevronForward, person, star } from 'ionicons/icons';
+import { useState } from 'react';
+import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import styles from './profile_header.module.css';
+
+/** A path on the API host: its base address (no trailing slash) and the path, one slash between. */
+export function apiHostUrl(path: string): string {
+  return `${settings.apiOrigin.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A value the back end sent, as text ("" for none). */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The round profile picture: a spinner while it loads, the person icon when there is none or it fails. */
+export function ProfilePicture({ image, size }: { image: unknown; size: number }) {
+  const url = typeof image === 'string' && image ? apiHostUrl(image) : null;
+  const [state, setState] = useState<{ url: string | null; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
+  const status = state.url === url ? state.status : 'loading';
+  return (
+    <div className={styles.picture} style={{ width: size, height: size }} data-testid="profile-picture">
+      {url && status !== 'failed' ? (
+        <img
+          className={styles.pictureImage}
+          src={url}
+          alt=""
+          onLoad={() => setState({ url, status: 'loaded' })}
+          onError={() => setState({ url, status: 'failed' })}
+        />
+      ) : (
+        <IonIcon className={styles.personIcon} icon={person} aria-hidden="true" />
+      )}
+      {url && status === 'loading' && <IonSpinner className={styles.pictureSpinner} name="circular" />}
+    </div>
+  );
+}
+
+function HeaderChip({
+  icon,
+  label,
+  onTap,
+  labelSize,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  labelSize: number;
+}) {
+  return (
+    <button type="button" className={styles.chip} onClick={onTap}>
+      <img className={styles.chipIcon} src={assetUrl(icon)} alt="" />
+      <span style={{ fontSize: labelSize }}>{label}</span>
+      <IonIcon className={styles.chipArrow} icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * The blue header of the profile: back arrow, name, rating and the points and voucher chips on the
+ * left; the picture over "View Profile" on the right.
+ */
+export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfile: () => void }) {
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const name = typeof user.fullName === 'string' && user.fullName ? user.fullName : 'Not available';
+  return (
+    <header className={styles.header}>
+      <div className={styles.left}>
+        <BackArrowButton className={styles.back} onTap={() => BuildContextExtension.pop(context)} />
+        <h1 className={styles.name} data-testid="profile-name">
+          {name}
+        </h1>
+        <div className={styles.rating}>
+          <IonIcon className={styles.star} icon={star} aria-hidden="true" />
+          <span>{valueText(user.customerRating)}</span>
+        </div>
+        <div className={styles.chips}>
+          <HeaderChip
+            icon="assets/images/home/points_icon.png"
+            label={l10n.tr('Points', 'পয়েন্ট')}
+            labelSize={13}
+            onTap={() => void pushScreen(context, 'ZorVantaPointsScreen')}
+          />
+          <HeaderChip
+            icon="assets/images/home/voucher.png"
+            label={l10n.tr('My Voucher', 'আমার ভাউচার')}
+            labelSize={l10n.isEnglish ? 13 : 12}
+            onTap={() => void pushScreen(context, 'VoucherScreen')}
+          />
+        </div>
+      </div>
+      <div className={styles.right}>
+        <ProfilePicture image={user.image} size={60} />
+        <button type="button" className={styles.viewProfile} onClick={onViewProfile}>
+          {l10n.tr('View Profile', 'প্রোফাইল দেখুন')}
+        </button>
+      </div>
+    </header>
+  );
+}
