@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import { type IonicReactSplit, splitIonicReact } from './ionic_react_split.ts';
 
@@ -46,15 +47,15 @@ export function ionicTreeShaking(): Plugin {
     apply: 'build',
     resolveId(source) {
       if (!source.startsWith(partPrefix) || !ionicReactFile) return null;
-      return {
-        id: `${ionicReactFile}${partQuery}${source.slice(partPrefix.length)}`,
-        moduleSideEffects: false,
-      };
+      const name = source.slice(partPrefix.length);
+      // Beside the module it comes from, named for the chunk it may give its name to.
+      const id = `${join(dirname(ionicReactFile), `ionic-react-${name}.js`)}${partQuery}${name}`;
+      return { id, moduleSideEffects: false };
     },
     load(id) {
       const at = id.indexOf(partQuery);
-      if (at < 0) return null;
-      const split = splitOf(id.slice(0, at));
+      if (at < 0 || !ionicReactFile) return null;
+      const split = splitOf(ionicReactFile);
       const name = id.slice(at + partQuery.length);
       const code = name === 'runtime' ? split?.runtime : split?.parts.get(name);
       if (code === undefined) this.error(`Ionic React has no part "${name}"`);

@@ -13,16 +13,19 @@ function cssOf(chunk: Rolldown.OutputChunk): string[] {
   return [...(metadata?.importedCss ?? [])];
 }
 
+/** A module id as a path in the project, without a query. */
+const modulePath = (id: string, root: string) => relative(root, id.replace(/^\0/, '').replace(/\?.*$/, ''));
+
 /**
- * Labels without content hashes: a chunk loaded by a dynamic import is named by the module it is
- * loaded for ("src/app/modules/splash_screen/welcome_screen.tsx"), the entry by "index.html", a
- * shared chunk by its chunk name, a style sheet by its asset name; repeats get "#2", "#3".
+ * Labels without content hashes: the entry is "index.html", a chunk loaded by a dynamic import is
+ * named by the module it is loaded for ("src/app/modules/splash_screen/welcome_screen.tsx"), a
+ * shared chunk by its largest module, a style sheet by its asset name; repeats get "#2", "#3".
  */
 function labelOf(item: Output, root: string): string {
   if (item.type === 'asset') return item.names[0] ?? item.fileName;
-  if (item.facadeModuleId && !item.facadeModuleId.startsWith('\0'))
-    return relative(root, item.facadeModuleId);
-  return `${item.name}.js`;
+  if (item.facadeModuleId) return modulePath(item.facadeModuleId, root);
+  const [largest] = Object.entries(item.modules).sort(([, a], [, b]) => b.renderedLength - a.renderedLength);
+  return largest ? modulePath(largest[0], root) : `${item.name}.js`;
 }
 
 /** Builds the app for production in memory and gives the size of each script and style sheet. */
@@ -45,7 +48,7 @@ export async function readBuild(root = process.cwd()): Promise<BuildFile[]> {
       gzipBytes: gzipBytes(isChunk ? item.code : item.source),
       isEntry: isChunk && item.isEntry,
       facade:
-        isChunk && item.isDynamicEntry && item.facadeModuleId ? relative(root, item.facadeModuleId) : null,
+        isChunk && item.isDynamicEntry && item.facadeModuleId ? modulePath(item.facadeModuleId, root) : null,
       loads: isChunk ? [...item.imports, ...cssOf(item)] : [],
     });
   }
