@@ -7,6 +7,7 @@ import type { DealListModel } from '../model/deal_list_model.ts';
 import type { PointModel } from '../model/point_model.ts';
 import type { VoucherListModel } from '../model/voucher_list_model.ts';
 import type { PointRepository } from '../repository/point_repository.ts';
+import { showRedeemSuccessDialog } from '../views/widget/redeem_success_dialog.tsx';
 
 /** `statusCode` of an accepted redemption. */
 const OK_CODE = 1000;
@@ -98,8 +99,6 @@ export class LoyaltyHolders {
       accepted = isJsonObject(answer) && answer.statusCode === OK_CODE;
       if (accepted) {
         context.navigator.removeRoute(context.route);
-        // The notice (and its icon) is loaded when first shown, not with the app-wide controller.
-        const { showRedeemSuccessDialog } = await import('../views/widget/redeem_success_dialog.tsx');
         showRedeemSuccessDialog(context);
       } else if (answer !== null && answer !== undefined) {
         void Utils.customDialog(context, somethingWentWrong);
