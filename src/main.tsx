@@ -11,7 +11,6 @@ import '@ionic/react/css/text-alignment.css';
 import './app/utilities/fonts.css';
 import './app/utilities/theme.css';
 import { Application } from './app/application/application.tsx';
-import { preloadStartCode } from './app/application/start_preloads.ts';
 import { runStartup } from './app/application/startup.ts';
 import { adapters } from './app/platform/adapters.ts';
 import { ProviderContainer } from './app/state/provider_container.ts';
@@ -25,7 +24,6 @@ function reportFrameworkError(error: unknown, info: ErrorInfo): void {
 async function main(): Promise<void> {
   // Back presses go to the app's own navigator (see installBackButton), not to Ionic's handler.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  preloadStartCode();
   await runStartup({ adapters: adapters() });
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element in index.html');
