@@ -47,11 +47,21 @@ export default defineConfig((env) =>
               '@capacitor/app-launcher',
               '@capacitor/status-bar',
               '@capacitor/haptics',
+              'dompurify',
+              '@capacitor/clipboard',
+              '@capacitor/share',
+              'firebase/app',
+              'firebase/database',
+              'firebase/storage',
+              'lottie-web/build/player/lottie_light',
             ],
           },
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
+            // Ionic's first render and its overlays take longer on a busy machine than the default
+            // one-second wait of `expect.element` and `expect.poll`.
+            expect: { poll: { timeout: 5000 } },
             browser: {
               enabled: true,
               headless: true,

@@ -1,8 +1,10 @@
 // Runs the local stand-in back end on the ports of local.env until SIGINT or SIGTERM.
+import { enableRideShareAutoConfirm } from './routes/ride_share_control_routes.ts';
 import { startLocalBackend } from './server.ts';
 
 async function main(): Promise<void> {
   const backend = await startLocalBackend();
+  enableRideShareAutoConfirm(backend);
   const { hostname } = new URL(backend.url);
   console.log(
     [
@@ -11,6 +13,7 @@ async function main(): Promise<void> {
       `  socket.io   ${backend.url}/socket.io`,
       `  Pusher      ws://${hostname}:${backend.pusherPort}/app/${backend.pusherKey}`,
       `  control     ${backend.url}/__control/health`,
+      `  ride share  ${backend.url}/__control/ride-share/  (act as the driver)`,
     ].join('\n'),
   );
 

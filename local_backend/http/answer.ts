@@ -8,6 +8,18 @@ export interface Answer {
    */
   contentType?: string;
   headers?: Record<string, string>;
+  /** Close the connection without any answer, as a network failure would. */
+  drop?: boolean;
+  /**
+   * Set for a server-sent event stream: the answer stays open, `start` writes events with `write`
+   * and registers with `onClose` what to do when the client goes.
+   */
+  stream?: (write: (chunk: string) => void, onClose: (stop: () => void) => void) => void;
+}
+
+/** A `text/event-stream` answer driven by `start`. */
+export function eventStream(start: NonNullable<Answer['stream']>): Answer {
+  return { status: 200, body: null, contentType: 'text/event-stream', stream: start };
 }
 
 /** The body every marketplace answer has. `status` 200 and `statusCode` 1000 mean success. */
@@ -91,4 +103,9 @@ export class AnswerError extends Error {
 /** A 400 `{ message }` for a handler to throw: a field is missing or of the wrong kind. */
 export function badRequest(message: string): AnswerError {
   return new AnswerError(json({ message }, 400));
+}
+
+/** No answer at all: the connection is closed, as a network failure would. */
+export function dropped(): Answer {
+  return { status: 0, body: null, drop: true };
 }

@@ -33,6 +33,23 @@ interface Incoming {
 }
 
 function send(res: ServerResponse, answer: Answer): void {
+  if (answer.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  if (answer.stream) {
+    res.writeHead(answer.status, {
+      ...CORS_HEADERS,
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
+    answer.stream(
+      (chunk) => res.write(chunk),
+      (stop) => res.on('close', stop),
+    );
+    return;
+  }
   const isText = answer.contentType !== undefined;
   res.writeHead(answer.status, {
     ...CORS_HEADERS,

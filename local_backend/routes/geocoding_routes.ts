@@ -1,11 +1,13 @@
 import type { RouteModule } from '../backend.ts';
 import { type GeocodingPlace, geocodingPlaces } from '../fixtures/geocoding_places.ts';
 import { json } from '../http/answer.ts';
+import { nearbyPlaceResult } from '../ride_share/places.ts';
+import { forwardGeocoding } from './places_routes.ts';
 
 /** A position further than this from every known place is outside the stand-in's map. */
 const REACH_KM = 200;
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
@@ -43,8 +45,10 @@ function result(place: GeocodingPlace, latitude: number, longitude: number, beng
 }
 
 /**
- * The Geocoding web service, reverse geocoding only: GET /maps/api/geocode/json?latlng=LAT,LNG&key=..
- * answers the nearest division seat in Google's JSON shape ("language=bn" for Bengali names),
+ * The Geocoding web service. Forward: GET /maps/api/geocode/json?address=..&key=.. (the places of
+ * the Places stand-in). Reverse: GET /maps/api/geocode/json?latlng=LAT,LNG&key=..
+ * answers a known place within 3 km of the point (some led by a plus code), else the nearest
+ * division seat, in Google's JSON shape ("language=bn" for Bengali names),
  * "ZERO_RESULTS" far from every seat, "INVALID_REQUEST" for a bad latlng and "REQUEST_DENIED"
  * without a key parameter (any key is accepted: locally the key is empty).
  */
@@ -57,6 +61,7 @@ export const geocodingRoutes: RouteModule = (backend) => {
         status: 'REQUEST_DENIED',
       });
     }
+    if (query.address !== undefined) return json(forwardGeocoding(query.address));
     const [latitude, longitude] = (query.latlng ?? '').split(',').map((part) => Number.parseFloat(part));
     if (latitude === undefined || longitude === undefined || !Number.isFinite(latitude + longitude)) {
       return json({
@@ -65,6 +70,9 @@ export const geocodingRoutes: RouteModule = (backend) => {
         status: 'INVALID_REQUEST',
       });
     }
+    // A point near a known place of the Places stand-in answers that place (ride-share pick-ups).
+    const nearby = nearbyPlaceResult({ lat: latitude, lng: longitude }, query.language === 'bn');
+    if (nearby) return json({ plus_code: {}, results: [nearby], status: 'OK' });
     const place = nearest(latitude, longitude);
     if (!place) return json({ results: [], status: 'ZERO_RESULTS' });
     return json({

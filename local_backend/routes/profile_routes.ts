@@ -1,6 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import type { RouteModule } from '../backend.ts';
-import { fail, ok } from '../http/answer.ts';
+import { fail, notFound, ok } from '../http/answer.ts';
 import { signedInUser } from '../http/router.ts';
 import { isoNow, textField } from './auth_routes.ts';
 
@@ -17,7 +18,11 @@ export const profileRoutes: RouteModule = (backend) => {
   route('GET', 'profile', (request) => {
     const user = signedInUser(request.user);
     const trips = state().pendingReviewTrips.filter((trip) => trip.customer_id === user.id);
-    return ok({ user: { ...user }, PendingReviewTrips: trips }, 'Profile data');
+    // The stand-in serves the ride-share socket.io on its own HTTP port, whichever port that is.
+    return ok(
+      { user: { ...user, socket_port: backend.httpPort }, PendingReviewTrips: trips },
+      'Profile data',
+    );
   });
 
   route('POST', 'device-key', (request) => {
@@ -63,9 +68,21 @@ export const profileRoutes: RouteModule = (backend) => {
     const picture = request.files.find((file) => file.field === 'image');
     if (!picture || picture.size === 0) return fail(REFUSED, 'The image field is required.');
     const user = signedInUser(request.user);
-    user.image = `storage/profile/${user.id}-${path.basename(picture.filename) || 'image.jpg'}`;
+    // A new name for every upload, so a cached earlier picture is never shown for the new one.
+    const extension = path.extname(picture.filename) || '.jpg';
+    user.image = `storage/profile/${user.id}-${randomUUID()}${extension}`;
     user.updated_at = isoNow();
+    state().profilePictures[user.image] = {
+      contentType: picture.mimeType || 'image/jpeg',
+      base64: picture.data.toString('base64'),
+    };
     return ok({ image: user.image }, 'Profile picture updated.');
+  });
+
+  backend.route('GET', '/storage/profile/:name', ({ params }) => {
+    const stored = state().profilePictures[`storage/profile/${params.name}`];
+    if (!stored) return notFound('No such picture.');
+    return { status: 200, body: Buffer.from(stored.base64, 'base64'), contentType: stored.contentType };
   });
 
   route('POST', 'profile-update', (request) => {

@@ -24,7 +24,8 @@ function queryText(socket: Socket, name: string): string | null {
 
 /**
  * The handshake may carry `auth: { token }` (the bare token or "Bearer <token>"): an unknown one is
- * refused with a connect error. Connections without a token are let in and known by their `user_id`.
+ * refused with a connect error. Connections without a token are let in and known by their `user_id`,
+ * except a ride-share connection (`type` "Customer"), which needs a known token.
  */
 function identify(socket: Socket, state: BackendState): { userId: number | null } | Error {
   const token = handshakeToken(socket);
@@ -32,6 +33,8 @@ function identify(socket: Socket, state: BackendState): { userId: number | null 
     const user = state.userByToken(token);
     return user ? { userId: user.id } : new Error('Unauthenticated.');
   }
+  // The ride-share connection ("Customer") is always the token's user.
+  if (queryText(socket, 'type') === 'Customer') return new Error('Unauthenticated.');
   const queried = Number.parseInt(queryText(socket, 'user_id') ?? '', 10);
   return { userId: Number.isFinite(queried) ? queried : null };
 }

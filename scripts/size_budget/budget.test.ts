@@ -11,6 +11,7 @@ function file(label: string, kb: number, extra: Partial<BuildFile> = {}): BuildF
     isEntry: false,
     facade: null,
     loads: [],
+    modules: [],
     ...extra,
   };
 }

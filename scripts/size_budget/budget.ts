@@ -9,6 +9,8 @@ export interface BuildFile {
   facade: string | null;
   /** The files loaded with this one: the chunks it imports statically and its style sheets. */
   loads: string[];
+  /** The modules a chunk holds, relative to the project. */
+  modules: string[];
 }
 
 /** The budget file (perf-budget.json). */
@@ -19,8 +21,8 @@ export interface SizeBudget {
     /** Never exceeded by `--update`: raising it is a design decision, made by hand. */
     ceilingGzipBytes: number;
     /**
-     * What a signed-out start imports on its way to the welcome screen: a module loaded by a
-     * dynamic import, or the label of a chunk (see `BuildFile.label`).
+     * What a signed-out start imports on its way to the welcome screen: a module (whichever chunk
+     * holds it), or the label of a chunk (see `BuildFile.label`).
      */
     roots: string[];
   };
@@ -55,7 +57,9 @@ export function firstStartFiles(files: readonly BuildFile[], roots: readonly str
   add(entry);
   const missing: string[] = [];
   for (const root of roots) {
-    const chunk = files.find((file) => file.facade === root || file.label === root);
+    const chunk =
+      files.find((file) => file.facade === root || file.label === root) ??
+      files.find((file) => file.modules.includes(root));
     if (chunk) add(chunk);
     else missing.push(root);
   }

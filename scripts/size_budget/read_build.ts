@@ -50,6 +50,7 @@ export async function readBuild(root = process.cwd()): Promise<BuildFile[]> {
       facade:
         isChunk && item.isDynamicEntry && item.facadeModuleId ? modulePath(item.facadeModuleId, root) : null,
       loads: isChunk ? [...item.imports, ...cssOf(item)] : [],
+      modules: isChunk ? Object.keys(item.modules).map((id) => modulePath(id, root)) : [],
     });
   }
   return files;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetBackend, seededCustomerNumber, signIn } from './support/app.ts';
+import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -78,4 +78,201 @@ test('points, a redeemed deal, the level screen and the new voucher', async ({ p
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZV100-0002');
   await shot(page, 'vouchers');
+});
+
+test('help centre: a live support chat with a staff reply, attachments, and the contact rows', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const mobile = '01911223344';
+  await openProfile(page, request, mobile);
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Help' }).click();
+  const help = page.getByTestId('help-center-screen');
+  await expect(help).toContainText('How can we');
+  await shot(page, 'help_center');
+
+  await help.getByRole('button', { name: 'Chat with Zorvanta' }).click();
+  const chat = page.getByTestId('support-chat-screen');
+  await expect(chat.getByTestId('lottie')).toBeVisible();
+  await shot(page, 'support_chat_empty');
+
+  await chat.getByPlaceholder('Type a message').fill('Hello');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  const items = chat.getByTestId('chat-item');
+  await expect(items).toHaveCount(1);
+  await expect(items.first()).toHaveAttribute('data-own', 'true');
+  await expect(chat.getByPlaceholder('Type a message')).toHaveValue('');
+  await expect
+    .poll(async () => (await sentRequests(request, '/api/send-message-notification')).length)
+    .toBe(1);
+  const [notification] = (await sentRequests(request, '/api/send-message-notification')) as {
+    body: unknown;
+  }[];
+  expect(notification?.body).toEqual({
+    type: 'support',
+    message_title: `${mobile} (Customer)`,
+    message_body: 'Hello',
+  });
+
+  // The staff answer from the control interface; it shows without a reload.
+  const reply = await request.post(`${backendUrl}/__control/support-chat/message`, {
+    data: { mobile, message: 'Hello, how can we help?' },
+  });
+  expect(reply.ok()).toBe(true);
+  await expect(items).toHaveCount(2);
+  await expect(chat.getByText('Hello, how can we help?')).toBeVisible();
+  await expect(chat.locator('[data-own="false"]')).toHaveCount(1);
+
+  // A person at the stand-in's staff desk answers too.
+  const desk = await page.context().newPage();
+  await desk.goto(`${backendUrl}/__control/support`);
+  await desk.getByPlaceholder('or type a number').fill(mobile);
+  await desk.getByPlaceholder('or type a number').press('Enter');
+  await expect(desk.getByText('Hello, how can we help?')).toBeVisible();
+  await desk.getByRole('textbox', { name: 'Reply' }).fill('Your receipt is on its way.');
+  await desk.getByRole('button', { name: 'Send as support' }).click();
+  await desk.screenshot({ path: 'test-results/screens/support_desk.png' });
+  await desk.close();
+  await expect(chat.getByText('Your receipt is on its way.')).toBeVisible();
+
+  // A gallery picture and a pdf.
+  await chat.getByRole('button', { name: 'Attach' }).click();
+  const panel = chat.getByTestId('attachments-panel');
+  let chooser = page.waitForEvent('filechooser');
+  await panel.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles('tests/e2e/fixtures/receipt.png');
+  await expect(items).toHaveCount(4);
+  await expect(panel).toHaveCount(0);
+  await chat.getByRole('button', { name: 'Attach' }).click();
+  chooser = page.waitForEvent('filechooser');
+  await panel.getByRole('button', { name: 'Files' }).click();
+  await (await chooser).setFiles('tests/e2e/fixtures/booking.pdf');
+  await expect(chat.getByTestId('chat-document')).toContainText('booking.pdf');
+  await expect(items).toHaveCount(5);
+  await shot(page, 'support_chat');
+
+  // Half-typed text and an open panel are still there when the chat is opened again.
+  await chat.getByPlaceholder('Type a message').fill('Half typed');
+  await chat.getByRole('button', { name: 'Attach' }).click();
+  await page.goBack();
+  await help.getByRole('button', { name: 'Chat with Zorvanta' }).click();
+  await expect(chat.getByPlaceholder('Type a message')).toHaveValue('Half typed');
+  await expect(chat.getByTestId('attachments-panel')).toBeVisible();
+  await page.goBack();
+
+  await help.getByRole('button', { name: 'Talk to customer care' }).click();
+  await help.getByRole('button', { name: 'support@zorvanta.local' }).click();
+  await help.getByRole('button', { name: /Call the National/ }).click();
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+    'tel:09610000000',
+    'mailto:support@zorvanta.local?subject=&body=',
+    'tel:999',
+  ]);
+});
+
+test('profile: language, notifications, editing, tutorial, legal pages, then another customer after log out', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await openProfile(page, request, seededCustomerNumber);
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Uddin');
+  await shot(page, 'profile');
+
+  // Bengali and back.
+  const pickLanguage = async (label: string) => {
+    await profile.getByRole('button', { name: /Language|ভাষা/ }).click();
+    const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
+    await sheet.getByRole('button', { name: label }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await pickLanguage('বাংলা');
+  await expect(profile).toContainText('পছন্দসমূহ');
+  await expect(profile).toContainText('Bangla');
+  await shot(page, 'profile_bn');
+  await pickLanguage('English');
+  await expect(profile).toContainText('PREFERENCES');
+
+  // Notifications off and on.
+  const toggle = profile.getByRole('switch', { name: 'Notification' });
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(page.getByText('Notifications have been successfully updated.')).toBeVisible();
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+
+  // Tutorial moves on by itself.
+  await profile.getByRole('button', { name: 'Tutorial' }).click();
+  const tutorial = page.getByTestId('tutorial-screen');
+  await expect(tutorial.getByTestId('tutorial-counter')).toHaveText('01 / 03');
+  await expect(tutorial.getByTestId('tutorial-counter')).toHaveText('02 / 03', { timeout: 8000 });
+  await shot(page, 'tutorial');
+  await page.goBack();
+
+  // The three legal pages.
+  await profile.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect(page.getByTestId('terms-and-conditions-screen')).toContainText(
+    'Terms & Conditions of Zorvanta',
+  );
+  await shot(page, 'terms');
+  await page.goBack();
+  await profile.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.getByTestId('privacy-policy-screen')).toContainText('Privacy Policy of Zorvanta');
+  await page.goBack();
+  await profile.getByRole('button', { name: 'Trip Terms and Conditions' }).click();
+  const tripTerms = page.getByTestId('trip-terms-screen');
+  await expect(tripTerms.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+  await shot(page, 'trip_terms');
+  await page.goBack();
+
+  // View Profile: a new name, birth date and picture.
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  const update = page.getByTestId('user-info-update-screen');
+  const name = update.getByPlaceholder('Name');
+  await expect(name).toHaveValue('Rahim Uddin');
+  await name.fill('Rahim Chowdhury');
+  await update.getByRole('button', { name: 'Date of Birth' }).click();
+  const calendar = page.locator('ion-datetime.datetime-ready');
+  // The picker opens on 1 January 2010, the last date it offers.
+  await calendar.locator('.calendar-day[data-day="1"][data-month="1"][data-year="2010"]').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(update.getByPlaceholder('XX/XX/XXXX')).toHaveValue('01-01-2010');
+  await update.getByRole('button', { name: 'Change picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-modal[data-route="FilePicker"][data-presented]')
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await (await chooser).setFiles('tests/e2e/fixtures/receipt.png');
+  await expect.poll(async () => (await sentRequests(request, '/api/v3/user/profile-picture')).length).toBe(1);
+  await shot(page, 'user_info_update');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  const updated = page.getByTestId('profile-screen');
+  await expect(updated.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  await expect(updated.getByTestId('profile-picture').locator('img')).toBeVisible();
+  await updated.getByRole('button', { name: 'View Profile' }).click();
+  await expect(update.getByPlaceholder('XX/XX/XXXX')).toHaveValue('01-01-2010');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // Log out; another customer signs in and sees nothing of the first.
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByText('Your session has been expired. Please Login again')).toHaveCount(0);
+  await openProfile(page, request, '01555000111');
+  const second = page.getByTestId('profile-screen');
+  await expect(second.getByTestId('profile-name')).not.toHaveText('Rahim Chowdhury');
+  await second.getByRole('button', { name: /My Voucher/ }).click();
+  await expect(page.getByTestId('voucher-screen')).toContainText('No Voucher to show');
+  await shot(page, 'second_customer_vouchers');
 });

@@ -34,7 +34,10 @@ test.describe('deep links', () => {
     await page.goto('/car_selection');
     const screen = page.getByTestId('car-selection-screen');
     await expect(screen).toContainText('Car Rental');
-    await expect(screen.getByTestId('service-type')).toHaveText('car_rental');
+    // The car-rental service: a chosen car continues to the car-rental request.
+    await screen.getByRole('button', { name: /^Sedan/ }).click();
+    await screen.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('request-trip-screen')).toContainText('Sedan');
   });
 
   test('any other path is ignored: the start goes on as without a link', async ({ page }) => {

@@ -19,7 +19,7 @@ import { listenForSessionEnd } from './session_end_reaction.ts';
 
 registerAppScreens();
 
-function ApplicationRoot() {
+function ApplicationRoot({ container }: { container: ProviderContainer }) {
   // Watching the trips controller keeps it alive for the whole run.
   useWatch(tripsProvider);
   // A language switch rebuilds the root.
@@ -27,7 +27,16 @@ function ApplicationRoot() {
   const ref = useProviderRef();
   const [initialRoute] = useState(() => screenRoute('SplashScreen'));
 
-  useEffect(() => listenForSessionEnd(), []);
+  useEffect(
+    () =>
+      listenForSessionEnd(undefined, async () => {
+        // Loaded when a session ends: it reaches every controller that holds the customer's data,
+        // whose code the first screen does without.
+        const { forgetSignedOutCustomer } = await import('@app/modules/profile/provider/sign_out_reset.ts');
+        await forgetSignedOutCustomer(container);
+      }),
+    [container],
+  );
 
   useEffect(() => {
     void adapters()
@@ -71,7 +80,7 @@ function ApplicationRoot() {
 export function Application({ container }: { container: ProviderContainer }) {
   return (
     <ProviderScope container={container}>
-      <ApplicationRoot />
+      <ApplicationRoot container={container} />
     </ProviderScope>
   );
 }

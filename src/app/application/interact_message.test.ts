@@ -1,5 +1,8 @@
+import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { customer } from '../../../local_backend/fixtures/users.ts';
+import { BackendState } from '../../../local_backend/state.ts';
 import { registerStubScreens } from '../../test_support/stub_screens.ts';
 import { pageRoute } from '../navigator/navigator_route.ts';
 import { NavigatorState } from '../navigator/navigator_state.ts';
@@ -33,8 +36,9 @@ const chatMessage = opened({
   slug: 'messages',
   booking_details: JSON.stringify({ booking_id: 'B-204', driver_id: 7 }),
 });
-const booking = { id: 31, booking_id: 'ZV-31', trip_status: 'pending' };
-const biddingMessage = opened({ slug: 'car_rental_bidding', booking_details: JSON.stringify(booking) });
+const bookingJson = new BackendState().carRental.createBooking(customer);
+const booking = OngoingTrips.fromJson(bookingJson);
+const biddingMessage = opened({ slug: 'car_rental_bidding', booking_details: JSON.stringify(bookingJson) });
 
 describe('handleMessage', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import type { ScreenContext } from '../navigator/screen_context.ts';
 import { adapters } from '../platform/adapters.ts';
 import type { PushMessaging, RemoteMessage } from '../platform/push/push_messaging.ts';
@@ -33,7 +34,7 @@ export function handleMessage(context: ScreenContext, message: RemoteMessage): v
       return;
     }
     case 'car_rental_bidding': {
-      const booking = JsonReader.of(bookingDetails(message)).json;
+      const booking = OngoingTrips.fromJson(bookingDetails(message));
       void pushScreen(context, 'OngoingBiddingScreen', { booking });
       return;
     }

@@ -54,6 +54,47 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   MapViewScreen: lazyScreen(
     async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
   ),
+  RequestTripScreen: lazyScreen(
+    async () => (await import('@app/modules/car_rental/views/request_trip_screen.tsx')).RequestTripScreen,
+  ),
+  LocationBottomSheetScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/location_bottom_sheet_screen.tsx'))
+        .LocationBottomSheetScreen,
+  ),
+  AirportRentalScreen: lazyScreen(
+    async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
+  ),
+  NotificationScreen: lazyScreen(
+    async () => (await import('@app/modules/home/views/notification_screen.tsx')).NotificationScreen,
+  ),
+  OffersDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/offers/offers_details_screen.tsx')).OffersDetailsScreen,
+  ),
+  OtherServiceScreen: lazyScreen(
+    async () => (await import('@app/modules/home/views/other_service_screen.tsx')).OtherServiceScreen,
+  ),
+  // Stand-ins until their features replace them.
+  RideSharingScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).RideSharingScreen),
+  SavedAddressScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).SavedAddressScreen),
+  TripDetailsScreen: lazyScreen(
+    async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
+  ),
+  ReturnTripScreen: lazyScreen(
+    async () => (await import('@app/modules/return_trip/views/return_trip_screen.tsx')).ReturnTripScreen,
+  ),
+  ReturnTripBidScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/bid_submission_screen.tsx')).ReturnTripBidScreen,
+  ),
+  FilterScreen: lazyScreen(
+    async () => (await import('@app/modules/return_trip/views/filter_screen.tsx')).FilterScreen,
+  ),
+  ReturnTripConfirmationScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_confirmation_screen.tsx'))
+        .ReturnTripConfirmationScreen,
+  ),
   ZorVantaPointsScreen: lazyScreen(
     async () =>
       (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
@@ -63,5 +104,36 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   ),
   VoucherScreen: lazyScreen(
     async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
+  ),
+  CarDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/car_rental/views/car_details/car_details_screen.tsx')).CarDetailsScreen,
+  ),
+  LuxuryPriorityTripDetails: lazyScreen(
+    async () =>
+      (await import('@app/modules/my_trip/views/luxury_priority_trip_details.tsx')).LuxuryPriorityTripDetails,
+  ),
+  ReturnTripDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/return_trip/views/return_trip_details_screen.tsx')).ReturnTripDetailsScreen,
+  ),
+  HelpCenterScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/help_center_screen.tsx')).HelpCenterScreen,
+  ),
+  SupportChatScreen: lazyScreen(
+    async () => (await import('@app/modules/chat/views/support_chat_screen.tsx')).SupportChatScreen,
+  ),
+  UserInfoUpdateScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/user_info_update_screen.tsx')).UserInfoUpdateScreen,
+  ),
+  TutorialScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/tutorial_screen.tsx')).TutorialScreen,
+  ),
+  PrivacyPolicyScreen: lazyScreen(
+    async () => (await import('@app/modules/profile/views/privacy_policy_screen.tsx')).PrivacyPolicyScreen,
+  ),
+  TripTermsAndConditions: lazyScreen(
+    async () =>
+      (await import('@app/modules/profile/views/trip_terms_and_conditions.tsx')).TripTermsAndConditions,
   ),
 };

@@ -1,9 +1,16 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
+import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
+import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
+import type { OtherServicePage } from '@app/modules/home/model/other_service_page.ts';
+import type { TripView } from '@app/modules/my_trip/model/trip_view.ts';
+import type { OfferContent } from '@app/modules/offers/offer_content.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
+import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import type { JsonObject } from '@app/utilities/json_reader.ts';
+import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
 /**
@@ -24,13 +31,40 @@ export interface ScreenParams {
   OffersScreen: undefined;
   ProfileScreen: { user: User };
   CarSelectionScreen: { title: string; serviceType: string };
-  OngoingBiddingScreen: { booking: JsonObject };
+  OngoingBiddingScreen: { booking: OngoingTrips };
   DriverRatingScreen: { trip: PendingReviewTrip };
   ChatScreen: { bookingId: string; driverId: string | null };
   MapViewScreen: undefined;
+  RequestTripScreen: { isFromRideShare: boolean };
+  LocationBottomSheetScreen: {
+    addressController: TextEditingController;
+    slot: string;
+    title: string;
+    serviceType: string;
+  };
+  AirportRentalScreen: undefined;
+  NotificationScreen: undefined;
+  OffersDetailsScreen: { content: OfferContent };
+  OtherServiceScreen: OtherServicePage;
+  RideSharingScreen: { isNewBooking: boolean; trip: object | null };
+  SavedAddressScreen: undefined;
+  TripDetailsScreen: { data: TripRecord };
+  CarDetailsScreen: { bid: Bids };
+  ReturnTripScreen: undefined;
+  ReturnTripBidScreen: { trip: PendingReturnTrip };
+  FilterScreen: undefined;
+  ReturnTripConfirmationScreen: undefined;
+  ReturnTripDetailsScreen: { kind: string };
+  LuxuryPriorityTripDetails: { trip: TripView };
   ZorVantaPointsScreen: undefined;
   UserLevelScreen: undefined;
   VoucherScreen: undefined;
+  HelpCenterScreen: undefined;
+  SupportChatScreen: undefined;
+  UserInfoUpdateScreen: { user: User };
+  TutorialScreen: undefined;
+  PrivacyPolicyScreen: undefined;
+  TripTermsAndConditions: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -1,4 +1,4 @@
-import { onSessionEnd } from '@app/data/network/session_end.ts';
+import { onSessionEnd, type SessionEndReason } from '@app/data/network/session_end.ts';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from '@app/navigator/navigator_key.ts';
 import { snackBarOptions } from '@app/utilities/snack_bar.ts';
 import { type ToastOptions, toasts } from '@app/widgets/overlay/toast_store.ts';
@@ -18,14 +18,25 @@ export const sessionExpiredToast: ToastOptions = snackBarOptions(
 export function showSessionEnded(
   key: NavigatorKey = appNavigatorKey,
   showToast: (options: ToastOptions) => unknown = (options) => toasts.showToast(options),
+  reason: SessionEndReason = 'expired',
 ): void {
   const navigator = key.current;
   if (!navigator) return;
   void navigator.pushAndRemoveUntil(screenRoute('WelcomeScreen'));
-  showToast(sessionExpiredToast);
+  if (reason === 'expired') showToast(sessionExpiredToast);
 }
 
-/** Shows the welcome screen at every end of the session; returns the call that stops listening. */
-export function listenForSessionEnd(key: NavigatorKey = appNavigatorKey): () => void {
-  return onSessionEnd(() => showSessionEnded(key));
+/**
+ * At every end of the session: first `forgetCustomer` drops what the controllers hold of the
+ * customer, then the welcome screen alone (with the red toast when the session expired). Returns
+ * the call that stops listening.
+ */
+export function listenForSessionEnd(
+  key: NavigatorKey = appNavigatorKey,
+  forgetCustomer: () => Promise<void> = async () => {},
+): () => void {
+  return onSessionEnd(async (reason) => {
+    await forgetCustomer();
+    showSessionEnded(key, undefined, reason);
+  });
 }

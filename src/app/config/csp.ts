@@ -55,6 +55,8 @@ export function buildCsp(s: Settings): string {
     origin(s.webHost),
     origin(s.apiOrigin),
     origin(s.mapsWebOrigin),
+    // Pictures of the support chat come from its storage.
+    ...(s.platform === 'device' ? ['https://firebasestorage.googleapis.com'] : []),
   ]);
   const maps = s.mapsKey ? ['https://maps.googleapis.com', 'https://maps.gstatic.com'] : [];
   return [
@@ -64,7 +66,8 @@ export function buildCsp(s: Settings): string {
     `img-src ${[...images, ...maps].join(' ')}`,
     "font-src 'self' data:",
     `connect-src ${[...connect, ...maps].join(' ')}`,
-    "frame-src 'self' https:",
+    // The trip terms page: https pages only, and the local stand-in in local runs.
+    `frame-src ${unique(['https:', ...(s.platform === 'local' ? [origin(s.webHost), origin(s.apiOrigin)] : [])]).join(' ')}`,
     "media-src 'self' blob: data:",
     "object-src 'none'",
     "base-uri 'self'",

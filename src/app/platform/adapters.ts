@@ -1,4 +1,5 @@
 import { settings } from '../config/settings.ts';
+import { LocalData } from '../utilities/local_data.ts';
 import { amplitudeBrowserAnalytics } from './analytics/amplitude_browser_analytics.ts';
 import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics/analytics.ts';
 import { nativeFacebookAppEvents } from './analytics/facebook_app_events.ts';
@@ -11,6 +12,7 @@ import { LocalCrashReporter } from './crash_reporting/local_crash_reporter.ts';
 import { browserDeepLinks } from './deep_links/browser_deep_links.ts';
 import { capacitorDeepLinks } from './deep_links/capacitor_deep_links.ts';
 import type { DeepLinks } from './deep_links/deep_links.ts';
+import { browserDocumentPicker, type DocumentPicker } from './document_picker/document_picker.ts';
 import { type FirebaseCore, firebaseJsCore, localFirebaseCore } from './firebase/firebase_core.ts';
 import { browserTapFeedback, capacitorTapFeedback, type TapFeedback } from './haptics/tap_feedback.ts';
 import { browserImagePicker } from './image_picker/browser_image_picker.ts';
@@ -41,12 +43,21 @@ import { devicePushToken } from './push_token/device_push_token.ts';
 import { localPushToken } from './push_token/local_push_token.ts';
 import type { PushTokenSource } from './push_token/push_token.ts';
 import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share/share_sheet.ts';
+import { firebaseSupportChatStore } from './support_chat_store/firebase_support_chat_store.ts';
+import { localSupportChatStore } from './support_chat_store/local_support_chat_store.ts';
+import type { SupportChatStore } from './support_chat_store/support_chat_store.ts';
 import { browserSystemUi, capacitorSystemUi, type SystemUi } from './system_ui/system_ui.ts';
 import { httpTranslationEndpoint } from './translation/http_translation_endpoint.ts';
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
 import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
 import { capacitorUrlOpener } from './url_opener/capacitor_url_opener.ts';
+import {
+  browserContactOpener,
+  type ContactOpener,
+  capacitorContactOpener,
+} from './url_opener/contact_opener.ts';
 import type { UrlOpener } from './url_opener/url_opener.ts';
+import { browserVibration, capacitorVibration, type Vibration } from './vibration/vibration.ts';
 
 /**
  * Every outside device service the app uses, one adapter each. `VITE_PLATFORM=local` (npm start,
@@ -80,6 +91,12 @@ export interface Adapters {
   pushToken: PushTokenSource;
   clipboard: ClipboardService;
   shareSheet: ShareSheet;
+  vibration: Vibration;
+  /** The dialler and the mail application. */
+  contactOpener: ContactOpener;
+  /** The support chat's realtime database and storage; locally the stand-ins of the local back end. */
+  supportChatStore: SupportChatStore;
+  documentPicker: DocumentPicker;
 }
 
 function defaults(): Adapters {
@@ -107,6 +124,16 @@ function defaults(): Adapters {
     pushToken: local ? localPushToken : devicePushToken,
     clipboard: local ? browserClipboard : capacitorClipboard,
     shareSheet: local ? browserShareSheet : capacitorShareSheet,
+    vibration: local ? browserVibration : capacitorVibration,
+    contactOpener: local ? browserContactOpener : capacitorContactOpener,
+    supportChatStore: local
+      ? localSupportChatStore({
+          databaseUrl: settings.firebase.databaseURL,
+          storageUrl: `${new URL(settings.firebase.databaseURL).origin}/__storage`,
+          token: () => LocalData.getAccessToken(),
+        })
+      : firebaseSupportChatStore,
+    documentPicker: browserDocumentPicker,
   };
 }
 

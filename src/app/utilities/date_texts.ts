@@ -27,7 +27,7 @@ export function returnDateTime(text: string): string {
 }
 
 /**
- * The text of a picked date and time as booking forms send it, "yyyy-MM-dd hh:mm a"
+ * The text of a picked date and time as booking forms send it (`pickedDateTimePattern`)
  * (2025-03-07 04:05 PM): the month and the day padded, the 12-hour clock time and AM or PM.
  */
 export function pickedDateTimeText(

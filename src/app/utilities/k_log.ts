@@ -2,8 +2,17 @@ import { settings } from '../config/settings.ts';
 
 /** Keys whose values never reach a log line. */
 const secretKeys = ['access_token', 'refresh_token', 'device_key', 'zv_code', 'authorization', 'token'];
+/** Keys of personal details (names, phone numbers), kept out of log lines like the secrets. */
+const personalKeys = [
+  'user_name',
+  'user_mobile',
+  'mobile',
+  'full_name',
+  'customer_phone_no',
+  'driver_phone_no',
+];
 
-const keyPattern = secretKeys.join('|');
+const keyPattern = [...secretKeys, ...personalKeys].join('|');
 // "key": "value", 'key': 'value', key=value and key: value forms, in JSON, form bodies and headers.
 const quotedValue = new RegExp(`(["']?(?:${keyPattern})["']?\\s*[:=]\\s*)(["'])(?:\\\\.|(?!\\2).)*\\2`, 'gi');
 const bareValue = new RegExp(

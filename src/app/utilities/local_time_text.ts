@@ -1,5 +1,5 @@
 import { localDateTimeText } from './date_texts.ts';
-import { parseDateTime } from './json_reader.ts';
+import { parseDateTime, readers, type ValueReader } from './json_reader.ts';
 
 const pad3 = (value: number) => String(value).padStart(3, '0');
 
@@ -16,3 +16,13 @@ export function localTimeText(text: string): string {
   const base = localDateTimeText(date);
   return micros === 0 ? base : `${base}${pad3(micros)}`;
 }
+
+/**
+ * Reads a date-time key as text, checked as a date-time, and gives it rewritten by `localTimeText`;
+ * a value that is no text, or a text that is no date-time, fails the record naming the key.
+ */
+export const localTimeReader: ValueReader<string> = (value, path) => {
+  const text = readers.string(value, path);
+  readers.dateTime(text, path);
+  return localTimeText(text);
+};

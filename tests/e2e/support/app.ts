@@ -58,12 +58,25 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
-/** From the welcome screen, signs in as a person would (the code read from the back end's SMS), up to the shell. */
-export async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+/**
+ * From the welcome screen, signs in as a person would (the code read from the back end's SMS), up
+ * to the shell. A first sign-in shows the home screen's tutorial half a second later; it is closed
+ * with its close icon unless `keepTutorial` is set.
+ */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  { keepTutorial = false }: { keepTutorial?: boolean } = {},
+): Promise<void> {
   await page.getByRole('button', { name: 'Get Started' }).click();
   await requestCode(page, mobile);
   await enterCode(page, await sentCode(request, mobile));
   await expect(page.getByTestId('navigation-screen')).toBeVisible();
+  if (keepTutorial) return;
+  const tutorial = page.getByTestId('first-launch-tutorial');
+  await tutorial.getByRole('button', { name: 'Close tutorial' }).click();
+  await expect(tutorial).toHaveCount(0);
 }
 
 /** Holds back the app-configuration answer for `ms`, so that the splash screen stays in view. */
@@ -85,4 +98,15 @@ export async function sentRequests(request: APIRequestContext, path: string): Pr
   const answer = await request.get(`${backendUrl}/__control/requests?path=${path}`);
   const { requests } = (await answer.json()) as { requests: unknown[] };
   return requests;
+}
+
+/** Waits until the app's push connection to the stand-in back end is up. */
+export async function pushConnected(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`${backendUrl}/__control/push`);
+      const { devices } = (await answer.json()) as { devices: { connected: boolean }[] };
+      return devices.filter((device) => device.connected).length;
+    })
+    .toBeGreaterThan(0);
 }

@@ -70,3 +70,9 @@ export async function databasePut<T>(type: RecordType<T>, record: T): Promise<bi
 /** The names the place-history code uses for the same read and write. */
 export const dbGet = databaseGet;
 export const dbPut = databasePut;
+
+/** Empties every collection (the customer signed out); nothing happens while the database is closed. */
+export async function clearDatabase(): Promise<void> {
+  if (!database) return;
+  await Promise.all(database.tables.map((collection) => collection.clear()));
+}

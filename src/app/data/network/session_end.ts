@@ -1,12 +1,16 @@
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 
-type SessionEndListener = () => void;
+/** Why the session ended: the back end refused the token, or the customer logged out. */
+export type SessionEndReason = 'expired' | 'signedOut';
+
+type SessionEndListener = (reason: SessionEndReason) => unknown;
 
 const listeners = new Set<SessionEndListener>();
 
 /**
- * Calls `listener` each time the session ends (the back end refused the access token), after the
- * stores were erased. The root listens and shows the welcome screen. Returns the call that stops.
+ * Calls `listener` each time the session ends, after the stores were erased. The root listens,
+ * drops what the customer's controllers hold and shows the welcome screen. Returns the call that stops.
  */
 export function onSessionEnd(listener: SessionEndListener): () => void {
   listeners.add(listener);
@@ -16,12 +20,22 @@ export function onSessionEnd(listener: SessionEndListener): () => void {
 }
 
 /**
- * Ends the session after the back end refused the access token: erases the key-value store and
- * the secure store, then announces the end to whoever listens.
+ * Ends the session: erases the key-value store and the secure store (a failure is logged, the
+ * end goes on), then announces the end to whoever listens and waits for each of them.
  */
 export async function endSession(
   clearData: () => Promise<void> = () => LocalData.clearData(),
+  reason: SessionEndReason = 'expired',
 ): Promise<void> {
-  await clearData();
-  for (const listener of [...listeners]) listener();
+  try {
+    await clearData();
+  } catch (error) {
+    kLog(`clearData failed: ${errorText(error)}`);
+  }
+  for (const listener of [...listeners]) await listener(reason);
+}
+
+/** The customer logs out: the same end as an expired session, without its red toast. */
+export function signOut(clearData?: () => Promise<void>): Promise<void> {
+  return endSession(clearData, 'signedOut');
 }

@@ -3,7 +3,7 @@ import type { ImagePicker, ImageRequest, PickedImage } from './image_picker.ts';
 import { scaleImageToFit } from './scale_image.ts';
 
 /** Asks for one picture through a file input; null when the customer cancels the chooser. */
-function chooseFile(capture: 'user' | null): Promise<File | null> {
+function chooseFile(capture: 'user' | 'environment' | null): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -15,12 +15,16 @@ function chooseFile(capture: 'user' | null): Promise<File | null> {
   });
 }
 
-async function choose(capture: 'user' | null, { maxSize }: ImageRequest): Promise<PickedImage | null> {
+async function choose(
+  capture: 'user' | 'environment' | null,
+  { maxSize }: ImageRequest,
+): Promise<PickedImage | null> {
   const file = await chooseFile(capture);
   if (!file) return null;
   try {
-    const url = URL.createObjectURL(await scaleImageToFit(file, maxSize));
-    return { path: url, webPath: url };
+    const data = maxSize === undefined ? file : await scaleImageToFit(file, maxSize);
+    const url = URL.createObjectURL(data);
+    return { path: url, webPath: url, data };
   } catch (error) {
     kLog(`image picker: ${errorText(error)}`);
     return null;
@@ -32,6 +36,6 @@ async function choose(capture: 'user' | null, { maxSize }: ImageRequest): Promis
  * preferred where the browser offers capture), and the picture is scaled here.
  */
 export const browserImagePicker: ImagePicker = {
-  capture: (request) => choose('user', request),
+  capture: (request) => choose(request.direction === 'rear' ? 'environment' : 'user', request),
   pick: (request) => choose(null, request),
 };

@@ -20,18 +20,19 @@ async function orNull(task: () => Promise<PickedImage | null>): Promise<PickedIm
 
 /** The phone's camera and gallery through the Capacitor camera plugin, scaled by the plugin. */
 export const capacitorImagePicker: ImagePicker = {
-  capture: ({ maxSize }) =>
+  capture: ({ maxSize, direction, quality }) =>
     orNull(async () => {
       const { Camera, CameraDirection } = await camera();
       const result = await Camera.takePhoto({
-        cameraDirection: CameraDirection.Front,
+        cameraDirection: direction === 'rear' ? CameraDirection.Rear : CameraDirection.Front,
         targetWidth: maxSize,
         targetHeight: maxSize,
+        quality,
         correctOrientation: true,
       });
       return picked(result);
     }),
-  pick: ({ maxSize }) =>
+  pick: ({ maxSize, quality }) =>
     orNull(async () => {
       const { Camera, MediaTypeSelection } = await camera();
       const { results } = await Camera.chooseFromGallery({
@@ -39,6 +40,7 @@ export const capacitorImagePicker: ImagePicker = {
         limit: 1,
         targetWidth: maxSize,
         targetHeight: maxSize,
+        quality,
       });
       return picked(results[0]);
     }),

@@ -8,7 +8,8 @@ import { mountScreen } from '../../../test_support/mount_screen.tsx';
 /** The open picker's datetime, once Ionic has made it ready for input. */
 async function readyDatetime(dialog: string): Promise<Element> {
   const selector = `[data-route="${dialog}"] ion-datetime.datetime-ready`;
-  await expect.poll(() => document.querySelector(selector)).toBeTruthy();
+  // The pickers' code is loaded with the first picker; under a full run that takes a few seconds.
+  await expect.poll(() => document.querySelector(selector), { timeout: 10_000 }).toBeTruthy();
   const datetime = document.querySelector(selector);
   if (!datetime) throw new Error(`${dialog} closed before it could be used`);
   return datetime;

@@ -2,6 +2,27 @@
 export interface UrlOpener {
   /** Opens an http(s) address; false when it is of another scheme or could not be opened. */
   open(url: string): Promise<boolean>;
+  /** Opens the phone dialler with the number; false when it holds no digits or could not be opened. */
+  dial(number: string): Promise<boolean>;
+  /** Opens the message composer for the number with the body ready; false when it could not. */
+  sms(number: string, body: string): Promise<boolean>;
+}
+
+/** The "sms:" address of a number and a body: the number's digits, the body percent-encoded. */
+export function smsUrl(number: string, body: string): string | null {
+  const digits = number.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `sms:${digits}?body=${encodeURIComponent(body)}`;
+}
+
+/**
+ * The "tel:" address of a phone number: its digits, after a leading "+" when it has one; null when
+ * the number holds no digit. Nothing else of the text reaches the address.
+ */
+export function dialUrl(number: string): string | null {
+  const digits = number.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${number.trim().startsWith('+') ? '+' : ''}${digits}`;
 }
 
 /** Only web addresses are opened from the app; anything else (javascript:, file:, intent:) is refused. */

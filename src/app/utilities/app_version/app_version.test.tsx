@@ -25,7 +25,13 @@ afterEach(() => restore());
 describe('AppVersion.checkAppUpdate', () => {
   it('a newer store version blocks the app with one dialog, however often the check runs', async () => {
     const opened: string[] = [];
-    restore = overrideAdapters({ urlOpener: { open: async (url) => opened.push(url) > 0 } });
+    restore = overrideAdapters({
+      urlOpener: {
+        open: async (url) => opened.push(url) > 0,
+        dial: async () => false,
+        sms: async () => false,
+      },
+    });
     const context = await mountScreen(<p>Welcome</p>);
     const check = () => new AppVersion(sources('1.2.3', storeShows('1.3.0'))).checkAppUpdate(context);
     await Promise.all([check(), check(), check()]);

@@ -1,3 +1,4 @@
+import { format, parseISO } from 'date-fns';
 import { v1 as uuidV1 } from 'uuid';
 import { localDateTimeText } from '../date_texts.ts';
 import { JsonReader } from '../json_reader.ts';
@@ -39,22 +40,29 @@ export function savedNotificationJson(notification: NotificationContent, now: Da
   return JSON.stringify(entry);
 }
 
-function readEntry(text: string): SavedNotification {
+/** What the notifications list shows of one saved entry; `at` is `datetime` read as a time. */
+export interface NotificationEntry {
+  title: string;
+  body: string;
+  datetime: string;
+  at: Date;
+}
+
+function readEntry(text: string): NotificationEntry {
   const r = JsonReader.of(JSON.parse(text));
-  return {
-    id: r.string('id'),
-    title: r.string('title'),
-    body: r.string('body'),
-    datetime: r.string('datetime'),
-  };
+  const datetime = r.string('datetime');
+  const at = parseISO(datetime);
+  if (Number.isNaN(at.getTime())) throw new Error(`"datetime" is not a date-time: ${datetime}`);
+  return { title: r.string('title'), body: r.string('body'), datetime, at };
 }
 
 /**
  * The saved notifications for the notifications screen, newest first by `datetime` (the stored
- * list runs oldest first). An entry that cannot be read is logged and left out.
+ * list runs oldest first). An entry that is not a JSON object with the texts `title`, `body` and
+ * a date-time `datetime` is logged and left out.
  */
-export function readSavedNotifications(): SavedNotification[] {
-  const entries: SavedNotification[] = [];
+export function readSavedNotifications(): NotificationEntry[] {
+  const entries: NotificationEntry[] = [];
   for (const text of LocalData.getNotifications()) {
     try {
       entries.push(readEntry(text));
@@ -62,6 +70,10 @@ export function readSavedNotifications(): SavedNotification[] {
       kLog(`saved notification skipped: ${errorText(error)}`);
     }
   }
-  // The fixed-width time text sorts as the times do.
-  return entries.sort((a, b) => (a.datetime < b.datetime ? 1 : a.datetime > b.datetime ? -1 : 0));
+  return entries.sort((a, b) => b.at.getTime() - a.at.getTime());
+}
+
+/** A card's date: "05 Mar 2024 02:07 PM", with English month names in either language. */
+export function notificationDateText(at: Date): string {
+  return format(at, 'dd MMM yyy hh:mm a');
 }

@@ -5,26 +5,73 @@ import styles from './cached_network_image.module.css';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
+export interface CachedNetworkImageProps {
+  url: string;
+  /** Pixels, or any CSS length ("100%"). */
+  width: number | string;
+  /** Pixels or a CSS length; absent: the picture's own height at that width (or the class's). */
+  height?: number | string;
+  /** How the picture fills its box; default contain (all of it shown). */
+  fit?: 'contain' | 'cover' | 'fill';
+  /** Places and shapes the box (corners, aspect ratio, the error icon's colour). */
+  className?: string;
+  /** Corner radius of the box; default none. */
+  radius?: number;
+  /** Loads the picture only when it comes near the view (long lists); default eager. */
+  lazy?: boolean;
+  /** Tried once when `url` fails; the error icon shows only when it fails too. */
+  fallbackUrl?: string;
+  /** The spinner while loading; default shown. */
+  showSpinner?: boolean;
+}
+
 /**
  * A picture from the network, kept by the web view's disk cache: a small spinner while it loads,
  * an error icon when it cannot be loaded.
  */
-export function CachedNetworkImage({ url, width, height }: { url: string; width: number; height: number }) {
-  const [state, setState] = useState<{ url: string; loading: Loading }>({ url, loading: 'loading' });
+export function CachedNetworkImage({
+  url,
+  width,
+  height,
+  fit = 'contain',
+  radius,
+  lazy = false,
+  fallbackUrl,
+  showSpinner = true,
+  className,
+}: CachedNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; loading: Loading; src: string }>({
+    url,
+    loading: 'loading',
+    src: url,
+  });
   // A new address starts loading afresh.
-  const loading = state.url === url ? state.loading : 'loading';
+  const current = state.url === url ? state : { url, loading: 'loading' as Loading, src: url };
+  const { loading, src } = current;
+  const onError = () =>
+    setState(
+      fallbackUrl !== undefined && src !== fallbackUrl
+        ? { url, loading: 'loading', src: fallbackUrl }
+        : { url, loading: 'failed', src },
+    );
   return (
-    <div className={styles.frame} style={{ width, height }} data-loading={loading}>
+    <div
+      className={className ? `${styles.frame} ${className}` : styles.frame}
+      style={{ width, height, borderRadius: radius }}
+      data-loading={loading}
+    >
       {loading !== 'failed' && (
         <img
           className={loading === 'loaded' ? styles.image : `${styles.image} ${styles.pending}`}
-          src={url}
+          style={{ objectFit: fit }}
+          src={src}
           alt=""
-          onLoad={() => setState({ url, loading: 'loaded' })}
-          onError={() => setState({ url, loading: 'failed' })}
+          loading={lazy ? 'lazy' : undefined}
+          onLoad={() => setState({ url, loading: 'loaded', src })}
+          onError={onError}
         />
       )}
-      {loading === 'loading' && <IonSpinner className={styles.status} name="circular" />}
+      {loading === 'loading' && showSpinner && <IonSpinner className={styles.status} name="circular" />}
       {loading === 'failed' && (
         <IonIcon className={styles.status} icon={alertCircle} aria-label="Picture not loaded" role="img" />
       )}

@@ -1,21 +1,84 @@
+import { replaceScreen } from '@app/application/screen_routes.ts';
+import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import type { JsonObject } from '@app/utilities/json_reader.ts';
-import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
+import { useProviderRef } from '@app/state/provider_scope.tsx';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { AcceptLoadingLayer, BidList } from './bidding/bid_list.tsx';
+import { BiddingHeader } from './bidding/bidding_header.tsx';
+import { calculateCountdownTime, createdAtOf, OPENING_WINDOW_MINUTES } from './bidding/bidding_rules.ts';
+import styles from './bidding/ongoing_bidding_screen.module.css';
+import { DraggableBottomSheetWidget } from './in_trip/draggable_bottom_sheet_widget.tsx';
 
 export interface OngoingBiddingScreenProps {
-  /** The car-rental booking whose bids are shown, as the back end sends it. */
-  booking: JsonObject;
+  /** The car-rental booking whose bids are shown. */
+  booking: OngoingTrips;
 }
 
-/** The bidding screen of one car-rental booking. */
+/**
+ * One car-rental booking while drivers bid on it: the countdown of the bidding window, the open bids
+ * as cards, and the in-trip sheet with the booking and its cancellation. When the window is over the
+ * screen gives way, once, to a fresh navigation shell.
+ */
 export function OngoingBiddingScreen({ booking }: OngoingBiddingScreenProps) {
   useScreenName('OngoingBiddingScreen');
+  const context = useScreenContext();
+  const ref = useProviderRef();
   const l10n = useLocalizations();
-  const bookingId = booking.booking_id ?? booking.id ?? '';
+  const left = useRef(false);
+  // The first window: more than 60 minutes after the booking was made the screen leaves at once.
+  const [opening] = useState(() => calculateCountdownTime(createdAtOf(booking), OPENING_WINDOW_MINUTES));
+
+  const leave = useCallback(() => {
+    if (left.current || !context.mounted) return;
+    left.current = true;
+    replaceScreen(context, 'NavigationScreen');
+  }, [context]);
+
+  useEffect(() => {
+    if (opening.expired) leave();
+  }, [opening, leave]);
+
+  // Right after opening, and again when the language changes: the bid channel, the booking, its bids.
+  const language = l10n.localeName;
+  useEffect(() => {
+    void language;
+    const timer = setTimeout(() => {
+      const trips = ref.read(tripsProvider);
+      trips.subscribeToTripChannel(context);
+      trips.setCurrentTrip(booking);
+      void trips.getBidsFromTrip(booking.id);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [ref, context, booking, language]);
+
+  const cancelReasons = ref.read(baseProvider).appConfig.data?.data.cancelReasons ?? [];
+  const backToFirst = () => {
+    for (const route of context.navigator.routes.slice(1).reverse()) context.navigator.removeRoute(route);
+  };
+
   return (
-    <PlaceholderScreen testId="ongoing-bidding-screen" title={l10n.tr('Bidding', 'বিডিং')}>
-      <p data-testid="bidding-booking-id">{String(bookingId)}</p>
-    </PlaceholderScreen>
+    <IonPage data-testid="ongoing-bidding-screen">
+      <BiddingHeader
+        booking={booking}
+        ticking={opening.text !== '00:00'}
+        onBack={backToFirst}
+        onExpired={leave}
+      />
+      <IonProgressBar type="indeterminate" className={styles.progress} />
+      <div className={styles.body}>
+        <IonContent>
+          <BidList booking={booking} />
+        </IonContent>
+        {cancelReasons.length > 0 && (
+          <DraggableBottomSheetWidget booking={booking} cancelReasons={cancelReasons} />
+        )}
+      </div>
+      <AcceptLoadingLayer />
+    </IonPage>
   );
 }

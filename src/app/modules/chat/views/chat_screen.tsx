@@ -1,6 +1,17 @@
+import { Status } from '@app/data/response/status.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { chatProvider } from '../provider/chat_provider.ts';
+import styles from './chat_screen.module.css';
 
 export interface ChatScreenProps {
   bookingId: string;
@@ -10,11 +21,87 @@ export interface ChatScreenProps {
 /** The chat with the driver of one booking. */
 export function ChatScreen({ bookingId, driverId }: ChatScreenProps) {
   useScreenName('ChatScreen');
-  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  const chat = useWatch(chatProvider);
+  const { text } = useControllerText(chat.messageInput);
+  const content = useRef<HTMLIonContentElement>(null);
+  // The view starts at the newest message, and follows each new answer there.
+  useEffect(() => {
+    if (chat.messages.length > 0) void content.current?.scrollToBottom(0);
+  }, [chat.messages]);
+
+  // The conversation loads at once; the ids are set on the next turn of the event loop.
+  useEffect(() => {
+    const held = ref.read(chatProvider);
+    void held.getMessage(bookingId);
+    const step = setTimeout(() => {
+      held.setBookingId(bookingId);
+      const booking = ref.read(tripsProvider).currentBooking;
+      const userId = ref.read(baseProvider).user?.id;
+      if (booking?.customerId !== undefined && booking.customerId !== null) {
+        held.customerId = String(booking.customerId);
+      } else if (held.customerId === null && userId !== undefined && userId !== null) {
+        // The signed-in customer is this chat's customer: the driver's messages then arrive live.
+        held.customerId = String(userId);
+      }
+      void held.subscribeToMessageChannel();
+    }, 0);
+    return () => clearTimeout(step);
+  }, [ref, bookingId]);
+
+  const response = chat.chatListResponse;
+  let middle = (
+    <div className={styles.centred}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+  if (response.status === Status.COMPLETED) {
+    middle = (
+      <div className={styles.messages} data-testid="chat-messages">
+        {chat.messages.map((message) => (
+          <div
+            key={message.id}
+            className={message.isFromDriver ? styles.driver : styles.customer}
+            data-from={message.isFromDriver ? 'driver' : 'customer'}
+          >
+            {message.content}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
   return (
-    <PlaceholderScreen testId="chat-screen" title={l10n.tr('Chat', 'চ্যাট')}>
-      <p data-testid="chat-booking-id">{bookingId}</p>
-      <p data-testid="chat-driver-id">{driverId ?? ''}</p>
-    </PlaceholderScreen>
+    <IonPage data-testid="chat-screen">
+      <CustomAppBar
+        title="Message"
+        subtitle="Message your smart driver."
+        onBack={() => BuildContextExtension.pop(context)}
+      />
+      <IonContent ref={content} className={styles.content}>
+        {middle}
+      </IonContent>
+      <div className={styles.inputBar}>
+        <div className={styles.inputBox}>
+          <input
+            className={styles.input}
+            placeholder="Type"
+            value={text}
+            onChange={(event) => {
+              chat.messageInput.text = event.target.value;
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.send}
+          aria-label="Send"
+          onClick={() => void chat.sendMessage(driverId ?? '')}
+        >
+          <img src={assetUrl('assets/images/home/send.png')} alt="" width={50} height={50} />
+        </button>
+      </div>
+    </IonPage>
   );
 }

@@ -1,33 +1,106 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
-import { User } from '@app/modules/authentication/model/user.ts';
+import type { User } from '@app/modules/authentication/model/user.ts';
+import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
+import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useWatch } from '@app/state/provider_scope.tsx';
-import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { socketProvider } from '../provider/socket_provider.ts';
+import { isDivisionMatch } from '../service/division_match.ts';
+import { locationProviderForDivision } from '../service/division_provider.ts';
+import { homePlaces } from './home_places.ts';
+import { homeDependencyChange, homeRefresh, homeStartStep } from './home_start_up.ts';
+import { homeStartUpDeps } from './home_start_up_deps.ts';
 import styles from './new_home_screen.module.css';
+import { showFirstLaunchTutorial } from './widget/first_launch_tutorial.tsx';
+import { HomeAppBar } from './widget/home_app_bar.tsx';
+import { HomeSearchCard } from './widget/home_search_card.tsx';
+import { HomeServices } from './widget/home_services.tsx';
+import { HomeTripSections } from './widget/home_trip_sections.tsx';
+import { OtherServicesGrid } from './widget/other_services_grid.tsx';
+import { PromotionCarousel } from './widget/promotion_carousel.tsx';
+import { useRecentPlace, useSavedPlaces } from './widget/use_home_places.ts';
 
-/** The Home tab of the navigation shell; its option picture opens the profile. */
+/**
+ * The Home tab, the customer's dashboard: places to ride to, the services, the trips in progress,
+ * the promotions of the customer's division and the further services. Each time it is shown it
+ * fetches the trips, picks up a running ride share and, at the first launch, shows the tutorial.
+ */
 export function NewHomeScreen() {
   useScreenName('NewHomeScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
+  const ref = useProviderRef();
   const base = useWatch(baseProvider);
-  const openProfile = () => {
-    const user = base.user ?? new User();
-    void pushScreen(context, 'ProfileScreen', { user });
-  };
+  useWatch(authenticationNotifierProvider);
+  useWatch(returnTripProvider);
+  const rideShare = useWatch(rideSharingProvider);
+  const division = useWatch(locationProviderForDivision).state ?? '';
+  const [user, setUser] = useState<User | null>(null);
+
+  const places = useMemo(() => homePlaces(ref), [ref]);
+  const recent = useRecentPlace(places, rideShare.version);
+  const saved = useSavedPlaces(places, () => rideShare.version);
+
+  const deps = useMemo(
+    () => homeStartUpDeps(ref, () => showFirstLaunchTutorial(context, ref.read(baseProvider))),
+    [ref, context],
+  );
+
+  useEffect(
+    () =>
+      homeStartStep(
+        deps.trips,
+        () => {
+          setUser(ref.read(baseProvider).user);
+          ref.read(socketProvider);
+        },
+        () => context.mounted,
+      ),
+    [deps, ref, context],
+  );
+
+  // The surroundings the screen depends on: its size and the language.
+  const surroundings = `${context.width}x${context.height}:${l10n.localeName}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the surroundings change
+  useEffect(() => {
+    void homeDependencyChange(context, deps);
+  }, [context, deps, surroundings]);
+
+  const config = base.appConfig.data?.data;
+  const promotions = (config?.promotionalContents ?? []).filter((promotion) =>
+    isDivisionMatch(division, promotion.division),
+  );
+
   return (
-    <PlaceholderScreen testId="home-tab" title={l10n.tr('Home', 'হোম')}>
-      <button
-        type="button"
-        className={styles.option}
-        aria-label={l10n.tr('Profile', 'প্রোফাইল')}
-        onClick={openProfile}
-      >
-        <img src="/assets/images/home/option.png" alt="" width={36} height={36} />
-      </button>
-    </PlaceholderScreen>
+    <IonPage data-testid="home-tab">
+      <HomeAppBar user={user} fallbackUser={() => ref.read(baseProvider).user} />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            event.detail.complete();
+            homeRefresh(context, deps);
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className={styles.column}>
+          <HomeSearchCard places={places} recent={recent} saved={saved} />
+          <h2 className={styles.heading}>{l10n.tr('Services', 'সেবা')}</h2>
+          <HomeServices entries={config?.exclusiveServices ?? []} />
+          <div className={styles.tripCards} data-testid="home-trip-sections">
+            <HomeTripSections />
+          </div>
+          <PromotionCarousel promotions={promotions} />
+          <h2 className={`${styles.heading} ${styles.others}`}>{l10n.tr('Others', 'অন্যান্য')}</h2>
+          <OtherServicesGrid services={config?.otherServices ?? []} />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

@@ -122,6 +122,8 @@ export class BaseController extends ChangeNotifier {
   private _currentIndex = 0;
   private readonly createRealtimeClient: () => RealtimeClient | Promise<RealtimeClient>;
   private connecting: Promise<void> | null = null;
+  /** Counts the sign-outs of the run, so answers to a signed-out customer's requests are dropped. */
+  private signOuts = 0;
   private readonly profileListeners = new Set<(user: User) => void>();
 
   constructor(options: BaseControllerOptions = {}) {
@@ -233,7 +235,10 @@ export class BaseController extends ChangeNotifier {
    * controller fills its profile form).
    */
   async loadProfileData(context: ScreenContext, _ref: Ref): Promise<void> {
+    const signedOutBefore = this.signOuts;
     const user = await ProfileData.getUserData();
+    // The answer of a customer who signed out meanwhile is dropped.
+    if (signedOutBefore !== this.signOuts) return;
     this.user = user;
     if (context.mounted) for (const listener of [...this.profileListeners]) listener(user);
     this.notifyListeners();
@@ -319,8 +324,38 @@ export class BaseController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Switches push notifications on or off at the back end; `notificationsOn` follows when accepted. */
-  async notificationStatus(on: boolean): Promise<void> {
+  /** Sets the notification switch's position (the profile moves it before the post). */
+  setNotificationsOn(value: boolean | null): void {
+    this.notificationsOn = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Forgets the customer who signed out: the user, the loyalty lists (back to loading), the
+   * notification setting and the review form; the realtime connection closes with its
+   * subscriptions, so the next shell opens it afresh with the next customer's token.
+   */
+  forgetCustomer(): void {
+    this.signOuts++;
+    this.user = null;
+    this.loyalty.clear();
+    this.notificationsOn = null;
+    this.driverRating = 1;
+    this.driverCarRating = 1;
+    this.reviewCommentController.clear();
+    this.isReviewLoading = false;
+    this.pusher?.disconnect();
+    this.pusher = null;
+    this.connecting = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Switches push notifications on or off at the back end; `notificationsOn` follows when accepted.
+   * Gives whether it was accepted.
+   */
+  async notificationStatus(on: boolean): Promise<boolean> {
+    let accepted = false;
     const form = new FormData();
     form.append('notification_status', on ? '1' : '0');
     this.notifyListeners();
@@ -328,6 +363,7 @@ export class BaseController extends ChangeNotifier {
       const answer = await this.profileRepo.notificationStatus(form);
       if (statusCodeOf(answer) === OK_CODE) {
         this.notificationsOn = on;
+        accepted = true;
         Utils.customSnackBar('Notifications have been successfully updated.');
       } else {
         Utils.customSnackBar(somethingWentWrong);
@@ -337,6 +373,7 @@ export class BaseController extends ChangeNotifier {
       Utils.customSnackBar(somethingWentWrong);
     }
     this.notifyListeners();
+    return accepted;
   }
 
   /** The point history; a failed fetch is logged and leaves `pointData` as it was. */

@@ -1,13 +1,5 @@
-import { readers, type ValueReader } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
-import { localTimeText } from '@app/utilities/local_time_text.ts';
-
-/** A local-time key: the text (or null), checked as a date-time, then rewritten to the phone's local time. */
-const localTime: ValueReader<string> = (value, path) => {
-  const text = readers.string(value, path);
-  readers.dateTime(text, path);
-  return localTimeText(text);
-};
+import { localTimeReader as localTime } from '@app/utilities/local_time_text.ts';
 
 /**
  * A finished trip that still waits for the customer's review of the driver, its fields named as on

@@ -29,7 +29,7 @@ function form(fields: Record<string, string>): FormData {
 }
 
 describe('ProfileRepositoryImpl', () => {
-  it('reads the profile with its trips awaiting review; its log line shows no token or device key', async () => {
+  it('reads the profile with its trips awaiting review; its log line shows no token, device key or mobile number', async () => {
     backend().state.seed({
       pendingReviewTrips: [trip],
       users: [{ id: customer.id, device_key: 'device-secret' }],
@@ -42,8 +42,10 @@ describe('ProfileRepositoryImpl', () => {
       const line = log.mock.calls
         .map((call) => String(call[0]))
         .find((text) => text.startsWith('profile data'));
-      expect(line).toContain(customer.mobile);
-      expect(line).not.toMatch(new RegExp(`${customerAccessToken}|device-secret|${customer.refresh_token}`));
+      expect(line).toContain('"point_level":"SILVER"');
+      expect(line).not.toMatch(
+        new RegExp(`${customerAccessToken}|device-secret|${customer.refresh_token}|${customer.mobile}`),
+      );
     } finally {
       log.mockRestore();
     }

@@ -1,23 +1,51 @@
 import { setLocale } from '@app/application/app_locale.ts';
+import { pushScreen, replaceScreen } from '@app/application/screen_routes.ts';
+import { signOut } from '@app/data/network/session_end.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
+import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { useProviderRef, useWatch } from '@app/state/index.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
 import { showLanguageSheet } from '@app/widgets/sheets/language_sheet.tsx';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronForward, language } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import {
+  chevronForward,
+  helpOutline,
+  language,
+  logOutOutline,
+  newspaperOutline,
+  notificationsOutline,
+  shieldOutline,
+  videocam,
+} from 'ionicons/icons';
+import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { notificationSwitchPosition, switchNotifications } from '../model/notification_switch.ts';
 import styles from './profile_screen.module.css';
 import { ListItemButton } from './widget/list_item_button.tsx';
 import { ProfileHeader } from './widget/profile_header.tsx';
 
 const forward = <IonIcon icon={chevronForward} aria-hidden="true" />;
 
-/** The customer's account hub: who is signed in, the loyalty chips and the settings. */
+/**
+ * The customer's account hub: who is signed in with the loyalty chips, the language and
+ * notification settings, the tutorial, help and legal pages, and logging out.
+ */
 export function ProfileScreen({ user }: { user: User }) {
   useScreenName('ProfileScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
+  const ref = useProviderRef();
+  const base = useWatch(baseProvider);
+  const notificationsOn = notificationSwitchPosition(base.notificationsOn, user);
+
+  useEffect(() => {
+    const start = setTimeout(() => ref.read(authenticationNotifierProvider).setProfileData(user), 0);
+    return () => clearTimeout(start);
+  }, [ref, user]);
 
   const switchLanguage = async () => {
     const picked = await showLanguageSheet(context);
@@ -28,7 +56,10 @@ export function ProfileScreen({ user }: { user: User }) {
 
   return (
     <IonPage className={styles.page} data-testid="profile-screen">
-      <ProfileHeader user={user} onViewProfile={() => undefined} />
+      <ProfileHeader
+        user={user}
+        onViewProfile={() => replaceScreen(context, 'UserInfoUpdateScreen', { user })}
+      />
       <IonContent className={styles.content}>
         <h2 className={styles.section}>{l10n.tr('PREFERENCES', 'পছন্দসমূহ')}</h2>
         <div className={styles.card}>
@@ -42,6 +73,57 @@ export function ProfileScreen({ user }: { user: User }) {
                 {forward}
               </>
             }
+          />
+          <ListItemButton
+            icon={notificationsOutline}
+            label={l10n.tr('Notification', 'নোটিফিকেশন')}
+            trailing={
+              <IonToggle
+                className={styles.toggle}
+                checked={notificationsOn}
+                aria-label="Notification"
+                onIonChange={(event) => void switchNotifications(base, event.detail.checked, notificationsOn)}
+              />
+            }
+          />
+          <ListItemButton
+            icon={videocam}
+            label={l10n.tr('Tutorial', 'টিউটরিয়াল')}
+            onTap={() => void pushScreen(context, 'TutorialScreen')}
+            trailing={forward}
+          />
+        </div>
+        <h2 className={styles.section}>{l10n.tr('LEGAL', 'লিগ্যাল')}</h2>
+        <div className={styles.card}>
+          <ListItemButton
+            icon={helpOutline}
+            label={l10n.tr('Help', 'হেল্প ')}
+            onTap={() => void pushScreen(context, 'HelpCenterScreen')}
+            trailing={forward}
+          />
+          <ListItemButton
+            image={assetUrl('assets/images/help/terms_and_conditions.svg')}
+            label={l10n.tr('Terms & Conditions', 'নিয়ম ও শর্তাবলী')}
+            onTap={() => void pushScreen(context, 'TermsAndConditionsScreen')}
+            trailing={forward}
+          />
+          <ListItemButton
+            icon={newspaperOutline}
+            label={l10n.tr('Trip Terms and Conditions', 'ট্রিপের শর্তাবলী')}
+            onTap={() => void pushScreen(context, 'TripTermsAndConditions')}
+            trailing={forward}
+          />
+          <ListItemButton
+            icon={shieldOutline}
+            label={l10n.tr('Privacy Policy', 'গোপনীয়তা নীতি')}
+            onTap={() => void pushScreen(context, 'PrivacyPolicyScreen')}
+            trailing={forward}
+          />
+          <ListItemButton
+            icon={logOutOutline}
+            label={l10n.tr('Log out', 'লগ আউট')}
+            onTap={() => void signOut()}
+            trailing={forward}
           />
         </div>
       </IonContent>

@@ -1,12 +1,17 @@
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { PlaceholderScreen } from '@app/widgets/placeholder_screen.tsx';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import termsAndConditions from '../documents/terms_and_conditions.html?raw';
+import { LegalDocumentPage } from './widget/legal_document_page.tsx';
 
-/** The terms page (a stand-in until the legal pages arrive). */
+/** The terms of use, in English in both languages; the login screen opens it too. */
 export function TermsAndConditionsScreen() {
   useScreenName('TermsAndConditionsScreen');
   const l10n = useLocalizations();
   return (
-    <PlaceholderScreen testId="terms-and-conditions-screen" title={l10n.tr('Terms & Conditions', 'শর্তাবলী')} />
+    <LegalDocumentPage
+      testId="terms-and-conditions-screen"
+      title={l10n.tr('Terms & Conditions', 'নিয়ম ও শর্তাবলী')}
+      html={termsAndConditions}
+    />
   );
 }

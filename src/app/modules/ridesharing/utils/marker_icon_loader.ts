@@ -20,8 +20,8 @@ function base64(bytes: Uint8Array): string {
 
 /**
  * The map-marker icon of the picture at `url`, fetched with a plain GET. A 200 answer gives an icon
- * of the received bytes (as a data URL, drawn at the picture's own size); any other status gives
- * the bundled car picture at 35 × 50. A request that cannot reach its host fails.
+ * of the received bytes (as a data URL), any other status the bundled car picture; both drawn at
+ * 35 × 50. A request that cannot reach its host fails.
  */
 export async function createMarkerIconFromUrl(url: string): Promise<MarkerIcon> {
   const response = await fetch(url);
@@ -31,5 +31,5 @@ export async function createMarkerIconFromUrl(url: string): Promise<MarkerIcon> 
   }
   const type = response.headers.get('content-type')?.split(';')[0]?.trim() || 'image/png';
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return { url: `data:${type};base64,${base64(bytes)}` };
+  return { url: `data:${type};base64,${base64(bytes)}`, ...fallbackVehicleIconSize };
 }

@@ -22,8 +22,19 @@ export function valueText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** The round profile picture: a spinner while it loads, the person icon when there is none or it fails. */
-export function ProfilePicture({ image, size }: { image: unknown; size: number }) {
+/**
+ * The round profile picture: a spinner while it loads; when there is none or it fails, the `fallback`
+ * picture or else the person icon.
+ */
+export function ProfilePicture({
+  image,
+  size,
+  fallback,
+}: {
+  image: unknown;
+  size: number;
+  fallback?: string;
+}) {
   const url = typeof image === 'string' && image ? apiHostUrl(image) : null;
   const [state, setState] = useState<{ url: string | null; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -40,6 +51,8 @@ export function ProfilePicture({ image, size }: { image: unknown; size: number }
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
         />
+      ) : fallback ? (
+        <img className={styles.pictureImage} src={assetUrl(fallback)} alt="" />
       ) : (
         <IonIcon className={styles.personIcon} icon={person} aria-hidden="true" />
       )}

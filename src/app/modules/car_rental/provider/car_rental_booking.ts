@@ -1,0 +1,223 @@
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { buildBookingForm, checkForm, writeChattogram } from '../model/booking_form.ts';
+import { HOURLY, ROUND_WAY } from '../model/trip_types.ts';
+import type { CarRentalNotifier } from './car_rental_notifier.ts';
+
+/** `statusCode` of a check answer that gives its verdict, and of a refused booking (ongoing trip). */
+const CHECKED = 1000;
+const ONGOING_TRIP = 1000;
+const PLACED = 1001;
+const PROFILE_INCOMPLETE = 1002;
+
+const SESSION_ENDED = ['Token is invalid or session has expired', 'You are not logged in'];
+
+export type CityVerdict = 'inside_city' | 'outside_city' | '';
+
+interface Reply {
+  statusCode: JsonValue;
+  data: JsonValue;
+  message: string;
+}
+
+/** The fields a booking reacts to; an answer that is not an object is of the wrong shape. */
+function readReply(answer: unknown): Reply {
+  if (!isJsonObject(answer)) throw new Error('The answer is not an object');
+  const message = answer.message;
+  return {
+    statusCode: answer.statusCode ?? null,
+    data: answer.data ?? null,
+    message: typeof message === 'string' ? message : '',
+  };
+}
+
+function stopLoading(notifier: CarRentalNotifier): void {
+  notifier.isLoading = false;
+  notifier.notifyListeners();
+}
+
+/**
+ * Builds the booking form of the current trip type into `data`, with the Bengali twins asked one
+ * after another. True when it was built; otherwise the customer is told and `data` is left empty,
+ * so that no stale or half-built form can be posted.
+ */
+export async function loadTripData(notifier: CarRentalNotifier, context: ScreenContext): Promise<boolean> {
+  notifier.isLoading = true;
+  notifier.notifyListeners();
+  try {
+    writeChattogram(notifier);
+    notifier.data = await buildBookingForm(notifier);
+    return true;
+  } catch (error) {
+    kLog(`The booking form could not be built: ${errorText(error)}`);
+    notifier.data = new FormData();
+    stopLoading(notifier);
+    if (context.mounted) {
+      notifier.screens.dialog(
+        context,
+        currentLocalizations().tr(
+          'Your request could not be prepared. Please check the car and the places, then try again.',
+          'আপনার অনুরোধটি তৈরি করা যায়নি। অনুগ্রহ করে গাড়ি ও স্থানগুলো দেখে আবার চেষ্টা করুন।',
+        ),
+      );
+    }
+    return false;
+  }
+}
+
+/**
+ * Erases the store and shows the welcome screen when `message` says the session has ended; any
+ * other message does nothing.
+ */
+export async function sessionOut(
+  notifier: CarRentalNotifier,
+  context: ScreenContext,
+  message: string,
+): Promise<void> {
+  if (!SESSION_ENDED.includes(message)) return;
+  await notifier.screens.clearStore();
+  notifier.screens.welcome(context);
+}
+
+/** Copies the pick-up of the current trip type (place, position, date, division) into the hourly set. */
+function copyPickUpToHourly(notifier: CarRentalNotifier): void {
+  const from = notifier.pickUpFields();
+  const to = notifier.pickUpFields(HOURLY);
+  to.place.text = from.place.text;
+  to.lat.text = from.lat.text;
+  to.long.text = from.long.text;
+  const date =
+    notifier.tripTypeIndex === ROUND_WAY
+      ? notifier.roundWayPickUpDateController
+      : notifier.oneWayPickUpDateController;
+  notifier.hourlyPickUpDateController.text = date.text;
+  to.division.text = from.division.text;
+}
+
+/** Whether pick-up and drop-off lie in one city; "" once a failure has been dealt with. */
+export async function checkInsideOutsideCity(
+  notifier: CarRentalNotifier,
+  context: ScreenContext,
+): Promise<CityVerdict> {
+  if (notifier.tripTypeIndex === HOURLY) return 'outside_city';
+  try {
+    const reply = readReply(await notifier.carRentalRepo.checkInsideOut(checkForm(notifier)));
+    if (notifier.tripTypeIndex === ROUND_WAY) void sessionOut(notifier, context, reply.message);
+    if (reply.statusCode === CHECKED) {
+      if (reply.data !== 'inside') return 'outside_city';
+      copyPickUpToHourly(notifier);
+      return 'inside_city';
+    }
+    stopLoading(notifier);
+    if (notifier.tripTypeIndex === ROUND_WAY) notifier.screens.toast(reply.message);
+    else notifier.screens.dialog(context, reply.message);
+    return '';
+  } catch (error) {
+    kLog(`check-in-out failed: ${errorText(error)}`);
+    stopLoading(notifier);
+    return '';
+  }
+}
+
+/** Offers to turn a same-city request into an hourly one; "Yes" selects the hourly form. */
+async function offerConversion(notifier: CarRentalNotifier, context: ScreenContext): Promise<void> {
+  void Utils.logEvent('Intercity');
+  notifier.isLoading = false;
+  const answer = await notifier.screens.conversionDialog(context);
+  if (answer === true) {
+    notifier.tripTypeIndex = HOURLY;
+    notifier.notifyListeners();
+  } else if (answer === false) {
+    stopLoading(notifier);
+  }
+}
+
+/**
+ * After a placed booking: the bidding screen for the booking the refreshed ongoing trips report
+ * (or the one the answer carries) on top of the request screen, the success toast, and 1 ms later
+ * the request is emptied. Without a booking to show, the customer is told instead.
+ */
+function showPlacedBooking(notifier: CarRentalNotifier, context: ScreenContext, answered: JsonValue): void {
+  if (!context.mounted) return;
+  const l10n = currentLocalizations();
+  const opened = notifier.screens.openBidding(context, notifier.ref, answered);
+  if (!opened) {
+    notifier.screens.dialog(
+      context,
+      l10n.tr(
+        'Your trip request has been placed, but it cannot be shown right now. Please find it on the home screen.',
+        'আপনার ট্রিপ অনুরোধটি সম্পন্ন হয়েছে, তবে এই মুহূর্তে দেখানো যাচ্ছে না। অনুগ্রহ করে হোম স্ক্রিনে দেখুন।',
+      ),
+    );
+    return;
+  }
+  notifier.screens.toast(
+    l10n.tr('Your trip request has been placed successfully.', 'আপনার ট্রিপ অনুরোধ সফলভাবে সম্পন্ন হয়েছে।'),
+  );
+  setTimeout(() => notifier.clearData(), 1);
+}
+
+/** Posts the built form and reacts to the answer's `statusCode`. */
+async function postBooking(notifier: CarRentalNotifier, context: ScreenContext): Promise<void> {
+  const reply = readReply(await notifier.carRentalRepo.bookCar(notifier.data));
+  const { screens } = notifier;
+  if (reply.statusCode === ONGOING_TRIP) {
+    notifier.isLoading = false;
+    if (context.mounted) {
+      screens.dialog(
+        context,
+        currentLocalizations().tr(
+          'You have an ongoing trip. Please complete the previous booking before starting a new one.',
+          'আপনার একটি চলমান ট্রিপ আছে. অনুগ্রহ করে একটি নতুন শুরু করার আগে পূর্ববর্তী বুকিং সম্পূর্ণ করুন।',
+        ),
+      );
+    }
+    notifier.notifyListeners();
+  } else if (reply.statusCode === PLACED) {
+    void Utils.logEvent('Trip_request');
+    await screens.refreshOngoingTrips(notifier.ref).catch((error: unknown) => {
+      kLog(`getOngoingTrips failed: ${errorText(error)}`);
+    });
+    showPlacedBooking(notifier, context, reply.data);
+    stopLoading(notifier);
+  } else if (reply.statusCode === PROFILE_INCOMPLETE) {
+    stopLoading(notifier);
+    if (context.mounted) void screens.completeProfile(context);
+  } else if (reply.message === 'inside') {
+    await offerConversion(notifier, context);
+  } else {
+    stopLoading(notifier);
+    if (context.mounted) screens.dialog(context, reply.message);
+  }
+}
+
+/**
+ * The booking road: build the form, check (one way and round way) whether pick-up and drop-off lie
+ * in one city and offer an hourly trip then, otherwise post the booking and react to the answer.
+ * `isLoading` is cleared on every way out.
+ */
+export async function singleTripBooking(notifier: CarRentalNotifier, context: ScreenContext): Promise<void> {
+  if (!(await loadTripData(notifier, context))) return;
+  await Utils.hideKeyboard().catch(() => undefined);
+  try {
+    const verdict = await checkInsideOutsideCity(notifier, context);
+    if (verdict === 'inside_city') {
+      await offerConversion(notifier, context);
+    } else if (verdict === 'outside_city') {
+      void Utils.logEvent('Outside_Dhaka');
+      if (!context.mounted) {
+        stopLoading(notifier);
+        return;
+      }
+      await postBooking(notifier, context);
+    } else {
+      stopLoading(notifier);
+    }
+  } catch (error) {
+    kLog(`singleTripBooking failed: ${errorText(error)}`);
+    stopLoading(notifier);
+  }
+}

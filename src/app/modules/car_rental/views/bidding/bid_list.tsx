@@ -1,0 +1,68 @@
+import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { BidCard } from './bid_card.tsx';
+import styles from './ongoing_bidding_screen.module.css';
+import { useTripsValue } from './use_trips_value.ts';
+
+const waitingPictures = {
+  bn: 'assets/images/gif/Ongoing_Bidding_BANGLA.gif',
+  en: 'assets/images/home/on_going_bidding_wating_screen_icon.gif',
+} as const;
+
+/** The open bids as cards; a spinner until the first bids arrive, a waiting picture while there are none. */
+export function BidList({ booking }: { booking: OngoingTrips }) {
+  const context = useScreenContext();
+  const l10n = useLocalizations();
+  const hasBids = useTripsValue((trips) => trips.bids.data !== null);
+  const bidList = useTripsValue((trips) => trips.bidList);
+  const [selectedBidIndex, setSelectedBidIndex] = useState<number | null>(null);
+  if (!hasBids) {
+    return (
+      <div className={styles.centre}>
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  if (bidList.length === 0) {
+    return (
+      <div className={styles.centre}>
+        <img
+          src={assetUrl(waitingPictures[l10n.localeName === 'bn' ? 'bn' : 'en'])}
+          alt={l10n.tr('Waiting for bids', 'বিডের অপেক্ষায়')}
+          style={{ height: context.height / 2.6 }}
+          data-testid="bidding-waiting"
+        />
+      </div>
+    );
+  }
+  return (
+    <div style={{ paddingBottom: context.height * 0.19 }} data-testid="bid-list">
+      {bidList.map((bid, index) =>
+        bid.isOpen ? (
+          <BidCard
+            key={bid.id}
+            bid={bid}
+            booking={booking}
+            selected={selectedBidIndex === index}
+            onSelect={() => setSelectedBidIndex(index)}
+          />
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** While a bid is being accepted: a tinted layer over everything with a spinner. */
+export function AcceptLoadingLayer() {
+  const loading = useTripsValue((trips) => trips.isAcceptLoading);
+  if (!loading) return null;
+  return (
+    <div className={styles.acceptLayer} data-testid="accept-loading">
+      <IonSpinner name="circular" color="light" />
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { sheetRoute } from '@app/navigator/navigator_route.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { adapters } from '@app/platform/adapters.ts';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { Utils } from '@app/utilities/utils.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
+import { showFilePicker } from '@app/widgets/sheets/file_picker.tsx';
+import { IonIcon } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { authenticationNotifierProvider } from '../../authentication/provider/authentication_provider.ts';
+import { dateOfBirthText } from '../model/date_of_birth.ts';
+import styles from './complete_profile_sheet.module.css';
+
+const AVATAR = 'assets/images/home/profile_avatar.png';
+const CALENDAR = 'assets/images/auth/calender.png';
+const FIELD_BORDER = '#a3a3a3';
+
+/** The picked picture as an address the avatar can show, released when it changes. */
+function usePictureUrl(file: File | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(file);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url;
+}
+
+/** The profile form of the sheet: name, date of birth and gender, sent by "Continue". */
+export function UserInfoUpdate() {
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  const l10n = useLocalizations();
+  const auth = useWatch(authenticationNotifierProvider);
+  const picture = usePictureUrl(auth.imageFile);
+
+  const pickPicture = async () => {
+    const picked = await showFilePicker(context);
+    if (!picked) return;
+    const bytes = await (await fetch(picked.webPath)).blob();
+    auth.setImageFile(
+      new File([bytes], picked.path.split(/[\\/]/).pop() || 'image.jpg', { type: bytes.type }),
+    );
+  };
+
+  const pickDateOfBirth = async () => {
+    const date = await adapters().pickers.pickDate(context, {
+      first: new Date(1950, 0, 1),
+      initial: new Date(2010, 0, 1),
+      last: new Date(2010, 0, 1),
+      locale: l10n.localeName,
+    });
+    if (date) auth.setDateOfBirth(dateOfBirthText(date));
+    else if (context.mounted) void Utils.customDialog(context, 'Please select date of birth!');
+  };
+
+  const required = <span className={styles.required}>*</span>;
+  return (
+    <div className={styles.sheet} data-testid="complete-profile-sheet">
+      <h2 className={styles.title}>{l10n.tr('Complete Your Profile', 'আপনার প্রোফাইলটি সম্পূর্ণ করুন')}</h2>
+      <hr className={styles.divider} />
+      <button
+        type="button"
+        className={styles.avatar}
+        aria-label={l10n.tr('Profile picture', 'প্রোফাইল ছবি')}
+        onClick={() => void pickPicture()}
+      >
+        <img className={styles.avatarImage} src={picture ?? assetUrl(AVATAR)} alt="" />
+        <span className={styles.badge} aria-hidden="true">
+          <IonIcon icon={pencil} />
+        </span>
+      </button>
+      <span className={styles.label}>
+        {l10n.tr('Name', 'নাম')}
+        {required}
+      </span>
+      <ZorvantaCustomTextFormField
+        controller={auth.fullNameController}
+        hintText={l10n.tr('Name', 'নাম')}
+        borderColor={FIELD_BORDER}
+        maxLines={1}
+        keyboardType="name"
+      />
+      <span className={styles.label}>
+        {l10n.tr('Date of Birth', 'জন্ম তারিখ')}
+        {required}
+      </span>
+      <button
+        type="button"
+        className={styles.dateField}
+        data-testid="date-of-birth"
+        onClick={() => void pickDateOfBirth()}
+      >
+        <ZorvantaCustomTextFormField
+          controller={auth.dateOfBirthController}
+          hintText="XX/XX/XXXX"
+          borderColor={FIELD_BORDER}
+          maxLines={1}
+          enabled={false}
+          suffixIcon={<img className={styles.calendar} src={assetUrl(CALENDAR)} alt="" />}
+        />
+      </button>
+      <span className={styles.label}>
+        {l10n.tr('Gender', 'লিঙ্গ')}
+        {required}
+      </span>
+      <div className={styles.genders}>
+        <label className={styles.gender}>
+          <input type="checkbox" checked={auth.isMale} onChange={() => auth.selectGender('Male')} />
+          {l10n.tr('Male', 'পুরুষ')}
+        </label>
+        <label className={styles.gender}>
+          <input type="checkbox" checked={auth.isFemale} onChange={() => auth.selectGender('Female')} />
+          {l10n.tr('Female', 'মহিলা')}
+        </label>
+      </div>
+      <ZorvantaCustomButton
+        text={l10n.tr('Continue', 'পরবর্তী ধাপ')}
+        color="var(--zv-blue, #0e52ff)"
+        borderColor="var(--zv-blue, #0e52ff)"
+        textColor="#ffffff"
+        onTap={() => void auth.profileInfoUpdate(context, ref, 'booking')}
+      />
+    </div>
+  );
+}
+
+/** Opens the complete-your-profile sheet; completes when it closes. */
+export async function showCompleteProfileSheet(context: ScreenContext): Promise<void> {
+  await context.navigator.push(
+    sheetRoute(() => <UserInfoUpdate />, { breakpoints: [0.85], name: 'CompleteProfileSheet' }),
+  );
+}

@@ -1,0 +1,15 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import styles from './add_stops_btn.module.css';
+
+/** "Add Stops", in blue with an add-circle outline. */
+export function AddStopsBtn({ onTap }: { onTap: () => void }) {
+  const l10n = useLocalizations();
+  return (
+    <button type="button" className={styles.button} onClick={onTap}>
+      <IonIcon className={styles.icon} icon={addCircleOutline} aria-hidden="true" />
+      {l10n.tr('Add Stops', 'স্টপেজ যোগ করুন')}
+    </button>
+  );
+}

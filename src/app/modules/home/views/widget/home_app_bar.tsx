@@ -1,0 +1,50 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import type { User } from '@app/modules/authentication/model/user.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import styles from './home_app_bar.module.css';
+
+/**
+ * The home screen's bar: the logo, then the notifications, the points and the profile. The
+ * profile opens for the known user (`user`, else `fallbackUser()`); while none is known it does nothing.
+ */
+export function HomeAppBar({ user, fallbackUser }: { user: User | null; fallbackUser: () => User | null }) {
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const openProfile = () => {
+    const known = user ?? fallbackUser();
+    if (known) void pushScreen(context, 'ProfileScreen', { user: known });
+  };
+  const actions = [
+    {
+      icon: 'assets/images/home/noti.png',
+      label: l10n.tr('Notifications', 'নোটিফিকেশন'),
+      onTap: () => void pushScreen(context, 'NotificationScreen'),
+    },
+    {
+      icon: 'assets/images/home/home_points.png',
+      label: l10n.tr('Points', 'পয়েন্ট'),
+      onTap: () => void pushScreen(context, 'ZorVantaPointsScreen'),
+    },
+    { icon: 'assets/images/home/option.png', label: l10n.tr('Profile', 'প্রোফাইল'), onTap: openProfile },
+  ];
+  return (
+    <header className={styles.bar}>
+      <img className={styles.logo} src={assetUrl('assets/images/logo/ZV_logo.png')} alt="Zorvanta" />
+      <div className={styles.actions}>
+        {actions.map((action) => (
+          <button
+            type="button"
+            key={action.icon}
+            className={styles.action}
+            aria-label={action.label}
+            onClick={action.onTap}
+          >
+            <img src={assetUrl(action.icon)} alt="" />
+          </button>
+        ))}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,102 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { adapters } from '@app/platform/adapters.ts';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import {
+  CALENDAR_ICON,
+  CaptionValue,
+  CarHeaderCard,
+  DetailRow,
+  FareLine,
+  MOBILE_ICON,
+  NoteRow,
+  TripDetailsPage,
+  TripTypeRow,
+} from '@app/widgets/trip/trip_detail_rows.tsx';
+import { TripRoute } from '@app/widgets/trip/trip_route.tsx';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { tripCarPicture } from '../model/trip_car_picture.ts';
+import { isExclusive } from '../model/trip_details_rules.ts';
+import { isPresent, memberText, type TripView, tripTimeText } from '../model/trip_view.ts';
+import styles from './trip_details_screen.module.css';
+import { routePoints } from './widget/route_points.ts';
+
+/** The details of a luxury or priority trip: the car, fare, type, route, date and note. */
+export function LuxuryPriorityTripDetails({ trip }: { trip: TripView }) {
+  useScreenName('LuxuryPriorityTripDetails');
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const phone = memberText(trip.driverPhoneNo);
+  const underWay = trip.tripStatus === 'Trip Confirmed' || trip.tripStatus === 'Driver Arrived';
+  const showDriver = !isExclusive(trip.tripType) && underWay;
+  return (
+    <TripDetailsPage
+      testId="luxury-priority-trip-details"
+      title={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
+      subtitle={l10n.tr('Trip Details', 'ট্রিপের বিবরণ')}
+      onBack={() => BuildContextExtension.pop(context)}
+    >
+      <DetailRow>
+        <CarHeaderCard
+          picture={tripCarPicture(trip)}
+          name={memberText(trip.carType)}
+          seats={memberText(trip.noOfSeat)}
+        />
+      </DetailRow>
+      <DetailRow>
+        <FareLine
+          label={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}
+          amount={
+            isPresent(trip.fare) ? memberText(trip.fare) : l10n.tr('Fare Not Available', 'ভাড়া আপডেট হয়নি')
+          }
+        />
+      </DetailRow>
+      <DetailRow>
+        <TripTypeRow label={l10n.tr('Trip Type', 'ট্রিপের ধরণ')} tripType={memberText(trip.tripType)} />
+      </DetailRow>
+      <DetailRow>
+        <TripRoute points={routePoints(trip, l10n, false)} bold={600} />
+      </DetailRow>
+      <DetailRow>
+        <CaptionValue
+          caption={l10n.tr('Date & Time', 'তারিখ এবং সময়')}
+          value={tripTimeText(memberText(trip.pickupDateTime))}
+          icon={CALENDAR_ICON}
+        />
+      </DetailRow>
+      <NoteRow
+        caption={l10n.tr('Additional Note', 'বাড়তি তথ্য')}
+        note={trip.note === null || trip.note === undefined ? null : memberText(trip.note)}
+      />
+      {showDriver && (
+        <>
+          <DetailRow>
+            <CaptionValue
+              caption="Smart Driver Number"
+              value={phone}
+              icon={MOBILE_ICON}
+              valueColor="#289b3a"
+              onValueTap={() => void adapters().urlOpener.dial(phone)}
+            />
+          </DetailRow>
+          <div className={styles.actions}>
+            <ZorvantaCustomButton
+              onTap={() =>
+                void pushScreen(context, 'ChatScreen', {
+                  bookingId: memberText(trip.bookingId),
+                  driverId: memberText(trip.driverId),
+                })
+              }
+              text="Message Smart Driver"
+              textColor="#ffffff"
+              color="#0e52ff"
+              borderColor="#0e52ff"
+            />
+          </div>
+        </>
+      )}
+    </TripDetailsPage>
+  );
+}

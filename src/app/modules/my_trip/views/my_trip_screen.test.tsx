@@ -1,0 +1,126 @@
+import '../../../../test_support/ionic_setup.ts';
+import { registerAppScreens } from '@app/application/app_screens.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
+import { AppNavigator } from '@app/navigator/navigator_view.tsx';
+import { ProviderContainer } from '@app/state/provider_container.ts';
+import { ProviderScope } from '@app/state/provider_scope.tsx';
+import { openBox } from '@app/utilities/box.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { toasts } from '@app/widgets/overlay/toast_store.ts';
+import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { completedReturnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
+import { tripHistory } from '../../../../../local_backend/fixtures/trip_history.ts';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
+import { returnTripProvider } from '../../return_trip/provider/return_trip_provider.ts';
+import { CompletedReturnTripsModel } from '../model/completed_return_trips_model.ts';
+import { AllTripsListModel, Data } from '../model/my_trip_list_model.ts';
+import { MyTripScreen } from './my_trip_screen.tsx';
+import { TripDetailsScreen } from './trip_details_screen.tsx';
+
+registerAppScreens();
+
+let container: ProviderContainer;
+beforeEach(async () => {
+  await openBox(memoryStorageEngines());
+  container = new ProviderContainer();
+});
+afterEach(() => {
+  container.dispose();
+  vi.restoreAllMocks();
+});
+
+async function show(element: ReactNode) {
+  const key: NavigatorKey = { current: null };
+  await render(
+    <ProviderScope container={container}>
+      <LocalizationScope localizations={lookupAppLocalizations('en')}>
+        <IonApp>
+          <AppNavigator
+            initialRoute={pageRoute('home', () => element)}
+            navigatorKey={key}
+            backButton={false}
+          />
+        </IonApp>
+      </LocalizationScope>
+    </ProviderScope>,
+  );
+}
+
+const history = (data: typeof tripHistory) =>
+  AllTripsListModel.fromJson({ message: 'ok', status: 200, data });
+
+describe('MyTripScreen', () => {
+  it('keeps the loader while the fetch fails, shows the empty state, then the list with chips by status', async () => {
+    const trips = container.read(tripsProvider);
+    const getAllTrips = vi.spyOn(trips.myTripRepo, 'getAllTrips').mockRejectedValue(new Error('offline'));
+    await show(<MyTripScreen />);
+    await vi.waitFor(() => expect(getAllTrips).toHaveBeenCalledOnce());
+    await expect.element(page.getByRole('status')).toBeVisible();
+
+    getAllTrips.mockResolvedValue(history([]));
+    await trips.getAllTrip();
+    await expect.element(page.getByText('No trips to show')).toBeVisible();
+
+    getAllTrips.mockResolvedValue(history(tripHistory));
+    await trips.getAllTrip();
+    const chips = page.getByTestId('status-chip');
+    await expect.element(chips.first()).toHaveTextContent('Trip Confirmed');
+    const cancelled = chips.elements().find((chip) => chip.textContent === 'Cancelled');
+    expect(cancelled?.getAttribute('style')).toContain('rgb(166, 20, 37)');
+    expect(
+      chips
+        .elements()
+        .find((chip) => chip.textContent === 'Canceled by Driver')
+        ?.getAttribute('style'),
+    ).toContain('rgb(40, 155, 58)');
+  });
+
+  it('the Return Trip tab fetches the completed return trips when shown', async () => {
+    vi.spyOn(container.read(tripsProvider).myTripRepo, 'getAllTrips').mockResolvedValue(history([]));
+    const returnTrip = container.read(returnTripProvider);
+    const completed = vi
+      .spyOn(returnTrip.returnTripRepository, 'getCompletedReturnTrips')
+      .mockResolvedValue(
+        CompletedReturnTripsModel.fromJson({ message: 'ok', status: 200, data: completedReturnTrips }),
+      );
+    await show(<MyTripScreen />);
+    await page.getByRole('tab', { name: 'Return Trip' }).click();
+    await vi.waitFor(() => expect(completed).toHaveBeenCalledOnce());
+    await expect.element(page.getByTestId('history-card').first()).toHaveTextContent(/Agrabad, Chattogram/);
+  });
+});
+
+describe('the cancel-request dialog of the trip details', () => {
+  const confirmed = Data.fromJson(tripHistory[0]);
+
+  it('an empty reason: the toast and nothing sent; spaces are sent; "Cancel" clears; no answer keeps it open', async () => {
+    const trips = container.read(tripsProvider);
+    const request = vi.spyOn(trips, 'tripCancelRequest').mockRejectedValue(new Error('no answer'));
+    const toast = vi.spyOn(toasts, 'showToast');
+    await show(<TripDetailsScreen data={confirmed} />);
+    await page.getByRole('button', { name: 'Cancel Trip' }).click();
+    const dialog = page.getByTestId('cancel-request-dialog');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Please provide a cancellation reason' }),
+    );
+    expect(request).not.toHaveBeenCalled();
+
+    await dialog.getByPlaceholder('Enter your reason here').fill('   ');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    expect(request).toHaveBeenCalledWith('ZV-240311', expect.anything());
+    await expect.element(dialog).toBeVisible();
+    expect(trips.cancelRequestController.text).toBe('');
+
+    await dialog.getByPlaceholder('Enter your reason here').fill('Plans changed');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(trips.cancelRequestController.text).toBe('');
+  });
+});

@@ -1,0 +1,121 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import type { ApiResponse } from '@app/data/response/api_response.ts';
+import { Status } from '@app/data/response/status.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
+import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
+import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import type { ReturnTrips as CompletedReturnTrip } from '../../model/completed_return_trips_model.ts';
+import type { Data } from '../../model/my_trip_list_model.ts';
+import { HistoryCard } from './history_card.tsx';
+import styles from './trip_history_tabs.module.css';
+
+const logged = (what: string) => (error: unknown) => kLog(`${what} failed: ${errorText(error)}`);
+
+/** Runs `start` on the next turn of the event loop after the tab's content is created. */
+function useStartFetch(start: () => void): void {
+  const ref = useProviderRef();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one fetch per creation of the content
+  useEffect(() => {
+    const timer = setTimeout(start, 0);
+    return () => clearTimeout(timer);
+  }, [ref]);
+}
+
+/** Loading, empty or the list (which alone pulls to refresh), chosen from the tab's response. */
+function HistoryList<T>({
+  response,
+  records,
+  onRefresh,
+  card,
+}: {
+  response: ApiResponse<unknown>;
+  records: readonly T[] | undefined;
+  onRefresh: () => void;
+  card: (record: T, index: number) => ReactNode;
+}) {
+  if (response.status === Status.LOADING) return <ZorvantaLoader />;
+  if (!records || records.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <img src={assetUrl('assets/images/home/car_not_found.png')} alt="" className={styles.emptyPicture} />
+        <ZorvantaTextWidget text="No trips to show" color="#a1a1a1" fontWeight={600} />
+      </div>
+    );
+  }
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    // The gesture ends at once; the list changes when the answers arrive.
+    event.detail.complete();
+    onRefresh();
+  };
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className={styles.list}>{records.map(card)}</div>
+    </>
+  );
+}
+
+/** The car-rental history held by the trips controller. */
+export function CarRentalTrips() {
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const trips = useWatch(tripsProvider);
+  useWatch(returnTripProvider);
+  const fetch = () => trips.getAllTrip().catch(logged('getAllTrip'));
+  useStartFetch(() => void fetch());
+  return (
+    <HistoryList<Data>
+      response={trips.allTrips}
+      records={trips.allTrips.data?.data}
+      onRefresh={() => void fetch()}
+      card={(trip) => (
+        <HistoryCard
+          key={trip.id}
+          trip={trip}
+          kind="car_rental"
+          carName={trip.driverCarModelName ?? trip.carType}
+          buttonText={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
+          onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
+        />
+      )}
+    />
+  );
+}
+
+/** The completed return trips held by the return-trip controller. */
+export function ReturnTrips() {
+  const context = useScreenContext();
+  const trips = useWatch(tripsProvider);
+  const returnTrip = useWatch(returnTripProvider);
+  useStartFetch(() => void returnTrip.getCompletedReturnTrips());
+  return (
+    <HistoryList<CompletedReturnTrip>
+      response={returnTrip.completedTripsResponse}
+      records={returnTrip.completedTripsResponse.data?.data}
+      onRefresh={() => {
+        void trips.getAllTrip().catch(logged('getAllTrip'));
+        void returnTrip.getCompletedReturnTrips();
+      }}
+      card={(trip, index) => (
+        <HistoryCard
+          key={`${String(trip.bookingId)}-${index}`}
+          trip={trip}
+          kind="return_trip"
+          carName={trip.carType}
+          buttonText="Trip Details"
+          onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+
+const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+/** The checks of the profile form, run when "Continue" is tapped; null: the text passes. */
+export function profileFormChecks(l10n: AppLocalizations) {
+  return {
+    name: (text: string) =>
+      text.trim() ? null : l10n.tr('Please enter your name.', 'অনুগ্রহ করে আপনার নাম লিখুন।'),
+    dateOfBirth: (text: string) =>
+      text.trim() ? null : l10n.tr('Please enter your date of birth.', 'অনুগ্রহ করে আপনার জন্ম তারিখ প্রদান করুন।'),
+    // The e-mail is not required: an empty one passes, any other must be one plain address.
+    email: (text: string) => (text === '' || emailPattern.test(text) ? null : 'Enter a valid email'),
+  };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A picked birth date as the form writes it: 05-03-1990. */
+export function birthDateText(date: { year: number; month: number; day: number }): string {
+  return `${pad(date.day)}-${pad(date.month)}-${date.year}`;
+}

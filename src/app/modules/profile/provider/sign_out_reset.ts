@@ -1,0 +1,22 @@
+import { clearDatabase } from '@app/data/local/database.ts';
+import { supportChatController } from '@app/modules/chat/provider/support_chat_controller.ts';
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
+import type { ProviderContainer } from '@app/state/provider_container.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+
+/**
+ * Drops everything the run's controllers hold of the customer who signed out (only of those that
+ * exist: none is created for it), closes the realtime connection and empties the place history,
+ * so the next customer starts from nothing of the first.
+ */
+export async function forgetSignedOutCustomer(container: ProviderContainer): Promise<void> {
+  if (container.exists(baseProvider)) container.read(baseProvider).forgetCustomer();
+  if (container.exists(supportChatController)) container.read(supportChatController).clear();
+  try {
+    if (container.exists(rideSharingProvider)) await container.read(rideSharingProvider).clearAll();
+    await clearDatabase();
+  } catch (error) {
+    kLog(`sign-out: ${errorText(error)}`);
+  }
+}

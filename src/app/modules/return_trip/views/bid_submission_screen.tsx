@@ -1,0 +1,76 @@
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useWatch } from '@app/state/provider_scope.tsx';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { symmetricInsets } from '@app/widgets/edge_insets.ts';
+import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
+import { digitsOnly, lengthLimit } from '@app/widgets/form/input_formatters.ts';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import type { PendingReturnTrip } from '../model/return_trip_model.ts';
+import { returnTripProvider } from '../provider/return_trip_provider.ts';
+import styles from './bid_submission_screen.module.css';
+import { useHandOver } from './hand_over.ts';
+import { InfoRow, TAKA_ICON, TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
+
+const fareFormatters = [digitsOnly, lengthLimit(5)];
+const noPadding = symmetricInsets({});
+
+/** Where the customer offers a fare for one return trip a driver has published. */
+export function ReturnTripBidScreen({ trip }: { trip: PendingReturnTrip }) {
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const returnTrip = useWatch(returnTripProvider);
+  useHandOver(context);
+
+  const bid = () => {
+    void Utils.hideKeyboard();
+    if (!returnTrip.validate()) return;
+    void returnTrip.bidFare(valueText(trip.bookingId));
+  };
+
+  return (
+    <IonPage data-testid="return-trip-bid-screen">
+      <CustomAppBar
+        title={l10n.tr('Submit Your Fare', 'আপনার ভাড়া জমা দিন')}
+        subtitle={l10n.tr('Submit your offered fare', 'আপনার অফার ভাড়া জমা দিন')}
+        onBack={() => BuildContextExtension.pop(context)}
+      />
+      <IonContent>
+        <div className={styles.card}>
+          <TripSummaryRows
+            trip={trip}
+            l10n={l10n}
+            detail={`• ${valueText(trip.driverCarAcStatus)}`}
+            dateLabel="Trip date & time"
+            date={tripTimeText(trip.pickupDateTime)}
+            fareLabel={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}
+          />
+          <InfoRow label={l10n.tr('Input your fare', 'আপনার ভাড়া লিখুন')}>
+            <img className={styles.gold} src={assetUrl(TAKA_ICON)} alt="" width={20} height={20} />
+            <div className={styles.field}>
+              <ZorvantaTextFormField
+                controller={returnTrip.fareInput}
+                hintText="Enter"
+                inputFormatters={fareFormatters}
+                fillColor="rgb(216 160 0 / 20%)"
+                radius={10}
+                contentPadding={noPadding}
+              />
+            </div>
+          </InfoRow>
+          <button type="button" className={styles.bid} onClick={bid}>
+            {l10n.tr('Bid Your Fare', 'আপনার ভাড়া বিড করুন')}
+          </button>
+        </div>
+        {returnTrip.isBusy && (
+          <div className={styles.busy} data-testid="bid-busy">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,214 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { tripCarPicture } from '@app/modules/my_trip/model/trip_car_picture.ts';
+import { dateTimeText } from '@app/modules/my_trip/model/trip_schema.ts';
+import { memberText, tripTimeText } from '@app/modules/my_trip/model/trip_view.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { adapters } from '@app/platform/adapters.ts';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import {
+  CALENDAR_ICON,
+  CaptionValue,
+  CarHeaderCard,
+  DetailRow,
+  FareLine,
+  MOBILE_ICON,
+  TripDetailsPage,
+  TripTypeRow,
+} from '@app/widgets/trip/trip_detail_rows.tsx';
+import { addressText, TripRoute } from '@app/widgets/trip/trip_route.tsx';
+import { useEffect } from 'react';
+import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import type { ReturnTrip } from '../provider/return_trip_provider.ts';
+import { returnTripProvider } from '../provider/return_trip_provider.ts';
+import styles from './return_trip_details_screen.module.css';
+
+/** Hands the view's context to the controller after every build, while the view is open. */
+function useHandOverEachBuild(controller: ReturnTrip, context: ScreenContext): void {
+  useEffect(() => {
+    controller.context = context;
+  });
+}
+
+function DetailsFrame({
+  l10n,
+  context,
+  children,
+}: {
+  l10n: AppLocalizations;
+  context: ScreenContext;
+  children: React.ReactNode;
+}) {
+  return (
+    <TripDetailsPage
+      testId="return-trip-details-screen"
+      title={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
+      subtitle={l10n.tr('Trip Details', 'ট্রিপের বিবরণ')}
+      onBack={() => BuildContextExtension.pop(context)}
+    >
+      {children}
+    </TripDetailsPage>
+  );
+}
+
+/** The route of a return trip: pick-up, and the drop-off when the trip has one. */
+function ReturnRoute({
+  l10n,
+  pickup,
+  dropoff,
+}: {
+  l10n: AppLocalizations;
+  pickup: unknown;
+  dropoff: unknown;
+}) {
+  const drop = addressText(dropoff);
+  return (
+    <TripRoute
+      bold={600}
+      points={[
+        { kind: 'pick', label: l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট'), text: addressText(pickup) ?? '' },
+        ...(drop === null
+          ? []
+          : [{ kind: 'drop' as const, label: l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট'), text: drop }]),
+      ]}
+    />
+  );
+}
+
+/** A submitted bid the driver no longer leaves pending; it follows the controller live. */
+export function OngoingBidDetails() {
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const returnTrip = useWatch(returnTripProvider);
+  useHandOverEachBuild(returnTrip, context);
+  const bid = returnTrip.requestedBid;
+  const trip = bid?.trip;
+  if (!bid || !trip)
+    return (
+      <DetailsFrame l10n={l10n} context={context}>
+        {null}
+      </DetailsFrame>
+    );
+  const exclusive = trip.tripType === 'priority_trip' || trip.tripType === 'luxury_trip';
+  return (
+    <DetailsFrame l10n={l10n} context={context}>
+      <DetailRow>
+        <CarHeaderCard
+          picture={tripCarPicture(trip)}
+          name={exclusive ? trip.carType : trip.driverCarModelName}
+          seats={trip.noOfSeat}
+        />
+      </DetailRow>
+      <DetailRow>
+        <FareLine
+          label="Smart driver asking fare"
+          amount={String(trip.fare)}
+          color="#2b2b2b"
+          disc="#000000"
+        />
+        <div className={styles.gap} />
+        <FareLine label="Your offer fare" amount={memberText(bid.bidDetails.bidAmount)} />
+      </DetailRow>
+      <DetailRow>
+        <TripTypeRow label={l10n.tr('Trip Type', 'ট্রিপের ধরণ')} tripType={trip.tripType} />
+      </DetailRow>
+      <DetailRow>
+        <ReturnRoute l10n={l10n} pickup={trip.pickupLocation} dropoff={trip.dropoffLocation} />
+      </DetailRow>
+      <DetailRow>
+        <CaptionValue
+          caption={l10n.tr('Date & Time', 'তারিখ এবং সময়')}
+          value={tripTimeText(dateTimeText(trip.pickupDateTime))}
+          icon={CALENDAR_ICON}
+        />
+      </DetailRow>
+    </DetailsFrame>
+  );
+}
+
+/** The running return trip as it was when the view was built; it does not follow live changes. */
+export function RunningTripDetails() {
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const returnTrip = useProviderRef().read(returnTripProvider);
+  useHandOverEachBuild(returnTrip, context);
+  const trip = returnTrip.runningTrip;
+  if (!trip)
+    return (
+      <DetailsFrame l10n={l10n} context={context}>
+        {null}
+      </DetailsFrame>
+    );
+  const underWay = trip.tripStatus === 'Trip Confirmed' || trip.tripStatus === 'Driver Arrived';
+  const phone = memberText(trip.driverPhoneNo);
+  const name = trip.driverCarModelName === null ? trip.carType : trip.driverCarModelName;
+  return (
+    <DetailsFrame l10n={l10n} context={context}>
+      <DetailRow>
+        <CarHeaderCard
+          picture={tripCarPicture(trip)}
+          name={memberText(name)}
+          seats={memberText(trip.noOfSeat)}
+        />
+      </DetailRow>
+      <DetailRow>
+        <FareLine label="Fare" amount={memberText(trip.fare)} color="#2b2b2b" disc="#000000" />
+      </DetailRow>
+      <DetailRow>
+        <TripTypeRow label={l10n.tr('Trip Type', 'ট্রিপের ধরণ')} tripType={memberText(trip.tripType)} />
+      </DetailRow>
+      <DetailRow>
+        <ReturnRoute l10n={l10n} pickup={trip.pickupLocation} dropoff={trip.dropoffLocation} />
+      </DetailRow>
+      <DetailRow>
+        <CaptionValue
+          caption={l10n.tr('Date & Time', 'তারিখ এবং সময়')}
+          value={tripTimeText(trip.pickupDateTime)}
+          icon={CALENDAR_ICON}
+        />
+      </DetailRow>
+      {underWay && (
+        <>
+          <DetailRow testId="running-trip-contact">
+            <CaptionValue
+              caption="Smart Driver Number"
+              value={phone}
+              icon={MOBILE_ICON}
+              valueColor="#289b3a"
+              onValueTap={() => void adapters().urlOpener.dial(phone)}
+            />
+            <CaptionValue
+              caption="Smart Driver Car Number"
+              value={memberText(trip.carNo)}
+              valueColor="#289b3a"
+            />
+          </DetailRow>
+          <div className={styles.chat}>
+            <ZorvantaCustomButton
+              onTap={() =>
+                void pushScreen(context, 'ChatScreen', {
+                  bookingId: memberText(trip.bookingId),
+                  driverId: memberText(trip.driverId),
+                })
+              }
+              text="Message Smart Driver"
+              textColor="#ffffff"
+              color="#0e52ff"
+              borderColor="#0e52ff"
+            />
+          </div>
+        </>
+      )}
+    </DetailsFrame>
+  );
+}
+
+/** The details of a submitted bid ("ongoing_bid") or of the running trip ("accepted_bid"). */
+export function ReturnTripDetailsScreen({ kind }: { kind: string }) {
+  if (kind === 'ongoing_bid') return <OngoingBidDetails />;
+  if (kind === 'accepted_bid') return <RunningTripDetails />;
+  return <div data-testid="return-trip-details-screen" />;
+}

@@ -1,0 +1,96 @@
+import { pushScreen } from '@app/application/screen_routes.ts';
+import { Status } from '@app/data/response/status.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
+import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
+import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import type { PendingReturnTrip } from '../model/return_trip_model.ts';
+import { returnTripProvider } from '../provider/return_trip_provider.ts';
+import { useHandOver } from './hand_over.ts';
+import styles from './return_trip_screen.module.css';
+import { TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
+
+function ReturnTripCard({
+  trip,
+  l10n,
+  context,
+}: {
+  trip: PendingReturnTrip;
+  l10n: AppLocalizations;
+  context: ScreenContext;
+}) {
+  return (
+    <article className={styles.card} data-testid="return-trip-card">
+      <TripSummaryRows
+        trip={trip}
+        l10n={l10n}
+        detail={`• ${valueText(trip.noOfSeat)}  • ${valueText(trip.driverCarAcStatus)}`}
+        dateLabel={l10n.tr('Date & Time', 'তারিখ এবং সময়')}
+        date={tripTimeText(trip.pickupDateTime)}
+        fareLabel={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}
+        fareSize={22}
+      />
+      <button
+        type="button"
+        className={styles.bid}
+        onClick={() => void pushScreen(context, 'ReturnTripBidScreen', { trip })}
+      >
+        {l10n.tr('Bid Your Fare', 'আপনার ভাড়া বিড করুন')}
+      </button>
+    </article>
+  );
+}
+
+/** The return trips drivers offer on their way back, each with its way to bid a fare. */
+export function ReturnTripScreen() {
+  useScreenName('ReturnTripScreen');
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  const returnTrip = useWatch(returnTripProvider);
+
+  useHandOver(context, () => void ref.read(returnTripProvider).getAllReturnTrips());
+
+  const filter = (
+    <button type="button" className={styles.filter} onClick={() => void pushScreen(context, 'FilterScreen')}>
+      <span>{l10n.tr('Trip Filter', 'ট্রিপ ফিল্টার')}</span>
+      <IonIcon icon={filterOutline} aria-hidden="true" />
+    </button>
+  );
+
+  const loading = returnTrip.pendingTripsResponse.status === Status.LOADING;
+  return (
+    <IonPage data-testid="return-trip-screen">
+      <CustomAppBar
+        title={l10n.tr('Return Trip', 'ফিরতি ট্রিপ')}
+        subtitle={l10n.tr(
+          "You can see smart driver's requested trips here",
+          'স্মার্ট ড্রাইভারের অনুরোধকৃত ট্রিপ এইখানে দেখুন।',
+        )}
+        height={150}
+        trailing={filter}
+        onBack={() => BuildContextExtension.pop(context)}
+      />
+      <IonProgressBar type="indeterminate" className={styles.progress} />
+      <IonContent>
+        {loading ? (
+          <ZorvantaLoader />
+        ) : (
+          <div className={styles.list}>
+            {(returnTrip.shownTrips ?? []).map((trip) => (
+              <ReturnTripCard key={trip.id} trip={trip} l10n={l10n} context={context} />
+            ))}
+            <div className={styles.tail} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,382 @@
+import { navigatorKey } from '@app/navigator/navigator_key.ts';
+import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { NavigatorState } from '@app/navigator/navigator_state.ts';
+import { createScreenContext, type ScreenContext } from '@app/navigator/screen_context.ts';
+import { ProviderContainer } from '@app/state/index.ts';
+import { openBox } from '@app/utilities/box.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
+import { NearbyDriverLocationModel } from '../model/nearby_driver_location_model.ts';
+import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import type { MultipartForm } from '../repository/multipart_form.ts';
+import type { RideSharingRepository } from '../repository/ride_sharing_repository.ts';
+import { vincentyDistance } from './map/vincenty.ts';
+import { kilometresText } from './raise_fare.ts';
+import { RideShareController } from './ride_share_controller.ts';
+
+type Answers = Partial<Record<keyof RideSharingRepository, unknown>>;
+
+const icon = { url: 'car.png', width: 35, height: 50 };
+
+function setUp(answers: Answers = {}) {
+  const c = new RideShareController();
+  const container = new ProviderContainer();
+  c.ref = container;
+  c.loadMarkerIcon = async (url, size) => ({ url, ...size });
+  const posted: Partial<Record<keyof RideSharingRepository, MultipartForm[]>> = {};
+  const answer = (name: keyof RideSharingRepository) => async (form: MultipartForm) => {
+    posted[name] = [...(posted[name] ?? []), form];
+    const given = answers[name];
+    if (given instanceof Error) throw given;
+    return given ?? null;
+  };
+  c.rideSharingRepo = {
+    getFareData: answer('getFareData'),
+    requestForRide: answer('requestForRide'),
+    fareUpdate: answer('fareUpdate'),
+    rideShareAddStoppage: answer('rideShareAddStoppage'),
+    rideShareTripCancel: answer('rideShareTripCancel'),
+  };
+  const navigator = new NavigatorState(pageRoute('RideSharingScreen', () => null));
+  const context = createScreenContext(
+    navigator,
+    navigator.currentRoute,
+    () => true,
+    () => ({ width: 390, height: 844 }),
+  );
+  return { c, container, context, navigator, posted };
+}
+
+/** The chosen car and places of the worked example. */
+function planned(c: RideShareController) {
+  Object.assign(c.pickDropLocationData, {
+    pickLocation: 'Farmgate, Dhaka',
+    dropLocation: 'Gulshan 2, Dhaka',
+    pickLat: '23.758',
+    pickLong: '90.3897',
+    dropLat: '23.7925',
+    dropLong: '90.4078',
+    pickDivision: '',
+    dropDivision: 'Dhaka',
+    pickDistrict: 'Dhaka',
+    dropDistrict: 'Dhaka',
+  });
+  Object.assign(c, {
+    carType: 'Economy',
+    noOfSeat: '4',
+    carImage: 'uploads/economy.svg',
+    carFare: 201.6,
+    insuranceFee: 5,
+    platformFee: 10,
+    baseFare: 50,
+    surgeFare: 20,
+    routes: 'abc',
+    totalDistance: '5.5 km',
+    totalDuration: '12',
+  });
+}
+
+const tripJson = { id: 1, booking_id: 'RS1001', trip_status: 'Pending', fare: 250, customer_id: 1 };
+const toasts = () => vi.mocked(Utils.customSnackBar).mock.calls.map(([message]) => message);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(Utils, 'customSnackBar').mockImplementation(() => {});
+  vi.spyOn(Utils, 'logEvent').mockResolvedValue();
+  vi.spyOn(Utils, 'translate').mockImplementation(async (text) => `bn:${text}`);
+  await openBox(memoryStorageEngines());
+  registerStubScreens();
+});
+
+afterEach(() => {
+  navigatorKey.current = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the booking form', () => {
+  it('writes the 37 keys: no stops, an empty division as Dhaka, fees rounded up, the route numbers', async () => {
+    const { c } = setUp();
+    planned(c);
+    expect(await c.setData(false)).toBe(true);
+    const form = c.bookingFormData;
+    expect(form?.fields()).toHaveLength(37);
+    expect(
+      form
+        ?.fields()
+        .filter(([key]) => key.startsWith('stop_'))
+        .map(([, value]) => value),
+    ).toEqual(Array(8).fill(''));
+    expect([form?.get('pickup_division'), form?.get('dropoff_division')]).toEqual(['Dhaka', 'Dhaka']);
+    expect([form?.get('driver_fare'), form?.get('fare'), form?.get('km'), form?.get('duration')]).toEqual([
+      '187',
+      '202',
+      '5.5',
+      '12.0',
+    ]);
+    expect(form?.get('pickup_location_bn')).toBe('bn:Farmgate, Dhaka');
+    expect(JSON.parse(await LocalData.getRideshareTripRequestData())).toEqual(form?.toJson());
+  });
+
+  it('"Request Again" after a restart sends the stored form', async () => {
+    const { c } = setUp();
+    planned(c);
+    await c.setData(false);
+    const again = setUp({ requestForRide: { status: 200, data: { Inserttrips: [tripJson] } } });
+    await again.c.requestForRide(again.context, again.container, true);
+    expect(again.posted.requestForRide?.[0]?.fields()).toEqual(c.bookingFormData?.fields());
+    expect(again.c).toMatchObject({ showWaitingScreen: true, noDriverFound: false });
+  });
+
+  it('posts nothing when a translation fails or nothing readable is stored', async () => {
+    vi.mocked(Utils.translate).mockRejectedValue(new Error('offline'));
+    const { c, context, container, posted, navigator } = setUp();
+    planned(c);
+    await c.requestForRide(context, container, false);
+    await c.requestForRide(context, container, true);
+    expect(posted.requestForRide).toBeUndefined();
+    expect(toasts()).toEqual([
+      'Something went wrong. Please try again.',
+      'Something went wrong. Please try again.',
+    ]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('requestForRide', () => {
+  it('holds the new trip and its booking id, resets the offer count and shows the waiting panel', async () => {
+    const { c, context, container } = setUp({
+      requestForRide: { status: 200, message: 'ok', data: { Inserttrips: [tripJson] } },
+    });
+    planned(c);
+    c.risePopupCount = 2;
+    c.showCars = true;
+    await c.requestForRide(context, container, false);
+    expect(c).toMatchObject({
+      bookingId: 'RS1001',
+      risePopupCount: 0,
+      showWaitingScreen: true,
+      showCars: false,
+      maxChildSize: 0.6,
+    });
+  });
+
+  it.each([
+    [
+      '1002 opens the profile sheet and keeps the car list',
+      { status: 200, statusCode: 1002, data: null },
+      [],
+      false,
+      'CompleteProfileSheet',
+    ],
+    [
+      'the profile notice is an amber toast and waits',
+      { status: 200, message: 'Your Profile is not Updated yet', data: { Inserttrips: [tripJson] } },
+      ['Your Profile is not Updated yet'],
+      true,
+      null,
+    ],
+    ['a refusal is a toast', { status: 400, message: 'Busy' }, ['Busy'], false, null],
+  ])('%s', async (_name, answer, shown, waiting, sheet) => {
+    const { c, context, container, navigator } = setUp({ requestForRide: answer });
+    planned(c);
+    c.showCars = true;
+    const done = c.requestForRide(context, container, false);
+    if (sheet) {
+      await vi.waitFor(() => expect(navigator.currentRoute.name).toBe(sheet));
+      navigator.pop();
+    }
+    await done;
+    expect(toasts()).toEqual(shown);
+    expect(c.showWaitingScreen).toBe(waiting);
+    expect(c.showCars).toBe(!waiting);
+  });
+});
+
+describe('the raise-fare offer', () => {
+  function held(answers: Answers = {}) {
+    const setup = setUp(answers);
+    setup.c.rideShareTripModel = RideshareTripModel.fromJson(tripJson);
+    navigatorKey.current = setup.navigator;
+    return setup;
+  }
+  const offer = { rise_fare: 40.2, maxMeter: 3000, meter: 1500 };
+  const dialogs = (navigator: NavigatorState) =>
+    navigator.routes.filter((route) => route.name === 'RiseFareDialog');
+  const dialogContext = (navigator: NavigatorState): ScreenContext => {
+    const route = dialogs(navigator)[0];
+    if (!route) throw new Error('no dialog');
+    return navigator.contextOf(route);
+  };
+
+  it('writes the radii in kilometres', () => {
+    expect([kilometresText(3000), kilometresText(1500)]).toEqual(['3', '1.50']);
+  });
+
+  it('opens one dialog; a second offer only updates the raise; Search sends the count and the raise', async () => {
+    const { c, navigator, posted } = held({ fareUpdate: { status: 200, data: { ...tripJson, fare: 291 } } });
+    const handling = c.onRiseFareOffer(offer);
+    await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
+    await c.onRiseFareOffer({ ...offer, rise_fare: '45' });
+    expect([dialogs(navigator).length, c.raiseFare]).toEqual([1, 45]);
+    await c.fareUpdate(dialogContext(navigator), true, false);
+    await handling;
+    expect(posted.fareUpdate?.[0]?.fields()).toEqual([
+      ['booking_id', 'RS1001'],
+      ['count', '1'],
+      ['fare', '45.0'],
+    ]);
+    expect(LocalData.getRideshareRaiseFare()).toBe(45);
+    expect(c.rideShareTripModel?.fare).toBe(291);
+    expect(c.riseFareAnswered).toBe(false);
+  });
+
+  it('counts Search answers 1, 2, 3; Cancel sends the count as it is; the time-out sends 0 and 0', async () => {
+    const { c, navigator, posted } = held({ fareUpdate: { status: 200, data: tripJson } });
+    const answer = async (search: boolean, timeout: boolean) => {
+      const handling = c.onRiseFareOffer(offer);
+      await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
+      await c.fareUpdate(dialogContext(navigator), search, timeout);
+      await handling;
+    };
+    await answer(true, false);
+    await answer(true, false);
+    await answer(false, false);
+    await answer(true, false);
+    await answer(false, true);
+    expect(posted.fareUpdate?.map((form) => form.get('count'))).toEqual(['1', '2', '2', '3', '0']);
+    expect(posted.fareUpdate?.at(-1)?.get('fare')).toBe('0');
+    expect(LocalData.getRideshareRaiseFare()).toBe(0);
+  });
+
+  it('opens no dialog without a held trip, and stops with a toast without a booking id', async () => {
+    const { c, navigator } = setUp();
+    navigatorKey.current = navigator;
+    await c.onRiseFareOffer(offer);
+    expect([dialogs(navigator).length, c.raiseFare, c.riseFareAnswered]).toEqual([0, 40.2, false]);
+    const dialog = new NavigatorState(pageRoute('x', () => null));
+    c.raiseFare = null;
+    await c.fareUpdate(dialog.contextOf(dialog.currentRoute), false, false);
+    expect(toasts()).toEqual(['Failed to update fare, please try again later']);
+  });
+});
+
+describe('cancelRideshareTrip', () => {
+  it.each([
+    ['no booking', null, undefined, ['Trip not found!'], 'RideSharingScreen'],
+    ['accepted', 'RS1001', { status: 200 }, ['Trip cancelled!'], 'NavigationScreen'],
+    ['refused', 'RS1001', { status: 400, message: 'Too late' }, ['Too late'], 'NavigationScreen'],
+    [
+      'failed',
+      'RS1001',
+      new Error('offline'),
+      ['Something went wrong. Please try again.'],
+      'RideSharingScreen',
+    ],
+  ])('%s', async (_name, bookingId, answer, shown, screen) => {
+    const { c, context, container, navigator } = setUp({ rideShareTripCancel: answer });
+    if (bookingId) c.rideShareTripModel = RideshareTripModel.fromJson(tripJson);
+    await c.cancelRideshareTrip(context, container);
+    expect(toasts()).toEqual(shown);
+    expect(navigator.routes.map((route) => route.name)).toEqual([screen]);
+  });
+});
+
+describe('driver markers', () => {
+  const base = { latitude: 23.78, longitude: 90.41 };
+  const north = (metres: number) => ({
+    latitude: base.latitude + metres / 110_751,
+    longitude: base.longitude,
+  });
+
+  it('snaps a driver 49 m from the route onto it, not one 50 m away', async () => {
+    const { c } = setUp();
+    const { placeDriverToRoads } = await import('./map/vincenty.ts');
+    const near = north(49.2);
+    const far = north(50.2);
+    expect(Math.round(vincentyDistance(near, base))).toBe(49);
+    expect(Math.round(vincentyDistance(far, base))).toBe(50);
+    expect(placeDriverToRoads(near, [base])).toEqual(base);
+    expect(placeDriverToRoads(far, [base])).toEqual(far);
+    expect(c.driverMarkers).toEqual([]);
+  });
+
+  it.each([
+    [1, 200],
+    [3, 66],
+    [250, 0],
+  ])('moves over %d segments in %d steps each, ending at the new position', async (segments, steps) => {
+    vi.useFakeTimers();
+    const { c } = setUp();
+    const route = Array.from({ length: segments + 1 }, (_, i) => ({
+      latitude: 23.78 + i * 0.001,
+      longitude: 90.41,
+    }));
+    const positions: number[] = [];
+    c.addListener(() => positions.push(c.driverMarkers[0]?.position.latitude ?? 0));
+    const moving = c.animateMarkerBetweenLocationsOnPolyline(
+      route[0] ?? base,
+      route[segments] ?? base,
+      route,
+      'nearby_driver_marker57',
+      icon,
+    );
+    await vi.runAllTimersAsync();
+    await moving;
+    expect(positions.length).toBe(segments * steps + 1);
+    expect(c.driverMarkers[0]?.position).toEqual(route[segments]);
+    expect(c.isAnimating).toBe(false);
+  });
+
+  it('jumps on a backward move, and drops an update that comes during a move', async () => {
+    vi.useFakeTimers();
+    const { c } = setUp();
+    const route = [0, 1, 2].map((i) => ({ latitude: 23.78 + i * 0.001, longitude: 90.41 }));
+    let notified = 0;
+    c.addListener(() => notified++);
+    const [first, , last] = route;
+    if (!first || !last) throw new Error('no route');
+    const back = c.animateMarkerBetweenLocationsOnPolyline(last, first, route, 'm', icon);
+    await back;
+    expect(notified).toBe(1);
+    c.isAnimating = true;
+    c.nearbyDrivers = [
+      NearbyDriverLocationModel.fromJson({ driverID: 57, lat: 23.79, long: 90.41, heading: 0 }),
+    ];
+    await c.showNearbyDrivers();
+    expect(c.currentDriverLocation).toBeNull();
+  });
+
+  it('shows waiting drivers standing, turned by their heading, without the ones lacking a position', async () => {
+    const { c } = setUp();
+    c.nearbyDrivers = [
+      NearbyDriverLocationModel.fromJson({ driverID: 57, lat: 23.79, long: 90.41, heading: 30 }),
+      NearbyDriverLocationModel.fromJson({ driverID: 58, lat: 23.791, long: null, heading: 60 }),
+    ];
+    await c.showNearbyDrivers();
+    expect(c.driverMarkers).toMatchObject([
+      {
+        id: 'nearby_driver_marker57',
+        rotation: 30,
+        anchor: { x: 0.5, y: 1 },
+        icon: { width: 35, height: 50 },
+      },
+    ]);
+  });
+
+  it('moves one driver along a 2,000-point route with under 50 ms of script', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { c } = setUp();
+    const route = Array.from({ length: 2000 }, (_, i) => ({ latitude: 23.7 + i * 0.0001, longitude: 90.41 }));
+    const from = { latitude: 23.70501, longitude: 90.41001 };
+    const to = { latitude: 23.70601, longitude: 90.41001 };
+    const start = performance.now();
+    const moving = c.animateMarkerBetweenLocationsOnPolyline(from, to, route, 'm', icon);
+    await vi.runAllTimersAsync();
+    await moving;
+    expect(performance.now() - start).toBeLessThan(50);
+  });
+});

@@ -1,0 +1,57 @@
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { isJsonObject } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
+import { MultipartForm } from '../repository/multipart_form.ts';
+import { amber } from './fare/fare_estimate.ts';
+import type { RideShareController } from './ride_share_controller.ts';
+import { restartAtNewShell } from './ride_share_navigation.ts';
+import { somethingWentWrong } from './stops.ts';
+
+/**
+ * Cancels the held booking with the chosen reason. Accepted or refused, the customer goes to a new
+ * shell on Home; a request that fails or answers unreadably keeps them here with a toast.
+ */
+export async function cancelRideshareTrip(
+  c: RideShareController,
+  context: ScreenContext,
+  ref: Ref,
+): Promise<void> {
+  void Utils.logEvent('rideshare_cancel_trip');
+  void showLoader(context);
+  if (c.bookingId === null) {
+    Utils.customSnackBar('Trip not found!');
+    hideLoader(context);
+    return;
+  }
+  try {
+    const form = MultipartForm.of([
+      ['booking_id', c.bookingId],
+      ['cancel_reasons', c.cancelReason],
+    ]);
+    const answer = await c.rideSharingRepo.rideShareTripCancel(form);
+    if (!isJsonObject(answer)) throw new Error('No cancellation answer');
+    if (answer.status === 200) {
+      c.risePopupCount = 0;
+      c.bookingId = null;
+      Utils.customSnackBar('Trip cancelled!');
+      c.toggleWaitingScreen(false);
+      c.setMaxChildSizeOfBottomSheet(0.6);
+      c.isDriverConfirmed = false;
+      c.heldRideShare.hold(null);
+    } else {
+      Utils.customSnackBar(typeof answer.message === 'string' ? answer.message : somethingWentWrong, amber);
+    }
+  } catch (error) {
+    kLog(`cancelRideshareTrip: ${errorText(error)}`);
+    hideLoader(context);
+    Utils.customSnackBar(somethingWentWrong, amber);
+    return;
+  }
+  hideLoader(context);
+  ref.read(baseProvider).pageIndex = 0;
+  restartAtNewShell(context);
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import { RideShareController } from './ride_share_controller.ts';
+
+describe('clearAll', () => {
+  it('resets the booking and keeps the pick-up text, the car, the forms and the live state', async () => {
+    const c = new RideShareController();
+    let notified = 0;
+    c.addListener(() => notified++);
+    c.rideShareTripModel = RideshareTripModel.fromJson({ booking_id: 'RS1001', trip_status: 'Pending' });
+    c.pickTextController.text = 'Gulshan 1';
+    c.dropTextController.text = 'Banani';
+    c.stop1LocationTextController.text = 'Mohakhali';
+    c.promoTextController.text = 'SAVE10';
+    c.stop1LatLang = { latitude: 23.77, longitude: 90.4 };
+    c.pickDropLocationData.pickLat = '23.78';
+    c.pickFocusNode.requestFocus();
+    Object.assign(c, {
+      isStoppageShow: true,
+      isStoppageOneShow: true,
+      showCars: true,
+      showWaitingScreen: true,
+      isDriverConfirmed: true,
+      totalDistance: '5.5 km',
+      totalDuration: '12',
+      activeField: 'drop',
+      isInitialPickFilled: true,
+      carType: 'Economy',
+      carFare: 201.6,
+      raiseFare: 40,
+      risePopupCount: 2,
+      driverId: 57,
+      socketPort: '4100',
+      maxChildSize: 0.6,
+      stoppageUpdate: true,
+      mapPinEnable: false,
+    });
+
+    await c.clearAll();
+
+    expect(notified).toBe(1);
+    expect(c).toMatchObject({
+      rideShareTripModel: null,
+      bookingId: null,
+      isStoppageShow: false,
+      isStoppageOneShow: false,
+      stop1LatLang: null,
+      showCars: false,
+      showWaitingScreen: false,
+      isDriverConfirmed: false,
+      totalDistance: '0.0 km',
+      totalDuration: '0 min',
+      activeField: '',
+      isInitialPickFilled: false,
+    });
+    expect([
+      c.dropTextController.text,
+      c.stop1LocationTextController.text,
+      c.promoTextController.text,
+    ]).toEqual(['', '', '']);
+    expect(c.pickTextController.text).toBe('Gulshan 1');
+    expect(c.pickFocusNode.hasFocus).toBe(false);
+    expect(c.pickDropLocationData.pickLat).toBeNull();
+    expect(c).toMatchObject({
+      carType: 'Economy',
+      carFare: 201.6,
+      raiseFare: 40,
+      risePopupCount: 2,
+      driverId: 57,
+      socketPort: '4100',
+      maxChildSize: 0.6,
+      stoppageUpdate: true,
+      mapPinEnable: false,
+    });
+  });
+
+  it('toggleShowCars ignores true while a trip is held and always takes false, notifying each time', () => {
+    const c = new RideShareController();
+    let notified = 0;
+    c.addListener(() => notified++);
+    c.rideShareTripModel = RideshareTripModel.fromJson({ booking_id: 'RS1001' });
+    c.toggleShowCars(true);
+    expect(c.showCars).toBe(false);
+    c.rideShareTripModel = null;
+    c.toggleShowCars(true);
+    c.toggleShowCars(false);
+    expect([c.showCars, notified]).toEqual([false, 3]);
+  });
+});

@@ -1,0 +1,73 @@
+import { kLog } from '@app/utilities/k_log.ts';
+import type { RideShareController } from '../ride_share_controller.ts';
+import { readDriverPositions } from './driver_positions.ts';
+import { handler } from './trip_events.ts';
+
+export const confirmedDriverPeriodMs = 2000;
+
+/** Asks for the confirmed driver's position when the held trip names its driver and booking. */
+function askForDriverPosition(c: RideShareController): void {
+  const trip = c.rideShareTripModel;
+  if (trip?.driverId === null || trip?.driverId === undefined || !trip.bookingId) return;
+  c.socket?.emit('ConfirmedDriverLocation', { booking_id: trip.bookingId, driver_id: trip.driverId });
+}
+
+/**
+ * The confirmed driver's position: the drivers held are replaced by it and shown; the first one
+ * of a confirmed trip draws the route from the driver to the pick-up, once.
+ */
+export async function onLiveLocation(c: RideShareController, payload: unknown): Promise<void> {
+  c.nearbyDrivers = readDriverPositions(payload);
+  const [first] = c.nearbyDrivers;
+  if (!c.isDriverRouteDrawn && first) {
+    const trip = c.rideShareTripModel;
+    if (trip && trip.tripStatus === null) throw new Error('the held trip has no trip_status');
+    if (trip?.tripStatus === 'Trip Confirmed') drawDriverRoute(c, first.lat, first.long);
+    c.isDriverRouteDrawn = true;
+  }
+  void c.showNearbyDrivers();
+}
+
+function drawDriverRoute(c: RideShareController, lat: number | null, long: number | null): void {
+  const trip = c.rideShareTripModel;
+  const pickLat = trip?.pickupLat ?? null;
+  const pickLong = trip?.pickupLong ?? null;
+  if (lat === null || long === null || pickLat === null || pickLong === null || !c.ref || !c.context) {
+    kLog('driver route not drawn: a position, the registry handle or the screen is missing');
+    return;
+  }
+  void c.fetchDistance(
+    { latitude: lat, longitude: long },
+    { latitude: pickLat, longitude: pickLong },
+    c.context,
+    'driver_to_pick',
+    false,
+  );
+}
+
+/**
+ * (Re)starts asking for the confirmed driver's position: once now, then every 2 seconds, with
+ * the handler of the answers registered under the booking and driver held now.
+ */
+export function startConfirmedDriverLocationTimer(c: RideShareController): void {
+  c.toggleCancelTimerDriverConfirmedTimer();
+  if (!c.socket) {
+    kLog('socket is null for startConfirmedDriverLocationTimer');
+    return;
+  }
+  askForDriverPosition(c);
+  const event = `live_location_${c.bookingId}_${c.driverId}`;
+  c.connection.on(
+    event,
+    handler(event, (payload) => onLiveLocation(c, payload)),
+  );
+  c.confirmedDriverLocationTimer = setInterval(() => {
+    if (!c.socket) {
+      kLog('socket is null');
+      return;
+    }
+    c.nearbyDrivers = [];
+    c.notifyListeners();
+    askForDriverPosition(c);
+  }, confirmedDriverPeriodMs);
+}

@@ -1,0 +1,97 @@
+import { adapters } from '@app/platform/adapters.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import type { RideShareController } from '../ride_share_controller.ts';
+import { storedUserDetails } from './stored_user.ts';
+
+export const currentLocationPeriodMs = 30_000;
+
+/** How long one position request may take before the tick gives up. */
+const POSITION_TIMEOUT_MS = 20_000;
+
+/** One "UserCurrentLocation" report of the device position; a failure drops only this one. */
+async function reportCurrentLocation(c: RideShareController): Promise<void> {
+  const socket = c.socket;
+  if (!socket) {
+    kLog('socket is null');
+    return;
+  }
+  c.nearbyDrivers = [];
+  c.notifyListeners();
+  try {
+    const user = storedUserDetails();
+    const { devicePosition, locationPermissions } = adapters();
+    if (!(await devicePosition.isLocationServiceEnabled())) await locationPermissions.request();
+    const position = await devicePosition.getCurrentPosition({
+      highAccuracy: true,
+      timeoutMs: POSITION_TIMEOUT_MS,
+    });
+    socket.emit('UserCurrentLocation', {
+      ...user,
+      lat: position.latitude,
+      long: position.longitude,
+      active: true,
+    });
+  } catch (error) {
+    kLog(`UserCurrentLocation not sent: ${errorText(error)}`);
+  }
+}
+
+/** Starts the 30-second report of the device position, once for the run; it never stops. */
+export function sendCurrentLocationPeriodicly(c: RideShareController): void {
+  if (c.currentLocationTimer !== null) return;
+  c.currentLocationTimer = setInterval(() => void reportCurrentLocation(c), currentLocationPeriodMs);
+}
+
+/** (Re)starts the 2-second pick-up emitter with `onListen` as its one listener. */
+export function runTimerForEmitPickLocation(c: RideShareController): void {
+  const timer = c.pickLocationTimer;
+  if (timer.isRunning) {
+    timer.stop();
+    timer.removeListener(c.onListen);
+  }
+  timer.start();
+  timer.addListener(c.onListen);
+}
+
+/** The periodic "UserPickUpLocation" with the user's details and the chosen pick-up. */
+export async function emitPickUpPeriodically(c: RideShareController): Promise<void> {
+  const socket = c.socket;
+  if (!socket) {
+    kLog('socket is null');
+    return;
+  }
+  c.nearbyDrivers = [];
+  c.notifyListeners();
+  try {
+    const user = storedUserDetails();
+    socket.emit('UserPickUpLocation', {
+      ...user,
+      lat: c.pickDropLocationData.pickLat,
+      long: c.pickDropLocationData.pickLong,
+    });
+  } catch (error) {
+    kLog(`UserPickUpLocation not sent: ${errorText(error)}`);
+  }
+}
+
+/**
+ * A new pick-up was chosen: with a connection, the drivers shown are dropped, the pick-up is sent
+ * at once and the 2-second emitter restarts; without one nothing is sent.
+ */
+export function emitPickUpChange(c: RideShareController): void {
+  const socket = c.socket;
+  if (!socket) {
+    kLog('socket is null');
+    return;
+  }
+  kLog('emitting user location data');
+  c.nearbyDrivers = [];
+  c.notifyListeners();
+  socket.emit('UserPickUpLocation', {
+    user_id: LocalData.getUserID(),
+    lat: c.pickDropLocationData.pickLat,
+    long: c.pickDropLocationData.pickLong,
+  });
+  runTimerForEmitPickLocation(c);
+}

@@ -1,0 +1,94 @@
+import { navigatorKey } from '@app/navigator/navigator_key.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { isJsonObject, JsonReader } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { formatDoubleValueForRaiseFare } from '@app/utilities/raise_fare_format.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { decimalOf, roundHalfAwayFromZero } from '../model/decimal_text.ts';
+import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import { MultipartForm } from '../repository/multipart_form.ts';
+import { showRiseFareDialog } from '../views/widget/rise_fare_dialog.tsx';
+import { amber } from './fare/fare_estimate.ts';
+import { announce } from './live/trip_events.ts';
+import type { RideShareController } from './ride_share_controller.ts';
+
+/** A radius in metres as the dialog writes it in kilometres: 3000 → "3", 1500 → "1.50". */
+export function kilometresText(metres: number): string {
+  return formatDoubleValueForRaiseFare((metres / 1000).toFixed(2));
+}
+
+/**
+ * An offer of a wider search at a higher fare: its raise is kept; with a trip held and no answer
+ * under way, the dialog opens (or the open one shows the new raise) and the offer is taken up.
+ */
+export async function onRiseFareOffer(c: RideShareController, payload: unknown): Promise<void> {
+  announce(c, 'rideshare_rise_fare_popup');
+  await LocalData.setRideSharePopupCount(c.risePopupCount);
+  const offer = JsonReader.of(payload);
+  c.raiseFare = decimalOf(offer.value('rise_fare'), 'rise_fare');
+  c.notifyListeners();
+  const trip = c.rideShareTripModel;
+  if (!trip || c.riseFareAnswered) return;
+  const navigator = navigatorKey.current;
+  if (!navigator) {
+    kLog('Global context is null');
+    return;
+  }
+  if (!c.isRiseDialogOpen) {
+    const wider = kilometresText(decimalOf(offer.value('maxMeter'), 'maxMeter'));
+    const busy = kilometresText(decimalOf(offer.value('meter'), 'meter'));
+    c.isRiseDialogOpen = true;
+    await showRiseFareDialog(navigator, c, trip.fare, wider, busy);
+    c.isRiseDialogOpen = false;
+  }
+  c.riseFareAnswered = true;
+}
+
+/**
+ * Closes the dialog and sends its answer: Search (the count goes up), Cancel, or the time-out
+ * (count and fare 0). The answer's trip is held; the raise is stored as a whole number.
+ */
+export async function fareUpdate(
+  c: RideShareController,
+  dialog: ScreenContext,
+  isSearch: boolean,
+  isTimeout: boolean,
+): Promise<void> {
+  dialog.navigator.removeRoute(dialog.route);
+  if (isSearch) {
+    c.risePopupCount++;
+    c.notifyListeners();
+  }
+  try {
+    const bookingId = c.bookingId;
+    const raise = c.raiseFare;
+    if (bookingId === null || raise === null) {
+      Utils.customSnackBar('Failed to update fare, please try again later', amber);
+      return;
+    }
+    c.notifyListeners();
+    const form = MultipartForm.of(
+      [
+        ['booking_id', bookingId],
+        ['count', isTimeout ? 0 : c.risePopupCount],
+        ['fare', isTimeout ? 0 : raise],
+      ],
+      isTimeout ? [] : ['fare'],
+    );
+    const answer = await c.rideSharingRepo.fareUpdate(form);
+    if (!isJsonObject(answer)) throw new Error('No fare-update answer');
+    if (answer.status === 200) {
+      const trip = RideshareTripModel.fromJson(answer.data);
+      await LocalData.setRideshareRaiseFare(isTimeout ? 0 : roundHalfAwayFromZero(raise));
+      c.rideShareTripModel = trip;
+    } else {
+      Utils.customSnackBar(typeof answer.message === 'string' ? answer.message : '', amber);
+    }
+  } catch (error) {
+    kLog(`fareUpdate: ${errorText(error)}`);
+  } finally {
+    c.riseFareAnswered = false;
+    c.notifyListeners();
+  }
+}

@@ -1,0 +1,32 @@
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
+import type { Ref } from '@app/state/provider.ts';
+import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import type { RideShareController } from './ride_share_controller.ts';
+import { rideSharingProvider } from './ride_share_controller.ts';
+
+/**
+ * Picks a running ride share up again: the controller holds it with its driver and booking, is
+ * driver-confirmed unless it still waits ("Pending"), asks for the driver's position, shows the
+ * waiting panel and (re)connects, so that the ride-sharing screen and the live events go on with it.
+ */
+export async function resumeRideShare(c: RideShareController, trip: RideshareTripModel): Promise<void> {
+  c.rideShareTripModel = trip;
+  c.driverId = typeof trip.driverId === 'number' ? trip.driverId : 0;
+  c.bookingId = trip.bookingId;
+  if (trip.tripStatus !== 'Pending') c.setDriverConfirmation(true, 'home screen');
+  c.startConfirmedDriverLocationTimer();
+  c.toggleWaitingScreen(true);
+  c.setMaxChildSizeOfBottomSheet(0.6);
+  c.isDriverRouteDrawn = false;
+  await c.connectSocketAndfetchDriversLocation();
+}
+
+/** After the home screen's refresh: resumes the ride share the trips controller found, if any. */
+export async function resumeHeldRideShare(ref: Ref): Promise<void> {
+  const trips = ref.read(tripsProvider);
+  await trips.getOngoingTrips(false);
+  const trip = trips.currentRideshareTrip;
+  if (trip?.tripType === 'ride_share') {
+    await resumeRideShare(ref.read(rideSharingProvider), trip);
+  }
+}

@@ -1,0 +1,149 @@
+import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
+import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import type { LatLng } from '@app/platform/map/lat_lng.ts';
+import type { Ref } from '@app/state/provider.ts';
+import { isJsonObject } from '@app/utilities/json_reader.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { LocalData } from '@app/utilities/local_data.ts';
+import { Utils } from '@app/utilities/utils.ts';
+import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
+import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import { MultipartForm } from '../repository/multipart_form.ts';
+import { amber } from './fare/fare_estimate.ts';
+import { routeMarker, stoppageAsset } from './map/route_markers.ts';
+import type { RideShareController } from './ride_share_controller.ts';
+import { extractNumbersFromString } from './route/route_texts.ts';
+
+export const somethingWentWrong = 'Something went wrong. Please try again.';
+
+/** A stop marker where a stop was chosen; a second call for the same stop replaces it. */
+export async function setStoppageMarker(
+  c: RideShareController,
+  position: LatLng,
+  which: string,
+): Promise<void> {
+  const icon = await c.loadMarkerIcon(stoppageAsset, { width: 33, height: 40 });
+  c.removeStoppageMarker(which);
+  c.markers = [...c.markers, routeMarker(which === 'one' ? 'stop1_marker' : 'stop2_marker', position, icon)];
+  c.mapPinEnable = false;
+}
+
+/** A stop's text in Bengali, or "" for an empty stop. */
+const inBengali = async (text: string) => (text ? Utils.translate(text) : '');
+
+/** The form adding the stops to the booked ride; its fare includes the stored raise. */
+async function addStopsForm(c: RideShareController, bookingId: string | null): Promise<MultipartForm> {
+  const stop1 = c.stop1LocationTextController.text;
+  const stop2 = c.stop2LocationTextController.text;
+  const carFare = c.carFare ?? 0;
+  const raise = LocalData.getRideshareRaiseFare();
+  return MultipartForm.of(
+    [
+      ['stop_1', stop1],
+      ['stop_1_bn', await inBengali(stop1)],
+      ['stop_1_lat', c.stop1LatLang?.latitude],
+      ['stop_1_long', c.stop1LatLang?.longitude],
+      ['stop_2', stop2],
+      ['stop_2_bn', await inBengali(stop2)],
+      ['stop_2_lat', c.stop2LatLang?.latitude],
+      ['stop_2_long', c.stop2LatLang?.longitude],
+      ['routes', c.routes],
+      ['km', extractNumbersFromString(c.totalDistance)],
+      ['driver_fare', Math.ceil(carFare - ((c.insuranceFee ?? 0) + (c.platformFee ?? 0)))],
+      ['fare', Math.ceil(carFare) + raise],
+      ['booking_id', bookingId],
+    ],
+    ['stop_1_lat', 'stop_1_long', 'stop_2_lat', 'stop_2_long', 'km'],
+  );
+}
+
+/** A stop counts when it has both its text and its chosen place. */
+const hasStop = (c: RideShareController) =>
+  (c.stop2LocationTextController.text !== '' && c.stop2LatLang !== null) ||
+  (c.stop1LocationTextController.text !== '' && c.stop1LatLang !== null);
+
+/**
+ * Adds the chosen stops to the booked ride: the route through them is fetched, every car priced
+ * again, and the booked car's new fare (with the stored raise) sent. A route that cannot be drawn
+ * stops here with a toast rather than pricing the old one; a refusal keeps the add-stops mode.
+ */
+export async function addStoppage(c: RideShareController, context: ScreenContext, ref: Ref): Promise<void> {
+  void Utils.logEvent('rideshare_add_stoppage');
+  void showLoader(context);
+  try {
+    const trip = c.rideShareTripModel;
+    const { pickupLat, pickupLong, dropoffLat, dropoffLong } = trip ?? {};
+    if (!trip || pickupLat == null || pickupLong == null || dropoffLat == null || dropoffLong == null) {
+      throw new Error('No held trip with both ends');
+    }
+    const pick = { latitude: pickupLat, longitude: pickupLong };
+    const drop = { latitude: dropoffLat, longitude: dropoffLong };
+    const drawn = await c.fetchDistance(pick, drop, context, 'pick_to_drop', false);
+    if (!drawn) {
+      Utils.customSnackBar(somethingWentWrong, amber);
+    } else if (!hasStop(c)) {
+      Utils.customSnackBar('Please provide stoppage location properly!');
+    } else if (await c.getFareData(context, ref, true)) {
+      const car = ref
+        .read(baseProvider)
+        .appConfig.data?.data.rideShareCars.find((x) => x.carName === trip.carType);
+      if (!car) {
+        Utils.customSnackBar('No car found, please try again!', amber);
+      } else {
+        await c.setCarInfo(car, ref);
+        const form = await addStopsForm(c, trip.bookingId);
+        kLog(`mapData: ${JSON.stringify(form.fields())}`);
+        const answer = await c.rideSharingRepo.rideShareAddStoppage(form);
+        kLog(`addStoppage Response: ${JSON.stringify(answer ?? null)}`);
+        const body = isJsonObject(answer) ? answer : null;
+        if (body?.status === 200) {
+          c.rideShareTripModel = RideshareTripModel.fromJson(body.data);
+          const routes = c.rideShareTripModel.routes;
+          if (routes) void c.fetchDistanceFromString(context, routes);
+          c.showWaitingScreen = true;
+          c.funstoppageUpdate(false);
+        } else {
+          Utils.customSnackBar(typeof body?.message === 'string' ? body.message : somethingWentWrong, amber);
+        }
+      }
+    }
+  } catch (error) {
+    kLog(`addStoppage : ${errorText(error)}`);
+    kLog(`addStoppage : ${error instanceof Error ? error.stack : ''}`);
+  }
+  hideLoader(context);
+  c.notifyListeners();
+}
+
+/** A trip's stop position from its texts, or null. */
+function stopPosition(lat: unknown, lng: unknown): LatLng | null {
+  const latitude = Number(String(lat));
+  const longitude = Number(String(lng));
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
+
+/**
+ * "+ Add Stoppage": the location form takes the booked trip's places and stops, opens one empty stop
+ * field, and locks the pick-up and drop-off; "Confirm Location" then sends the stops.
+ */
+export function prepareAddStops(c: RideShareController): void {
+  const trip = c.rideShareTripModel;
+  if (!trip) return;
+  c.pickTextController.text = trip.pickupLocation ?? '';
+  c.dropTextController.text = trip.dropoffLocation ?? '';
+  c.stop1LocationTextController.text = typeof trip.stop1 === 'string' ? trip.stop1 : '';
+  if (trip.stop1 !== null) {
+    c.stop1LatLang = stopPosition(trip.stop1Lat, trip.stop1Long);
+    c.isStoppageOneShow = true;
+  }
+  c.stop2LocationTextController.text = typeof trip.stop2 === 'string' ? trip.stop2 : '';
+  if (trip.stop2 !== null) {
+    c.stop2LatLang = stopPosition(trip.stop2Lat, trip.stop2Long);
+    c.isStoppageTwoShow = true;
+  }
+  c.showWaitingScreen = false;
+  c.isStoppageShow = true;
+  c.stoppageshowChange();
+  c.funstoppageUpdate(true);
+  c.isPickDropEditable = false;
+}
