@@ -38,7 +38,31 @@ export const driverChatRoutes: RouteModule = (backend) => {
     const driverId = Number(fieldText(body, 'driver_id') ?? booking.driver_id);
     const content = typeof body.content === 'string' ? body.content : '';
     data().driverChatMessages.push(chatMessage(nextId(), bookingId, user.id, driverId, content, 'customer'));
+    autoReply(bookingId, user.id, driverId);
     return ok(null, 'Message sent');
+  });
+
+  /** The driver answers a customer's message by itself a few seconds later, unless switched off. */
+  function autoReply(bookingId: string, customerId: number, driverId: number): void {
+    const state = data();
+    const { delayMs, text } = state.driverChatAutoReply;
+    if (delayMs === null) return;
+    setTimeout(() => {
+      // A reset in between starts a new world: nobody is waiting for the answer.
+      if (data() !== state) return;
+      state.driverChatMessages.push(chatMessage(nextId(), bookingId, customerId, driverId, text, 'driver'));
+      backend.emitPusher(MESSAGE_CHANNEL, `driver-message-${bookingId}-${customerId}`, {});
+    }, delayMs).unref();
+  }
+
+  /** `{ delayMs }`: how long the driver takes to answer by itself; null: never. */
+  backend.control('POST', 'chat/auto-reply', ({ body }) => {
+    const delay = body.delayMs;
+    if (delay !== null && (typeof delay !== 'number' || delay < 0)) {
+      throw badRequest('"delayMs" must be a number of milliseconds or null.');
+    }
+    data().driverChatAutoReply.delayMs = delay;
+    return json({ ok: true, delayMs: delay });
   });
 
   backend.control('POST', 'chat/driver-message', async ({ body }) => {

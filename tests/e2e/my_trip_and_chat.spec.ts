@@ -94,6 +94,10 @@ test.describe('my trips and the driver chat', () => {
     await expect(reply).toBeVisible();
     await expect(reply).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await shot(page, 'chat_driver_reply');
+    // A few seconds after the customer's message, the driver answers by itself, live.
+    await expect(
+      page.getByTestId('chat-screen').last().getByText('Okay, noted. See you at the pick-up point.'),
+    ).toBeVisible();
   });
 
   test('My Trip and the trip details in Bengali', async ({ page, request }) => {

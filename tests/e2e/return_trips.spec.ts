@@ -19,6 +19,15 @@ async function control(request: APIRequestContext, path: string, data: unknown):
   expect(answer.ok()).toBe(true);
 }
 
+/** From the shell, the Service tab's return-trip tile. */
+async function openReturnTrips(page: Page, tab = 'Service'): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await page
+    .getByTestId('services-tab')
+    .getByRole('button', { name: /Return Trip|রিটার্ন ট্রিপ/ })
+    .click();
+}
+
 const cards = (page: Page) => page.getByTestId('return-trip-screen').getByTestId('return-trip-card');
 
 test.describe('return trips', () => {
@@ -28,8 +37,7 @@ test.describe('return trips', () => {
   }) => {
     await control(request, 'return-trips/auto-accept', { delayMs: null });
     await newcomer(page, request, '01911000021');
-    await page.getByRole('tab', { name: 'Service' }).click();
-    await page.getByTestId('services-tab').getByRole('button', { name: 'Return Trip' }).click();
+    await openReturnTrips(page);
 
     const list = page.getByTestId('return-trip-screen');
     await expect(cards(page)).toHaveCount(10);
@@ -71,7 +79,7 @@ test.describe('return trips', () => {
     await bid.getByRole('button', { name: 'Bid Your Fare' }).click();
     const confirmation = page.getByTestId('return-trip-confirmation-screen');
     await expect(confirmation).toContainText('Waiting For Confirmation');
-    await expect(confirmation).toContainText('RT-1');
+    await expect(confirmation).toContainText('Zindabazar, Sylhet');
     await shot(page, 'return_trip_confirmation');
     const [posted] = (await sentRequests(request, '/api/v3/user/return-trips-bid-submit')) as {
       body: Record<string, string>;
@@ -87,8 +95,7 @@ test.describe('return trips', () => {
     await page.reload();
     const popUp = page.getByTestId('promotional-pop-up');
     await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
-    await page.getByRole('tab', { name: 'সেবা' }).click();
-    await page.getByTestId('services-tab').getByRole('button', { name: 'রিটার্ন ট্রিপ' }).click();
+    await openReturnTrips(page, 'সেবা');
     const list = page.getByTestId('return-trip-screen');
     await expect(list).toContainText('স্মার্ট ড্রাইভারের অনুরোধকৃত ট্রিপ এইখানে দেখুন।');
     await expect(cards(page)).toHaveCount(10);
@@ -116,8 +123,7 @@ test.describe('return trips', () => {
   }) => {
     await control(request, 'return-trips/auto-accept', { delayMs: null });
     await newcomer(page, request, '01911000023');
-    await page.getByRole('tab', { name: 'Service' }).click();
-    await page.getByTestId('services-tab').getByRole('button', { name: 'Return Trip' }).click();
+    await openReturnTrips(page);
     await cards(page).nth(2).getByRole('button', { name: 'Bid Your Fare' }).click();
     await page.getByTestId('return-trip-bid-screen').getByPlaceholder('Enter').fill('7000');
     await page.getByTestId('return-trip-bid-screen').getByRole('button', { name: 'Bid Your Fare' }).click();
@@ -172,8 +178,7 @@ test.describe('return trips', () => {
   }) => {
     await control(request, 'return-trips/auto-accept', { delayMs: null });
     await newcomer(page, request, '01911000024');
-    await page.getByRole('tab', { name: 'Service' }).click();
-    await page.getByTestId('services-tab').getByRole('button', { name: 'Return Trip' }).click();
+    await openReturnTrips(page);
     await expect(cards(page)).toHaveCount(10);
     await control(request, 'return-trips/publish', {});
     await expect(cards(page)).toHaveCount(11);

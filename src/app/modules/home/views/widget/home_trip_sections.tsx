@@ -40,8 +40,10 @@ export function HomeTripSections() {
 
   const openRideShare = async () => {
     await ref.read(rideSharingProvider).clearAll();
-    // The ride-share screen picks the held trip up when it opens; it arrives with ride sharing.
-    kLog(`ride-share card: ${rideShare?.bookingId ?? ''}`);
+    const trip = ref.read(tripsProvider).currentRideshareTrip;
+    if (trip?.tripType !== 'ride_share') return;
+    await pushScreen(context, 'RideSharingScreen', { isNewBooking: true, trip });
+    void ref.read(tripsProvider).getOngoingTrips(false);
   };
 
   const openRunning = () => {
