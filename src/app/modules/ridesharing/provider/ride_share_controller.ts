@@ -78,6 +78,7 @@ import {
 import { setLocationData } from './place/set_location_data.ts';
 import { fareUpdate, onRiseFareOffer } from './raise_fare.ts';
 import { fetchDistance, fetchDistanceFromString } from './route/fetch_distance.ts';
+import { saveLocationtoLocal } from './saved/saved_places.ts';
 import { SheetController } from './sheet_controller.ts';
 import { addStoppage, setStoppageMarker } from './stops.ts';
 
@@ -506,6 +507,11 @@ export class RideShareController extends ChangeNotifier {
   changeBottomSheetHeightSaveLocation(fraction: number): void {
     this.sheetController.animateTo(fraction, 450);
     this.notifyListeners();
+  }
+
+  /** Stores the place of the save-place screen, then opens a fresh saved-places screen. */
+  saveLocationtoLocal(context: ScreenContext, isEditing: boolean, editedLocationName: string): Promise<void> {
+    return saveLocationtoLocal(this, context, isEditing, editedLocationName);
   }
 
   // The route, the map and the fare.
