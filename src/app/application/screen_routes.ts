@@ -66,6 +66,7 @@ export interface ScreenParams {
   TutorialScreen: undefined;
   PrivacyPolicyScreen: undefined;
   TripTermsAndConditions: undefined;
+  ChooseLocationScreen: { isEditing: boolean; editedLocationName: string };
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -154,4 +155,13 @@ export function replaceScreen<N extends ScreenName>(
   ...args: ScreenArgs<N>
 ): boolean {
   return context.navigator.replaceRoute(context.route, screenRoute(name, ...args));
+}
+
+/**
+ * Starts loading the named screen's code without showing it, so that it shows at once when it
+ * opens. Nothing waits for it; a screen whose code comes with the root has nothing to load.
+ */
+export function preloadScreen(name: ScreenName): void {
+  const component: (ComponentType<object> & { preload?: unknown }) | undefined = registered[name];
+  if (typeof component?.preload === 'function') component.preload();
 }

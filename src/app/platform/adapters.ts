@@ -52,11 +52,6 @@ import { httpTranslationEndpoint } from './translation/http_translation_endpoint
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
 import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
 import { capacitorUrlOpener } from './url_opener/capacitor_url_opener.ts';
-import {
-  browserContactOpener,
-  type ContactOpener,
-  capacitorContactOpener,
-} from './url_opener/contact_opener.ts';
 import type { UrlOpener } from './url_opener/url_opener.ts';
 import { browserVibration, capacitorVibration, type Vibration } from './vibration/vibration.ts';
 
@@ -95,8 +90,6 @@ export interface Adapters {
   clipboard: ClipboardService;
   shareSheet: ShareSheet;
   vibration: Vibration;
-  /** The dialler and the mail application. */
-  contactOpener: ContactOpener;
   /** The support chat's realtime database and storage; locally the stand-ins of the local back end. */
   supportChatStore: SupportChatStore;
   documentPicker: DocumentPicker;
@@ -129,7 +122,6 @@ function defaults(): Adapters {
     clipboard: local ? browserClipboard : capacitorClipboard,
     shareSheet: local ? browserShareSheet : capacitorShareSheet,
     vibration: local ? browserVibration : capacitorVibration,
-    contactOpener: local ? browserContactOpener : capacitorContactOpener,
     supportChatStore: local
       ? localSupportChatStore({
           databaseUrl: settings.firebase.databaseURL,
