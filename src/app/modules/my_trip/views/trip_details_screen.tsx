@@ -9,13 +9,13 @@ import { Utils } from '@app/utilities/utils.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
+import { DriverCarNumber, DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
 import {
   CALENDAR_ICON,
   CaptionValue,
   CarHeaderCard,
   DetailRow,
   FareLine,
-  MOBILE_ICON,
   NoteRow,
   TripDetailsPage,
   TripTypeRow,
@@ -138,29 +138,15 @@ export function TripDetailsScreen({ data }: { data: TripView }) {
       {layout.showDriverRow && (
         <DetailRow testId="driver-row">
           <div className={styles.driver}>
-            <CaptionValue
-              caption="Smart Driver Number"
-              value={phone}
-              icon={MOBILE_ICON}
-              valueColor="#289b3a"
-              onValueTap={() => void adapters().urlOpener.dial(phone)}
-            />
-            <CaptionValue
-              caption="Smart Driver Car Number"
-              value={memberText(data.carNo)}
-              valueColor="#289b3a"
-            />
+            <DriverNumber phone={phone} />
+            <DriverCarNumber carNo={memberText(data.carNo)} />
           </div>
         </DetailRow>
       )}
       {layout.showActions && (
         <div className={wide ? styles.actions : `${styles.actions} ${styles.spaced}`}>
-          <ZorvantaCustomButton
+          <MessageDriverButton
             onTap={openChat}
-            text="Message Smart Driver"
-            textColor="#ffffff"
-            color="#0e52ff"
-            borderColor="#0e52ff"
             height={55}
             fontSize={wide ? 18 : 15}
             width={context.width / (wide ? 1.1 : 2.25)}
