@@ -1,4 +1,3 @@
-import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import { Status } from '@app/data/response/status.ts';
 import { LuxuryPriorityTripsModel } from '@app/modules/exclusive/model/luxury_priority_trips_model.ts';
 import { BidListModel, Bids } from '@app/modules/home/model/bid_list_model.ts';
@@ -14,39 +13,13 @@ import { Utils } from '@app/utilities/utils.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { customer } from '../../../../../local_backend/fixtures/users.ts';
 import { BackendState } from '../../../../../local_backend/state.ts';
+import { FakeRealtimeClient } from '../../../../test_support/fake_realtime_client.ts';
 import { foundAnotherVehicle } from '../model/cancel_reason_fixture.ts';
 import { OngoingTrips } from '../model/ongoing_trips.ts';
 import { readOngoingTrips } from '../repository/ongoing_trips_answer.ts';
 import type { TripsRepository } from '../repository/trips_repository.ts';
 import { tripsNavigation } from './trips_navigation.ts';
 import { EVENT_REACTION_DELAY_MS, Trips } from './trips_provider.ts';
-
-/** A realtime connection that remembers every subscribe call, refused ones too. */
-class FakeRealtimeClient implements RealtimeClient {
-  readonly subscribeCalls: string[] = [];
-  readonly handlers = new Map<string, RealtimeEventHandler>();
-  readonly state = 'connected';
-  async connect() {}
-  subscribe(channel: string, onEvent: RealtimeEventHandler) {
-    this.subscribeCalls.push(channel);
-    if (this.handlers.has(channel)) return false;
-    this.handlers.set(channel, onEvent);
-    return true;
-  }
-  unsubscribe(channel: string) {
-    this.handlers.delete(channel);
-  }
-  has(channel: string) {
-    return this.handlers.has(channel);
-  }
-  get channels() {
-    return [...this.handlers.keys()];
-  }
-  disconnect() {}
-  send(channelName: string, eventName: string) {
-    this.handlers.get(channelName)?.({ channelName, eventName, data: {} });
-  }
-}
 
 const ok = (data: unknown = null) => ({ message: 'Done', status: 200, statusCode: 1000, data });
 const refused = (message = 'Refused by the back end') => ({
