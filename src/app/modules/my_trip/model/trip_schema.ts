@@ -66,8 +66,8 @@ export function dateTimeText(date: Date): string {
 export const dateTimeField = (key: string) =>
   field.custom(key, (r, k) => r.required(k, dateTimeValue), isoText);
 
-/** The booked car and places of a trip, in the back end's order: every trip record carries them. */
-export const tripPlaceKeys = [
+/** The booking, its car, and the pick-up and drop-off of a trip, in the back end's order. */
+export const tripCarAndRouteKeys = [
   'booking_id',
   'car_type',
   'no_of_seat',
@@ -81,9 +81,10 @@ export const tripPlaceKeys = [
   'dropoff_long',
   'pickup_division',
   'dropoff_division',
-  'stop_1',
-  'stop_2',
 ] as const;
+
+/** The booked car and places of a trip, stops included: every trip record carries them. */
+export const tripPlaceKeys = [...tripCarAndRouteKeys, 'stop_1', 'stop_2'] as const;
 
 /** The payment, driver and customer of a trip, and its status, in the back end's order. */
 export const tripPartyKeys = [
