@@ -1,4 +1,3 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
@@ -17,6 +16,7 @@ import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { isExclusive } from '../model/trip_details_rules.ts';
 import { isPresent, memberText, type TripView, tripTimeText } from '../model/trip_view.ts';
+import { openDriverChat } from './driver_chat.ts';
 import styles from './trip_details_screen.module.css';
 import { routePoints } from './widget/route_points.ts';
 
@@ -67,14 +67,7 @@ export function LuxuryPriorityTripDetails({ trip }: { trip: TripView }) {
             <DriverNumber phone={phone} />
           </DetailRow>
           <div className={styles.actions}>
-            <MessageDriverButton
-              onTap={() =>
-                void pushScreen(context, 'ChatScreen', {
-                  bookingId: memberText(trip.bookingId),
-                  driverId: memberText(trip.driverId),
-                })
-              }
-            />
+            <MessageDriverButton onTap={() => openDriverChat(context, trip)} />
           </div>
         </>
       )}

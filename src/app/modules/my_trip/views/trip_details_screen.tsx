@@ -1,4 +1,3 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
@@ -25,6 +24,7 @@ import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { tripDetailsLayout } from '../model/trip_details_rules.ts';
 import { memberText, type TripView, tripTimeText } from '../model/trip_view.ts';
+import { openDriverChat } from './driver_chat.ts';
 import { showDriverLocation } from './driver_location.ts';
 import styles from './trip_details_screen.module.css';
 import { showCancelRequest } from './widget/cancel_request_dialog.tsx';
@@ -50,7 +50,7 @@ export function TripDetailsScreen({ data }: { data: TripView }) {
       kLog(`copy failed: ${errorText(error)}`);
     }
   };
-  const openChat = () => void pushScreen(context, 'ChatScreen', { bookingId, driverId });
+  const openChat = () => openDriverChat(context, data);
   const wide = !layout.showDriverLocation;
 
   return (

@@ -1,7 +1,7 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { tripCarPicture } from '@app/modules/my_trip/model/trip_car_picture.ts';
 import { dateTimeText } from '@app/modules/my_trip/model/trip_schema.ts';
 import { memberText, tripTimeText } from '@app/modules/my_trip/model/trip_view.ts';
+import { openDriverChat } from '@app/modules/my_trip/views/driver_chat.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
@@ -162,14 +162,7 @@ export function RunningTripDetails() {
             <DriverCarNumber carNo={memberText(trip.carNo)} />
           </DetailRow>
           <div className={styles.chat}>
-            <MessageDriverButton
-              onTap={() =>
-                void pushScreen(context, 'ChatScreen', {
-                  bookingId: memberText(trip.bookingId),
-                  driverId: memberText(trip.driverId),
-                })
-              }
-            />
+            <MessageDriverButton onTap={() => openDriverChat(context, trip)} />
           </div>
         </>
       )}
