@@ -1,6 +1,7 @@
 import { SavedLocationModel } from '@app/modules/ridesharing/model/saved_location_model.ts';
 import type { SearchedLocationModelx } from '@app/modules/ridesharing/model/searched_location_modelx.ts';
 import { CustomLocationModel } from '@app/modules/ridesharing/model/selected_user_location.ts';
+import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import type { Ref } from '@app/state/provider.ts';
 
 /** The recent-place answer that means there is no suggestion. */
@@ -17,15 +18,16 @@ export interface HomePlaces {
 }
 
 /**
- * The home screen's access to the place history. Until the ride-share controller keeps the place
- * history, there is no suggestion and no saved place, and choosing a place only opens the ride share.
+ * The home screen's access to the place history through the ride-share controller. Until the
+ * controller reads the suggestion and the saved places, there is no suggestion and no saved place.
  */
-export function homePlaces(_ref: Ref): HomePlaces {
+export function homePlaces(ref: Ref): HomePlaces {
   return {
     getSavedLocationsLocalForLastDistance: async () =>
       new CustomLocationModel({ locationname: noRecentPlace }),
     getSavedLocation: async () => new SavedLocationModel({ id: 'user', savedLocationList: [] }),
-    setLocationFromPlaceListFromsave: async () => {},
+    setLocationFromPlaceListFromsave: (mode, place) =>
+      ref.read(rideSharingProvider).setLocationFromPlaceListFromsave(mode, place),
   };
 }
 
