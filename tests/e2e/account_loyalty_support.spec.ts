@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } from './support/app.ts';
 
+declare global {
+  interface Window {
+    /** The tel: and mailto: links the app followed (recorded by the test). */
+    __opened: string[];
+  }
+}
+
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
@@ -58,6 +65,8 @@ test('points, a redeemed deal, the level screen and the new voucher', async ({ p
   await points.getByTestId('level-chip').click();
   const level = page.getByTestId('user-level-screen');
   await expect(level).toContainText('You are a');
+  await expect(level.getByTestId('level-tile-BRONZE')).toHaveAttribute('data-color', '#ededed');
+  await shot(page, 'user_level_top');
   await level.getByText('1. What is the Zorvanta Point System?').click();
   await level.getByText('5. Can Points expire?').click();
   await expect(
@@ -87,9 +96,9 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.defineProperty(window, '__opened', { value: opened });
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
+    // The dialler and the mail application are reached through a followed link.
+    HTMLAnchorElement.prototype.click = function record(this: HTMLAnchorElement) {
+      opened.push(this.href);
     };
   });
   const mobile = '01911223344';
@@ -171,7 +180,7 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
   await help.getByRole('button', { name: 'Talk to customer care' }).click();
   await help.getByRole('button', { name: 'support@zorvanta.local' }).click();
   await help.getByRole('button', { name: /Call the National/ }).click();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+  expect(await page.evaluate(() => window.__opened)).toEqual([
     'tel:09610000000',
     'mailto:support@zorvanta.local?subject=&body=',
     'tel:999',
@@ -275,4 +284,36 @@ test('profile: language, notifications, editing, tutorial, legal pages, then ano
   await second.getByRole('button', { name: /My Voucher/ }).click();
   await expect(page.getByTestId('voucher-screen')).toContainText('No Voucher to show');
   await shot(page, 'second_customer_vouchers');
+});
+
+test('in Bengali: the loyalty titles change, their labels and the support address stay', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request, seededCustomerNumber);
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByRole('button', { name: 'Language' }).click();
+  const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
+  await sheet.getByRole('button', { name: 'বাংলা' }).click();
+  await expect(profile).toContainText('পছন্দসমূহ');
+
+  await profile.getByRole('button', { name: /পয়েন্ট/ }).click();
+  const points = page.getByTestId('zorvanta-points-screen');
+  await expect(points.getByRole('heading', { name: 'জোরভান্টা পয়েন্টস' })).toBeVisible();
+  await expect(points).toContainText('Available Points');
+  await expect(points.getByRole('tab', { name: 'EARNED' })).toBeVisible();
+  await shot(page, 'points_bn');
+  await page.goBack();
+
+  await profile.getByRole('button', { name: /আমার ভাউচার/ }).click();
+  const vouchers = page.getByTestId('voucher-screen');
+  await expect(vouchers.getByRole('heading', { name: 'আমার ভাউচার' })).toBeVisible();
+  await expect(vouchers.getByRole('button', { name: 'Copy' })).toBeVisible();
+  await page.goBack();
+
+  await profile.getByRole('button', { name: 'হেল্প' }).click();
+  const help = page.getByTestId('help-center-screen');
+  await expect(help.getByRole('button', { name: 'কাস্টমার কেয়ারে মেসেজ করুন' })).toBeVisible();
+  await expect(help.getByRole('button', { name: 'support@zorvanta.local' })).toBeVisible();
+  await shot(page, 'help_center_bn');
 });

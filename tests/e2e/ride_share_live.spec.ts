@@ -90,3 +90,87 @@ test.describe('the live ride share', () => {
     await page.screenshot({ path: 'test-results/screens/ride_share_session_ended.png' });
   });
 });
+
+test.describe('the raise-fare offer', () => {
+  /** Signs in, closes the pop-up, makes a ride share on the driver's side and lets Home resume it. */
+  async function heldRideShare(page: Page, request: APIRequestContext): Promise<string> {
+    await page.clock.install();
+    await page.goto('/');
+    await signIn(page, request, seededCustomerNumber);
+    const popUp = page.getByTestId('promotional-pop-up');
+    await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
+    await expect(popUp).toHaveCount(0);
+    const made = await request.post(`${backendUrl}/__control/ride-share/new`, { data: {} });
+    const bookingId = ((await made.json()) as { result: { booking_id: string } }).result.booking_id;
+    const tabs = page.getByRole('tab');
+    await tabs.nth(1).click();
+    await tabs.nth(0).click();
+    await expect.poll(async () => (await state(request)).sockets.length).toBeGreaterThan(0);
+    return bookingId;
+  }
+
+  const fareUpdates = async (request: APIRequestContext) => {
+    const answer = await request.get(
+      `${backendUrl}/__control/requests?path=/api/v3/user/ride-share-booking-update`,
+    );
+    return ((await answer.json()) as { requests: { body: Record<string, string> }[] }).requests.map(
+      (r) => r.body,
+    );
+  };
+
+  test('opens over Home, Search sends the fare update, silence sends the time-out', async ({
+    page,
+    request,
+  }) => {
+    const bookingId = await heldRideShare(page, request);
+    const offer = (data: Record<string, unknown>) =>
+      request.post(`${backendUrl}/__control/ride-share/raise-fare`, { data: { bookingId, ...data } });
+
+    await expect
+      .poll(async () => {
+        await offer({ rise_fare: 40.2 });
+        return page.getByTestId('rise-fare-dialog').count();
+      })
+      .toBe(1);
+    const dialog = page.getByTestId('rise-fare-dialog');
+    await expect(dialog).toContainText('All drivers within 1.50 kilometers are currently busy');
+    await expect(page.getByTestId('rise-fare-new-fare')).toHaveText('291');
+    await page.screenshot({ path: 'test-results/screens/ride_share_raise_fare_over_home.png' });
+    await dialog.getByRole('button', { name: 'Search' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() => fareUpdates(request))
+      .toEqual([{ booking_id: bookingId, count: '1', fare: '40.2' }]);
+
+    await offer({ rise_fare: '30', asText: true });
+    await expect(page.getByTestId('rise-fare-dialog')).toBeVisible();
+    await page.clock.fastForward(10_000);
+    await expect(page.getByTestId('rise-fare-dialog')).toHaveCount(0);
+    await expect
+      .poll(async () => (await fareUpdates(request)).at(-1))
+      .toEqual({ booking_id: bookingId, count: '0', fare: '0' });
+  });
+
+  test('in Bengali writes the busy radius and the new fare in Bengali digits', async ({ page, request }) => {
+    const bookingId = await heldRideShare(page, request);
+    // The language read at start-up decides the digits: switch to Bengali and start again.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', JSON.stringify('bn')));
+    await page.reload();
+    await page.clock.fastForward(5000);
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    const popUp = page.getByTestId('promotional-pop-up');
+    await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
+    await expect
+      .poll(async () => {
+        await request.post(`${backendUrl}/__control/ride-share/raise-fare`, {
+          data: { bookingId, rise_fare: 40.2 },
+        });
+        return page.getByTestId('rise-fare-dialog').count();
+      })
+      .toBe(1);
+    await expect(page.getByTestId('rise-fare-new-fare')).toHaveText('২৯১');
+    await expect(page.getByTestId('rise-fare-dialog')).toContainText('যেহেতু 3 কিলোমিটারের');
+    await expect(page.getByTestId('rise-fare-dialog')).toContainText('এই মুহূর্তে ১.৫০ কি.মি.');
+    await page.screenshot({ path: 'test-results/screens/ride_share_raise_fare_over_home_bn.png' });
+  });
+});

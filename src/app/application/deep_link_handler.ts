@@ -24,7 +24,11 @@ export async function handleDeepLink(url: string, key: NavigatorKey = appNavigat
   }
   const token = await LocalData.getAccessToken();
   const route = routeFor(path, token !== '');
-  if (route) void key.current?.push(route);
+  const navigator = key.current;
+  if (!route || !navigator) return;
+  // There is one navigation shell: a link to it while one is open opens no second.
+  if (route.name === 'NavigationScreen' && navigator.routes.some((open) => open.name === route.name)) return;
+  void navigator.push(route);
 }
 
 /**

@@ -1,8 +1,9 @@
 import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 import type { ScreenContext } from '../navigator/screen_context.ts';
 import { adapters } from '../platform/adapters.ts';
 import type { PushMessaging, RemoteMessage } from '../platform/push/push_messaging.ts';
-import { JsonReader, type JsonValue } from '../utilities/json_reader.ts';
+import { JsonReader } from '../utilities/json_reader.ts';
 import { errorText, kLog } from '../utilities/k_log.ts';
 import { pushScreen } from './screen_routes.ts';
 
@@ -11,11 +12,6 @@ function bookingDetails(message: RemoteMessage): unknown {
   const text = message.data.booking_details;
   if (text === undefined) throw new Error('The push message has no booking_details');
   return JSON.parse(text);
-}
-
-/** A JSON value in text form: a text as it is, anything else (null too) as its JSON. */
-function textForm(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /**
@@ -29,7 +25,7 @@ export function handleMessage(context: ScreenContext, message: RemoteMessage): v
     case 'messages': {
       const details = JsonReader.of(bookingDetails(message));
       const bookingId = details.string('booking_id');
-      const driverId = textForm(details.value('driver_id'));
+      const driverId = jsonText(details.value('driver_id'));
       void pushScreen(context, 'ChatScreen', { bookingId, driverId });
       return;
     }

@@ -37,6 +37,11 @@ function fixture(options: {
       crashReporter,
       firebaseCore,
       pushMessaging: push,
+      textZoom: {
+        keepDefaultScale: async () => {
+          calls.push('text zoom');
+        },
+      },
       locationPermissions: {
         check: async () => {
           calls.push('location check');
@@ -67,6 +72,7 @@ describe('runStartup', () => {
     expect(calls).toEqual([
       'store',
       'database',
+      'text zoom',
       'firebase',
       'location check',
       'location request',
@@ -95,6 +101,39 @@ describe('runStartup', () => {
     expect(calls).not.toContain('location request');
     expect(calls).toContain('persistence 10000000');
     expect(startupLanguage).toBe('bn');
+  });
+
+  it('goes on through every platform step that fails, logging each', async () => {
+    const { calls, push, steps } = fixture({ location: 'denied', push: 'authorized' });
+    const fail = (step: string) => async () => {
+      calls.push(step);
+      throw new Error(`${step} broke`);
+    };
+    steps.openStore = fail('store');
+    steps.openDatabase = fail('database');
+    steps.adapters.textZoom = { keepDefaultScale: fail('text zoom') };
+    steps.adapters.locationPermissions = { check: fail('location check'), request: fail('location request') };
+    push.requestPermission = fail('push permission');
+    push.setForegroundPresentationOptions = fail('presentation');
+    steps.adapters.firebaseCore.enableDatabasePersistence = fail('persistence');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(runStartup(steps)).resolves.toBeUndefined();
+    expect(calls).toEqual([
+      'store',
+      'database',
+      'text zoom',
+      'firebase',
+      'location check',
+      'push permission',
+      'presentation',
+      'persistence',
+    ]);
+    // Push permission unknown: no foreground listener, the background handler all the same.
+    expect(push.hasBackgroundHandler).toBe(true);
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual(
+      expect.arrayContaining([expect.stringContaining('"location permission" failed: location check broke')]),
+    );
+    log.mockRestore();
   });
 
   it('reports uncaught platform errors as fatal and handled', async () => {

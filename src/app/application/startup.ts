@@ -2,8 +2,10 @@ import { placeCollections } from '@app/modules/ridesharing/model/place_collectio
 import { settings } from '../config/settings.ts';
 import { initDatabase } from '../data/local/database.ts';
 import type { Adapters } from '../platform/adapters.ts';
+import type { PushAuthorization } from '../platform/push/push_messaging.ts';
 import { setStartupLanguage } from '../utilities/app_globals.ts';
 import { openBox } from '../utilities/box.ts';
+import { errorText, kLog } from '../utilities/k_log.ts';
 import { LocalData } from '../utilities/local_data.ts';
 import {
   firebaseMessagingBackgroundHandler,
@@ -12,7 +14,7 @@ import {
 
 export type StartupAdapters = Pick<
   Adapters,
-  'crashReporter' | 'firebaseCore' | 'locationPermissions' | 'pushMessaging'
+  'crashReporter' | 'firebaseCore' | 'locationPermissions' | 'pushMessaging' | 'textZoom'
 >;
 
 export interface StartupSteps {
@@ -38,28 +40,57 @@ function reportUncaughtErrors(target: Pick<Window, 'addEventListener'>, adapters
   });
 }
 
+/** Runs one step and gives its result; a failure is logged and gives `fallback`, and the start goes on. */
+async function attempt<T>(step: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    kLog(`Start-up step "${step}" failed: ${errorText(error)}`);
+    return fallback;
+  }
+}
+
+function guarded(step: string, run: () => unknown): Promise<unknown> {
+  return attempt(step, run, undefined);
+}
+
 /**
  * The start-up steps, strictly in order, each finished before the next; the root view is started
- * by the caller once they are done. Framework errors are reported by the root's error handlers.
+ * by the caller once they are done. No step stops the start: a failing one (a device service that
+ * is off or refuses) is logged and the next one runs, so this never fails. Framework errors are
+ * reported by the root's error handlers.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const { adapters } = steps;
-  await (steps.openStore ?? openBox)();
-  await (steps.openDatabase ?? (() => initDatabase(placeCollections)))();
-  setStartupLanguage(LocalData.getLanguage());
-  try {
-    await adapters.firebaseCore.initialize(settings.firebase);
-  } catch {
-    // Start-up goes on without Firebase.
-  }
+  await guarded('store', steps.openStore ?? openBox);
+  await guarded('database', steps.openDatabase ?? (() => initDatabase(placeCollections)));
+  await guarded('language', () => setStartupLanguage(LocalData.getLanguage()));
+  await guarded('text zoom', () => adapters.textZoom.keepDefaultScale());
+  // Start-up goes on without Firebase.
+  await guarded('firebase', () => adapters.firebaseCore.initialize(settings.firebase));
   reportUncaughtErrors(steps.errorTarget ?? window, adapters);
-  if ((await adapters.locationPermissions.check()) === 'denied') {
-    await adapters.locationPermissions.request();
+  await guarded('location permission', async () => {
+    if ((await adapters.locationPermissions.check()) === 'denied') {
+      await adapters.locationPermissions.request();
+    }
+  });
+  const push = await attempt<PushAuthorization>(
+    'push permission',
+    () => adapters.pushMessaging.requestPermission(),
+    'denied',
+  );
+  await guarded('push presentation', () =>
+    adapters.pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
+  if (push === 'authorized') {
+    await guarded('foreground messages', () =>
+      adapters.pushMessaging.onForegroundMessage(firebaseMessagingForegroundHandler),
+    );
   }
-  const push = await adapters.pushMessaging.requestPermission();
-  await adapters.pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
-  if (push === 'authorized')
-    await adapters.pushMessaging.onForegroundMessage(firebaseMessagingForegroundHandler);
-  adapters.pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  await adapters.firebaseCore.enableDatabasePersistence(databaseCacheBytes);
+  await guarded('background messages', () =>
+    adapters.pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler),
+  );
+  await guarded('database persistence', () =>
+    adapters.firebaseCore.enableDatabasePersistence(databaseCacheBytes),
+  );
 }

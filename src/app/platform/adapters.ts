@@ -47,15 +47,11 @@ import { firebaseSupportChatStore } from './support_chat_store/firebase_support_
 import { localSupportChatStore } from './support_chat_store/local_support_chat_store.ts';
 import type { SupportChatStore } from './support_chat_store/support_chat_store.ts';
 import { browserSystemUi, capacitorSystemUi, type SystemUi } from './system_ui/system_ui.ts';
+import { browserTextZoom, capacitorTextZoom, type TextZoom } from './text_zoom/text_zoom.ts';
 import { httpTranslationEndpoint } from './translation/http_translation_endpoint.ts';
 import type { TranslationEndpoint } from './translation/translation_endpoint.ts';
 import { browserUrlOpener } from './url_opener/browser_url_opener.ts';
 import { capacitorUrlOpener } from './url_opener/capacitor_url_opener.ts';
-import {
-  browserContactOpener,
-  type ContactOpener,
-  capacitorContactOpener,
-} from './url_opener/contact_opener.ts';
 import type { UrlOpener } from './url_opener/url_opener.ts';
 import { browserVibration, capacitorVibration, type Vibration } from './vibration/vibration.ts';
 
@@ -85,6 +81,8 @@ export interface Adapters {
   amplitude: AmplitudeAnalytics;
   facebookAppEvents: FacebookAppEvents;
   keyboard: KeyboardService;
+  /** Capacitor's Text Zoom on the phone, so the system font size does not scale the app's text. */
+  textZoom: TextZoom;
   /** The same service locally: the translation host setting points at the local back end. */
   translation: TranslationEndpoint;
   pickers: DateTimePickers;
@@ -92,8 +90,6 @@ export interface Adapters {
   clipboard: ClipboardService;
   shareSheet: ShareSheet;
   vibration: Vibration;
-  /** The dialler and the mail application. */
-  contactOpener: ContactOpener;
   /** The support chat's realtime database and storage; locally the stand-ins of the local back end. */
   supportChatStore: SupportChatStore;
   documentPicker: DocumentPicker;
@@ -119,13 +115,13 @@ function defaults(): Adapters {
     amplitude: local ? localAnalytics.amplitude : amplitudeBrowserAnalytics(),
     facebookAppEvents: local ? localAnalytics.facebook : nativeFacebookAppEvents,
     keyboard: local ? browserKeyboard : capacitorKeyboard,
+    textZoom: local ? browserTextZoom : capacitorTextZoom(),
     translation: httpTranslationEndpoint(settings.translationOrigin),
     pickers: lazyIonicPickers,
     pushToken: local ? localPushToken : devicePushToken,
     clipboard: local ? browserClipboard : capacitorClipboard,
     shareSheet: local ? browserShareSheet : capacitorShareSheet,
     vibration: local ? browserVibration : capacitorVibration,
-    contactOpener: local ? browserContactOpener : capacitorContactOpener,
     supportChatStore: local
       ? localSupportChatStore({
           databaseUrl: settings.firebase.databaseURL,

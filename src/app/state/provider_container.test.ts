@@ -55,6 +55,24 @@ describe('ProviderContainer', () => {
     expect(first.count).toBe(1);
   });
 
+  it('disposes after this turn an auto-disposed controller a read made and nothing watches', async () => {
+    const read = container.read(feature);
+    expect(container.read(feature)).toBe(read);
+    await flush();
+    expect(read.disposeCalls).toBe(1);
+    expect(container.exists(feature)).toBe(false);
+  });
+
+  it('keeps the controller a read made when a watcher comes in the same turn', async () => {
+    const read = container.read(feature);
+    const stop = container.watch(feature, () => {});
+    await flush();
+    expect(read.disposed).toBe(false);
+    stop();
+    await flush();
+    expect(read.disposeCalls).toBe(1);
+  });
+
   it('never disposes a long-lived controller when its watchers leave', async () => {
     const stop = container.watch(longLived, () => {});
     const instance = container.read(longLived);

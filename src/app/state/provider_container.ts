@@ -9,8 +9,9 @@ interface Entry {
 
 /**
  * The one registry of controllers. Each provider has at most one live controller here. Watchers
- * are counted; an auto-disposed controller is disposed shortly after its last watcher leaves (a
- * watcher that comes back at once, as a view re-mounting does, keeps the same controller).
+ * are counted; an auto-disposed controller is disposed after the current turn once nothing
+ * watches it: after its last watcher leaves (a watcher that comes back at once, as a view
+ * re-mounting does, keeps the same controller), and also when a read made it and no watcher came.
  */
 export class ProviderContainer implements Ref {
   private readonly entries = new Map<Provider<ChangeNotifier>, Entry>();
@@ -70,6 +71,9 @@ export class ProviderContainer implements Ref {
     try {
       const entry: Entry = { instance: provider.create(this), watchers: 0, pendingDispose: null };
       this.entries.set(provider, entry);
+      // Created by a read that nothing watches: it goes after this turn, as an unwatched one does,
+      // unless a watcher comes meanwhile.
+      if (provider.autoDispose) this.scheduleDispose(provider, entry);
       return entry;
     } finally {
       this.creating.delete(provider);

@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier.ts';
 import type { Provider, Ref } from './provider.ts';
 import type { ProviderContainer } from './provider_container.ts';
@@ -53,4 +60,13 @@ function instanceId(value: object): number {
     ids.set(value, id);
   }
   return id;
+}
+
+/**
+ * Keeps the provider's controller alive while the calling view is mounted, without rebuilding the
+ * view on its notifications (for a controller the view hands work to but does not draw).
+ */
+export function useKeepAlive(provider: Provider<ChangeNotifier>): void {
+  const container = useContainer();
+  useEffect(() => container.watch(provider, () => {}), [container, provider]);
 }

@@ -1,6 +1,7 @@
 import { dialogRoute } from '../navigator/navigator_route.ts';
 import type { ScreenContext } from '../navigator/screen_context.ts';
 import { useScreenContext } from '../navigator/screen_context_provider.tsx';
+import { assetUrl } from '../widgets/asset_url.ts';
 import styles from './custom_dialog.module.css';
 
 export const ERROR_PICTURE = 'assets/images/home/error.png';
@@ -10,7 +11,7 @@ export function CustomDialog({ message }: { message: string }) {
   const context = useScreenContext();
   return (
     <div className={styles.dialog}>
-      <img className={styles.picture} src={ERROR_PICTURE} alt="" />
+      <img className={styles.picture} src={assetUrl(ERROR_PICTURE)} alt="" />
       <p className={styles.message}>{message}</p>
       <hr className={styles.divider} />
       <button

@@ -1,4 +1,5 @@
 import { settings } from '@app/config/settings.ts';
+import { requestAdapter } from '@app/platform/http/native_http_adapter.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import type { CreateAxiosDefaults } from 'axios';
 
@@ -21,11 +22,11 @@ export const backendTimeoutMs = 600 * second + receiveTimeoutMs;
 export const baseClientTimeoutMs = 10000 * second + receiveTimeoutMs;
 
 /**
- * Options every client shares: the fetch adapter with redirects not followed (`maxRedirects: 0`
- * becomes `redirect: "manual"`; a redirect then arrives as its own status, or as status 0 where
- * the browser hides it).
+ * Options every client shares: redirects not followed. In a browser the fetch adapter
+ * (`maxRedirects: 0` becomes `redirect: "manual"`; a redirect then arrives as its own status, or
+ * as status 0 where the browser hides it); on the phone the native request with redirects disabled.
  */
-export const transportOptions = { adapter: 'fetch', maxRedirects: 0 } as const;
+export const transportOptions = { adapter: requestAdapter(), maxRedirects: 0 } as const;
 
 /** The back end's request headers, with the access token stored at this moment. */
 export async function backendHeaders(): Promise<Record<string, string>> {

@@ -56,8 +56,19 @@ describe('PusherRealtimeClient', () => {
     expect(lines.filter((line) => line.includes('tok-secret-7'))).toEqual([]);
   });
 
-  it('rejects the connect when no server answers', async () => {
+  it('keeps trying while no server answers: unavailable, the connect still waits; a disconnect ends it', async () => {
     const pusher = client('local-pusher-key', 1);
-    await expect(pusher.connect()).rejects.toThrow(/unavailable|failed/);
+    const connecting = pusher.connect();
+    let settled = false;
+    void connecting.then(
+      () => {},
+      () => {
+        settled = true;
+      },
+    );
+    await expect.poll(() => pusher.state).toBe('unavailable');
+    expect(settled).toBe(false);
+    pusher.disconnect();
+    await expect(connecting).rejects.toThrow('disconnected');
   });
 });

@@ -1,9 +1,10 @@
 import type { Settings } from '@app/config/settings.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import Pusher, { type Channel, type Options } from 'pusher-js';
+import { ConnectionAttempts } from './connection_attempts.ts';
 import type { RealtimeClient, RealtimeEventHandler } from './realtime_client.ts';
 
-/** At most this many reconnection attempts before the client gives up. */
+/** At most this many failed connection attempts in a row before the client gives up. */
 export const maxReconnectAttempts = 30;
 
 /**
@@ -34,11 +35,20 @@ function decode(data: unknown): unknown {
   }
 }
 
-/** Pusher Channels through pusher-js, with the connection and event logging of the app. */
+type ConnectWaiter = (error?: Error) => void;
+
+/**
+ * Pusher Channels through pusher-js, with the connection and event logging of the app. The client
+ * is kept for the whole run: pusher-js retries by itself while the connection is unavailable and
+ * subscribes every channel it holds on each connection it makes (the first and after a drop), so
+ * a channel subscribed while offline is live as soon as the connection comes up. After
+ * `maxReconnectAttempts` failed attempts in a row it gives up; `connect` starts it again.
+ */
 export class PusherRealtimeClient implements RealtimeClient {
   private readonly pusher: Pusher;
   private readonly subscribed = new Map<string, Channel>();
-  private failedAttempts = 0;
+  private readonly attempts = new ConnectionAttempts();
+  private readonly waiters = new Set<ConnectWaiter>();
 
   /** `overrides` only tunes time-outs (tests); the options of the app stay as `pusherOptions` gives them. */
   constructor(settings: Settings['pusher'], overrides: Pick<Options, 'unavailableTimeout'> = {}) {
@@ -46,10 +56,15 @@ export class PusherRealtimeClient implements RealtimeClient {
     // every log line is; set, this takes the place of its plain console output.
     Pusher.log = (message: unknown) => kLog(message);
     this.pusher = new Pusher(settings.key, { ...pusherOptions(settings), ...overrides });
+    this.watchAttempts();
     this.pusher.connection.bind('state_change', (states: { previous: string; current: string }) => {
       kLog(`Pusher connection: ${states.current} (was ${states.previous})`);
-      if (states.current === 'connected') this.failedAttempts = 0;
-      if (states.current === 'unavailable' || states.current === 'failed') this.onFailedAttempt();
+      if (states.current === 'connected') {
+        this.attempts.reset();
+        this.settle();
+      } else if (states.current === 'failed') {
+        this.settle(new Error('Pusher failed: no transport is supported'));
+      }
     });
     this.pusher.connection.bind('error', (error: unknown) => {
       const detail = (error as { error?: { data?: { message?: string; code?: number } } })?.error?.data;
@@ -68,26 +83,18 @@ export class PusherRealtimeClient implements RealtimeClient {
     return [...this.subscribed.keys()];
   }
 
-  /** Connects and waits until the connection is up; rejects when it fails or is unavailable. */
+  /**
+   * Connects and waits until the connection is up, through any time it is unavailable; rejects
+   * only when the client gives up (or no transport works here).
+   */
   connect(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const connection = this.pusher.connection;
-      const onChange = ({ current }: { current: string }) => {
-        if (current === 'connected') finish();
-        else if (current === 'failed' || current === 'unavailable') finish(new Error(`Pusher ${current}`));
-      };
-      const finish = (error?: Error) => {
-        connection.unbind('state_change', onChange);
-        if (error) reject(error);
-        else resolve();
-      };
-      if (connection.state === 'connected') {
-        resolve();
-        return;
-      }
-      connection.bind('state_change', onChange);
-      this.pusher.connect();
+    if (this.pusher.connection.state === 'connected') return Promise.resolve();
+    const connected = new Promise<void>((resolve, reject) => {
+      this.waiters.add((error) => (error ? reject(error) : resolve()));
     });
+    this.attempts.reset();
+    this.pusher.connect();
+    return connected;
   }
 
   subscribe(channel: string, onEvent: RealtimeEventHandler): boolean {
@@ -112,13 +119,28 @@ export class PusherRealtimeClient implements RealtimeClient {
 
   disconnect(): void {
     this.pusher.disconnect();
+    this.settle(new Error('Pusher disconnected'));
   }
 
-  private onFailedAttempt(): void {
-    this.failedAttempts++;
-    if (this.failedAttempts >= maxReconnectAttempts) {
-      kLog(`Pusher: giving up after ${maxReconnectAttempts} attempts`);
-      this.pusher.disconnect();
-    }
+  /** Counts the failed attempts pusher-js makes, from the timeline it keeps of its sockets. */
+  private watchAttempts(): void {
+    const timeline = this.pusher.timeline;
+    const info = timeline.info.bind(timeline);
+    timeline.info = (event: unknown) => {
+      info(event);
+      if (this.attempts.record(event) && this.attempts.failed >= maxReconnectAttempts) this.giveUp();
+    };
+  }
+
+  private giveUp(): void {
+    kLog(`Pusher: giving up after ${maxReconnectAttempts} attempts`);
+    this.pusher.disconnect();
+    this.settle(new Error(`Pusher gave up after ${maxReconnectAttempts} attempts`));
+  }
+
+  private settle(error?: Error): void {
+    const waiters = [...this.waiters];
+    this.waiters.clear();
+    for (const waiter of waiters) waiter(error);
   }
 }

@@ -16,6 +16,7 @@ function recordOpened(answer: boolean): string[] {
       },
       dial: async () => false,
       sms: async () => false,
+      mail: async () => false,
     },
   });
   return opened;

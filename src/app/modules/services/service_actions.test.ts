@@ -24,6 +24,8 @@ let restore: () => void;
 
 beforeEach(() => {
   container = new ProviderContainer();
+  // The root watches the trips controller for the whole run.
+  container.watch(tripsProvider, () => {});
   container.read(baseProvider).appConfig = ApiResponse.completed(
     AppConfigurationModel.fromJson({ status: 200, message: 'ok', data: appConfiguration }),
   );

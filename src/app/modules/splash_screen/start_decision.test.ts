@@ -5,7 +5,7 @@ import { openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
+import { AuthenticationNotifier } from '../authentication/provider/authentication_notifier.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { runStartDecision, splashWaitMs } from './start_decision.ts';
 
@@ -18,6 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   container.dispose();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -33,9 +34,8 @@ async function startFromSplash({ hasBeenLoggedIn, configurationLoaded, renewed =
   const base = container.read(baseProvider);
   const loadConfiguration = vi.spyOn(base, 'loadAppConfiguration').mockResolvedValue(configurationLoaded);
   const loadProfile = vi.spyOn(base, 'loadProfileData').mockResolvedValue();
-  const refresh = vi
-    .spyOn(container.read(authenticationNotifierProvider), 'refreshToken')
-    .mockResolvedValue(renewed);
+  // The start decision reads the sign-in controller when it renews: a fresh one, unwatched.
+  const refresh = vi.spyOn(AuthenticationNotifier.prototype, 'refreshToken').mockResolvedValue(renewed);
   const splash = pageRoute('SplashScreen', () => null);
   const navigator = new NavigatorState(splash, { viewport: () => ({ width: 390, height: 844 }) });
   const context = navigator.contextOf(splash);
@@ -61,6 +61,14 @@ describe('the start decision', () => {
     void start.navigator.push(pageRoute('LoginScreen', () => null));
     await vi.advanceTimersByTimeAsync(0);
     expect(start.stack()).toEqual(['WelcomeScreen', 'LoginScreen']);
+  });
+
+  it('keeps the one shell a "/navigation" link opened during the splash of a returning customer', async () => {
+    const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: true, renewed: true });
+    void start.navigator.push(pageRoute('NavigationScreen', () => null));
+    await vi.advanceTimersByTimeAsync(splashWaitMs);
+    expect(start.stack()).toEqual(['NavigationScreen']);
+    expect(start.context.mounted).toBe(false);
   });
 
   it.each([

@@ -55,5 +55,17 @@ export async function runStartDecision(context: ScreenContext, ref: Ref, waitMs:
   base
     .loadProfileData(context, ref)
     .catch((error: unknown) => kLog(`loadProfileData failed: ${String(error)}`));
+  openShell(context);
+}
+
+/**
+ * Puts the navigation shell in the place of the deciding screen; when a "/navigation" link opened
+ * during the splash has put a shell above it already, only the deciding screen goes: one shell.
+ */
+function openShell(context: ScreenContext): void {
+  if (context.navigator.routes.some((route) => route.name === 'NavigationScreen')) {
+    context.navigator.removeRoute(context.route);
+    return;
+  }
   replaceScreen(context, 'NavigationScreen');
 }

@@ -1,10 +1,14 @@
 import { assetUrl } from '@app/widgets/asset_url.ts';
 
-/** A marker picture and the size it is drawn at, in logical pixels. */
+/**
+ * A map-marker picture as the map view draws it: an address it can load (an asset path, or a data
+ * or object URL made from fetched bytes) and the size it is drawn at, in logical pixels; without a
+ * size it is drawn at the picture's own.
+ */
 export interface MarkerIcon {
   readonly url: string;
-  readonly width: number;
-  readonly height: number;
+  readonly width?: number;
+  readonly height?: number;
 }
 
 export interface IconSize {

@@ -1,3 +1,4 @@
+import { jsonText } from '@app/utilities/json_text.ts';
 import type { PushMessaging, RemoteMessage } from './push_messaging.ts';
 
 interface PluginNotification {
@@ -10,7 +11,7 @@ function toRemoteMessage(notification: PluginNotification): RemoteMessage {
   const data: Record<string, string> = {};
   if (notification.data && typeof notification.data === 'object') {
     for (const [key, value] of Object.entries(notification.data)) {
-      data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+      data[key] = jsonText(value);
     }
   }
   const hasNotification = notification.title !== undefined || notification.body !== undefined;

@@ -1,4 +1,4 @@
-import { dialUrl, isWebUrl, smsUrl, type UrlOpener } from './url_opener.ts';
+import { dialUrl, isWebUrl, mailUrl, smsUrl, type UrlOpener } from './url_opener.ts';
 
 /** A link to the address hands it to the system's app for it; the page itself stays. */
 function follow(url: string): void {
@@ -22,6 +22,12 @@ export const browserUrlOpener: UrlOpener = {
   },
   async sms(number, body) {
     const url = smsUrl(number, body);
+    if (url === null) return false;
+    follow(url);
+    return true;
+  },
+  async mail(address) {
+    const url = mailUrl(address);
     if (url === null) return false;
     follow(url);
     return true;

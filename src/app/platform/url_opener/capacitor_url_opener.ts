@@ -1,4 +1,4 @@
-import { dialUrl, isWebUrl, smsUrl, type UrlOpener } from './url_opener.ts';
+import { dialUrl, isWebUrl, mailUrl, smsUrl, type UrlOpener } from './url_opener.ts';
 
 async function launch(url: string): Promise<boolean> {
   const { AppLauncher } = await import('@capacitor/app-launcher');
@@ -21,6 +21,10 @@ export const capacitorUrlOpener: UrlOpener = {
   },
   async sms(number, body) {
     const url = smsUrl(number, body);
+    return url === null ? false : launch(url);
+  },
+  async mail(address) {
+    const url = mailUrl(address);
     return url === null ? false : launch(url);
   },
 };

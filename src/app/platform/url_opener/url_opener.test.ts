@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialUrl } from './url_opener.ts';
+import { dialUrl, mailUrl } from './url_opener.ts';
 
 describe('dialUrl', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('dialUrl', () => {
     ['', null],
   ])('%j dials %j', (number, url) => {
     expect(dialUrl(number)).toBe(url);
+  });
+});
+
+describe('mailUrl', () => {
+  it.each([
+    { address: 'support@zorvanta.local', url: 'mailto:support@zorvanta.local?subject=&body=' },
+    { address: ' support@zorvanta.local ', url: 'mailto:support@zorvanta.local?subject=&body=' },
+    { address: 'a@b.co?cc=x@y.z', url: null },
+    { address: 'not an address', url: null },
+  ])('$address', ({ address, url }) => {
+    expect(mailUrl(address)).toBe(url);
   });
 });

@@ -6,6 +6,15 @@ export interface UrlOpener {
   dial(number: string): Promise<boolean>;
   /** Opens the message composer for the number with the body ready; false when it could not. */
   sms(number: string, body: string): Promise<boolean>;
+  /** Opens the mail application for the address (empty subject and body); false when it is no plain address. */
+  mail(address: string): Promise<boolean>;
+}
+
+/** A `mailto:` address with empty subject and body; null unless `address` is one plain e-mail address. */
+export function mailUrl(address: string): string | null {
+  const trimmed = address.trim();
+  if (!/^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(trimmed)) return null;
+  return `mailto:${trimmed}?subject=&body=`;
 }
 
 /** The "sms:" address of a number and a body: the number's digits, the body percent-encoded. */

@@ -30,6 +30,7 @@ describe('AppVersion.checkAppUpdate', () => {
         open: async (url) => opened.push(url) > 0,
         dial: async () => false,
         sms: async () => false,
+        mail: async () => false,
       },
     });
     const context = await mountScreen(<p>Welcome</p>);

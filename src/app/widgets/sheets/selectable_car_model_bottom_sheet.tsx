@@ -1,7 +1,8 @@
-import { settings } from '@app/config/settings.ts';
 import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { shownText as shown } from '@app/utilities/json_text.ts';
+import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { useState } from 'react';
 import { CachedNetworkImage } from '../images/cached_network_image.tsx';
 import styles from './selection_sheets.module.css';
@@ -15,11 +16,6 @@ export interface SelectableCar {
 
 /** The sheet may take at most this part of the screen's height. */
 const SHEET_HEIGHT = 9 / 16;
-
-function shown(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
 
 /** The cars in configured order; the selected one highlighted, a tap picks a car and closes. */
 export function ShowSelectableCarModelBottomSheet({
@@ -51,7 +47,7 @@ export function ShowSelectableCarModelBottomSheet({
             aria-pressed={index === selected}
             onClick={() => pick(index)}
           >
-            <CachedNetworkImage url={`${settings.webHost}${shown(car.image)}`} width={80} height={48} />
+            <CachedNetworkImage url={webHostUrl(shown(car.image))} width={80} height={48} />
             <span className={styles.carTexts}>
               <span className={styles.carName}>{shown(car.carName)}</span>
               <span className={styles.carSeat}>{shown(car.seat)}</span>

@@ -1,5 +1,6 @@
 import { type JsonReader, parseDateTime } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 import { User } from './user.ts';
 
 /** A date-time read leniently: a text that does not parse, or any other value, gives null. */
@@ -28,7 +29,7 @@ export class Data extends jsonRecord(
    */
   override toString(): string {
     return Object.entries(this.toJson())
-      .map(([key, value]) => `${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}, `)
+      .map(([key, value]) => `${key}: ${jsonText(value)}, `)
       .join('');
   }
 }

@@ -1,11 +1,10 @@
 import { JsonReader } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord, type RecordInit } from '@app/utilities/json_record.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 
 /** The port's text form; "null" when the back end sends none. */
 function portText(r: JsonReader, key: string): string {
-  const value = r.value(key);
-  if (value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return jsonText(r.value(key));
 }
 
 /** The fields of a `User`; the values the back end sends in several kinds are kept as received. */

@@ -1,6 +1,6 @@
 import { settings } from '@app/config/settings.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
-import { pageRoute } from '@app/navigator/navigator_route.ts';
+import { pageRoute, sheetRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { overrideAdapters } from '@app/platform/adapters.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
@@ -55,7 +55,9 @@ function screenOf(name: string) {
   return { navigator, context: navigator.contextOf(route) };
 }
 
+/** The sign-in controller, watched as its screens watch it (unwatched, it would go after this turn). */
 function notifier() {
+  container.watch(authenticationNotifierProvider, () => {});
   return container.read(authenticationNotifierProvider);
 }
 
@@ -257,5 +259,54 @@ describe('the profile form', () => {
     expect(upload?.files).toEqual([
       expect.objectContaining({ field: 'image', filename: 'face.jpg', mimeType: 'image/jpeg' }),
     ]);
+  });
+});
+
+describe('profileInfoUpdate', () => {
+  async function formFilled(fullName: string) {
+    await LocalData.setAccessToken(customer.access_token);
+    const auth = notifier();
+    auth.setProfileData(
+      new User({ fullName, mobile: customer.mobile, email: 'rahim@example.com', gender: 'Male' }),
+    );
+    auth.dateOfBirthController.text = ' 1990-04-12 ';
+    return auth;
+  }
+  const sent = () =>
+    backend()
+      .requests({ path: '/api/v3/user/profile-update' })
+      .map((request) => request.body);
+
+  it('from the booking sheet sends the form, closes exactly the sheet and reloads the profile', async () => {
+    const auth = await formFilled('  Rahim Uddin ');
+    const { navigator } = screenOf('NavigationScreen');
+    const sheet = sheetRoute(() => null, { name: 'BookingSheet' });
+    void navigator.push(sheet);
+    await auth.profileInfoUpdate(navigator.contextOf(sheet), container, 'booking');
+    expect(sent()).toEqual([
+      { full_name: 'Rahim Uddin', date_of_birth: '1990-04-12', email: 'rahim@example.com', gender: 'Male' },
+    ]);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['NavigationScreen']);
+    expect(auth.isLoading).toBe(false);
+    await vi.waitFor(() => expect(container.read(baseProvider).user?.fullName).toBe('Rahim Uddin'));
+  });
+
+  it('from the profile edit screen fetches the profile again and shows it in the screen’s place', async () => {
+    const auth = await formFilled('Karim');
+    const { navigator, context } = screenOf('NavigationScreen');
+    void navigator.push(pageRoute('EditProfileScreen', () => null));
+    await auth.profileInfoUpdate(navigator.contextOf(navigator.currentRoute), container);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['NavigationScreen', 'ProfileScreen']);
+    expect(JSON.parse(LocalData.getUserInfo() ?? 'null')).toMatchObject({ full_name: 'Karim' });
+    expect([auth.isLoading, context.mounted]).toEqual([false, true]);
+  });
+
+  it('shows the refusal and stays where it is', async () => {
+    const auth = await formFilled('   ');
+    const { navigator, context } = screenOf('EditProfileScreen');
+    await auth.profileInfoUpdate(context, container);
+    expect(toasts.toast?.message).toBe('The full name field is required.');
+    expect(navigator.routes.map((route) => route.name)).toEqual(['EditProfileScreen']);
+    expect(auth.isLoading).toBe(false);
   });
 });

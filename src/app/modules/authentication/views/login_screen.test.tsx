@@ -55,6 +55,8 @@ afterEach(() => {
 async function openLoginScreen(language: 'en' | 'bn' = 'en') {
   await openBox(memoryStorageEngines());
   const repository = new FakeAuthRepository();
+  // Watched from the start, as the sign-in screens keep it: an unwatched controller goes after the turn.
+  container.watch(authenticationNotifierProvider, () => {});
   container.read(authenticationNotifierProvider).authRepo = repository;
   const key: NavigatorKey = { current: null };
   await render(

@@ -1,13 +1,11 @@
 import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { shownText } from '@app/utilities/json_text.ts';
 
 /** One field of a booking form, in the order it is sent. */
 export type FormEntry = readonly [key: string, value: string];
 
 /** A configuration value as form text: text as is, a number as its digits, nothing as "". */
-export function formText(value: JsonValue): string {
-  if (value === null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
+export const formText: (value: JsonValue) => string = shownText;
 
 /** The form data of the entries, one text part per entry in order. */
 export function toFormData(entries: readonly FormEntry[]): FormData {

@@ -105,6 +105,31 @@ export class Trips extends ChangeNotifier {
     this.myTripRepo = dependencies.myTripRepo ?? new MyTripRepoImpl();
   }
 
+  /** Forgets the trips of a customer who signed out: every holder back to loading, nothing held. */
+  clearAll(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.pendingTripTimer) clearTimeout(this.pendingTripTimer);
+    this.pendingTripTimer = null;
+    this.ongoingTrips = ApiResponse.loading();
+    this.luxuryPriorityTrips = ApiResponse.loading();
+    this.bids = ApiResponse.loading();
+    this.driverReviews = ApiResponse.loading();
+    this.allTrips = ApiResponse.loading();
+    this.currentBooking = null;
+    this.selectedBid = null;
+    this.currentLuxuryTrip = null;
+    this.currentRideshareTrip = null;
+    this.currentPriorityTrip = null;
+    this.bidList = [];
+    this.reviewCustomerId = null;
+    this.reviewBookingId = null;
+    this.cancelRequestController.clear();
+    this.selectedReason = null;
+    this.selectedReasonIndex = null;
+    this.notifyListeners();
+  }
+
   /** The application's one realtime client (the app-wide controller connects it). */
   get pusher(): RealtimeClient | null {
     return this.ref.read(baseProvider).pusher;

@@ -38,12 +38,15 @@ class Channels implements RealtimeClient {
 
 let container: ProviderContainer;
 let channels: Channels;
+let stopScreenWatch: () => void;
 beforeEach(async () => {
   await openBox(memoryStorageEngines());
   await LocalData.setAccessToken(customerAccessToken);
   container = new ProviderContainer();
   channels = new Channels();
   container.read(baseProvider).pusher = channels;
+  // Watched, as the chat screen watches it: an unwatched controller goes after the turn.
+  stopScreenWatch = container.watch(chatProvider, () => {});
 });
 afterEach(() => container.dispose());
 
@@ -117,6 +120,7 @@ describe('"message-channel"', () => {
     expect(fetched).not.toHaveBeenCalled();
 
     stop();
+    stopScreenWatch();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(first.disposed).toBe(true);
     first.customerId = '1';

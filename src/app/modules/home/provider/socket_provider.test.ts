@@ -46,9 +46,9 @@ const logged = (line: string) =>
 
 describe('the driver-tracking socket against the local back end', () => {
   it('sends a request made before the socket has connected once it connects, with the token in its handshake', async () => {
-    // The first use creates and starts connecting the socket; the tap comes at once.
+    // The first use creates and starts connecting the socket; the tap comes at once and is not held.
     await onTrackDriverTap(container, '7', 'B-1');
-    expect(container.read(socketProvider).state?.connected).toBe(true);
+    expect(container.read(socketProvider).state?.connected).toBe(false);
     await expect
       .poll(() =>
         backend()
@@ -85,6 +85,7 @@ describe('the driver-tracking socket against the local back end', () => {
 
   it('reads payloads as texts and leaves the position in place for one without both keys', async () => {
     await onTrackDriverTap(container, '7', 'B-3');
+    await expect.poll(() => container.read(socketProvider).state?.connected).toBe(true);
     const emit = (data: unknown) => control('POST', 'socket', { event: 'liveTracking_B-3', data });
     await emit({ lat: 23.7808, long: '90.4194' });
     await expect.poll(located).toEqual({ lat: '23.7808', long: '90.4194' });
@@ -103,7 +104,7 @@ describe('the driver-tracking socket against the local back end', () => {
     expect((await control('GET', 'tracking')).watching).toEqual({});
   });
 
-  it('drops a request whose socket does not connect in time, also once it connects later', async () => {
+  it('drops a request whose socket does not connect in time, without holding the tap, also once it connects later', async () => {
     const saved = settings.apiOrigin;
     const port = await freePort();
     settings.apiOrigin = `http://127.0.0.1:${port}`;
@@ -111,7 +112,8 @@ describe('the driver-tracking socket against the local back end', () => {
     SocketNotifier.connectWaitMs = 200;
     try {
       await onTrackDriverTap(container, '7', 'B-5');
-      expect(logged('Socket is not connected.')).toBe(true);
+      expect(logged('Socket is not connected.')).toBe(false);
+      await expect.poll(() => logged('Socket is not connected.')).toBe(true);
       const late = await backend().startSocketServer(port);
       try {
         await expect

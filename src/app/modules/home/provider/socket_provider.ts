@@ -1,17 +1,11 @@
 import { settings } from '@app/config/settings.ts';
 import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { io, type Socket } from 'socket.io-client';
 import { locationProvider } from './location_state.ts';
 import { currentDriverLocProvider, onDriverLocationUpdate } from './position_providers.ts';
-
-/** The plain text form of a payload value: a number as its decimal text, a text unchanged. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
 
 /** The `lat` and `long` of a payload that holds both (neither null), else null. */
 function positionOf(data: unknown): { lat: unknown; long: unknown } | null {
@@ -40,6 +34,8 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
   private listening: Listening | null = null;
   /** The request last sent, sent again after each reconnection (the back end forgets it). */
   private tracked: { readonly driverId: string; readonly bookingId: string } | null = null;
+  /** Cancels the request waiting for the connection; null when none waits. */
+  private waiting: (() => void) | null = null;
 
   constructor(private readonly ref: Ref) {
     super(null);
@@ -63,22 +59,23 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
       });
       socket.on('connect', () => this.onConnect(socket));
       socket.on('liveTracking', (data: unknown) => {
-        kLog(`Socket: ${textOf(data)}`);
+        kLog(`Socket: ${jsonText(data)}`);
         this.applyPosition(data);
       });
       socket.on('disconnect', () => kLog('Socket disconnected'));
-      socket.on('error', (data: unknown) => kLog(`Socket error: ${textOf(data)}`));
+      socket.on('error', (data: unknown) => kLog(`Socket error: ${jsonText(data)}`));
       socket.on('connect_error', (error: Error) => kLog(`Connect error: ${error.message}`));
       this.state = socket;
     } catch (error) {
-      kLog(`Error in connectSocket: ${textOf(error instanceof Error ? error.message : error)}`);
+      kLog(`Error in connectSocket: ${jsonText(error instanceof Error ? error.message : error)}`);
       this.state = null;
     }
   }
 
   /**
-   * Asks the back end for the driver's positions of the booking. Made before the socket has
-   * connected, the request waits for the connection (at most `connectWaitMs`) rather than being lost.
+   * Asks the back end for the driver's positions of the booking, without waiting: made before the
+   * socket has connected, the request goes out when it connects, or is dropped (and logged) when
+   * that takes longer than `connectWaitMs`. A newer request replaces one still waiting.
    */
   async emitTrackDriver(driverId: string, bookingId: string): Promise<void> {
     const socket = this.state;
@@ -87,11 +84,12 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
       return;
     }
     this.tracked = null;
-    if (!socket.connected && !(await this.whenConnected(socket))) {
-      kLog('Socket is not connected.');
+    this.dropWaiting();
+    if (socket.connected) {
+      this.send(socket, driverId, bookingId);
       return;
     }
-    this.send(socket, driverId, bookingId);
+    this.sendOnConnect(socket, driverId, bookingId);
   }
 
   /**
@@ -110,7 +108,7 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
     kLog(event);
     if (this.listening?.bookingId === bookingId) return;
     const handler = (data: unknown) => {
-      kLog(`Received liveTracking event: ${textOf(data)}`);
+      kLog(`Received liveTracking event: ${jsonText(data)}`);
       this.applyPosition(data);
     };
     socket.on(event, handler);
@@ -118,6 +116,7 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
   }
 
   override dispose(): void {
+    this.dropWaiting();
     this.state?.disconnect();
     super.dispose();
   }
@@ -129,18 +128,28 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
     if (reconnected && this.tracked) this.send(socket, this.tracked.driverId, this.tracked.bookingId);
   }
 
-  private whenConnected(socket: Socket): Promise<boolean> {
-    return new Promise((resolve) => {
-      const connected = () => {
-        clearTimeout(timer);
-        resolve(true);
-      };
-      const timer = setTimeout(() => {
-        socket.off('connect', connected);
-        resolve(false);
-      }, SocketNotifier.connectWaitMs);
-      socket.once('connect', connected);
-    });
+  private sendOnConnect(socket: Socket, driverId: string, bookingId: string): void {
+    const connected = () => {
+      this.waiting = null;
+      clearTimeout(timer);
+      this.send(socket, driverId, bookingId);
+    };
+    const timer = setTimeout(() => {
+      this.waiting = null;
+      socket.off('connect', connected);
+      kLog('Socket is not connected.');
+    }, SocketNotifier.connectWaitMs);
+    socket.once('connect', connected);
+    this.waiting = () => {
+      clearTimeout(timer);
+      socket.off('connect', connected);
+    };
+  }
+
+  /** Forgets the request still waiting for the connection, if any. */
+  private dropWaiting(): void {
+    this.waiting?.();
+    this.waiting = null;
   }
 
   private send(socket: Socket, driverId: string, bookingId: string): void {
@@ -150,7 +159,7 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
       this.tracked = { driverId, bookingId };
       kLog(`Event emitted successfully: Booking ID: ${bookingId}, driverID: ${driverId}`);
     } catch (error) {
-      kLog(`Error emitting event: ${textOf(error instanceof Error ? error.message : error)}`);
+      kLog(`Error emitting event: ${jsonText(error instanceof Error ? error.message : error)}`);
     }
   }
 
@@ -168,8 +177,8 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
       kLog("Error: Missing 'lat' or 'long' in the received data.");
       return;
     }
-    const lat = textOf(position.lat);
-    const long = textOf(position.long);
+    const lat = jsonText(position.lat);
+    const long = jsonText(position.long);
     this.ref.read(locationProvider).updateLocation(lat, long);
     const latitude = Number.parseFloat(lat);
     const longitude = Number.parseFloat(long);

@@ -1,4 +1,5 @@
 import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { shownText } from '@app/utilities/json_text.ts';
 import { Utils } from '@app/utilities/utils.ts';
 
 /**
@@ -37,10 +38,7 @@ export interface TripView {
 }
 
 /** A member as text: text as it is, a number as its digits, the empty text for null or absent. */
-export function memberText(value: JsonValue | undefined): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+export const memberText: (value: JsonValue | undefined) => string = shownText;
 
 /** Whether a member holds something to show (not absent, null or empty). */
 export function isPresent(value: JsonValue | undefined): boolean {

@@ -29,6 +29,8 @@ let container: ProviderContainer;
 beforeEach(async () => {
   await openBox(memoryStorageEngines());
   container = new ProviderContainer();
+  // The root watches the trips controller for the whole run.
+  container.watch(tripsProvider, () => {});
 });
 afterEach(() => {
   container.dispose();

@@ -1,5 +1,5 @@
+import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
-import type { MarkerIcon } from './marker_icon.ts';
 
 /**
  * One ride-share car type. `fare`, `markerIcon` and `promoDiscount` are never in the JSON: the fare

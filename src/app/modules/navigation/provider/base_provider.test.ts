@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { type AddressInfo, createServer } from 'node:net';
 import { settings } from '@app/config/settings.ts';
 import { PusherRealtimeClient } from '@app/data/realtime/pusher_realtime_client.ts';
 import type { RealtimeClient } from '@app/data/realtime/realtime_client.ts';
 import { Status } from '@app/data/response/status.ts';
+import { tripsChannel } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { fallbackMarkerIcon } from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
@@ -14,6 +16,7 @@ import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { toasts } from '@app/widgets/overlay/toast_store.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
+import { type LocalBackend, startLocalBackend } from '../../../../../local_backend/server.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';
 import type { BaseRepository } from '../repository/base_repository.ts';
@@ -33,13 +36,32 @@ const markerFile = (name: string) =>
   );
 
 const clients: RealtimeClient[] = [];
+const servers: LocalBackend[] = [];
+
+/** A port nothing listens on (yet). */
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A second local back end whose Pusher server listens on `port`. */
+async function pusherServerAt(port: number): Promise<LocalBackend> {
+  const started = await startLocalBackend({ ports: { http: 0, pusher: port }, quiet: true });
+  servers.push(started);
+  return started;
+}
 
 beforeEach(async () => {
   await openBox(memoryStorageEngines());
   await LocalData.setAccessToken(customerAccessToken);
 });
-afterEach(() => {
+afterEach(async () => {
   for (const client of clients.splice(0)) client.disconnect();
+  for (const server of servers.splice(0)) await server.close().catch(() => {});
   vi.restoreAllMocks();
 });
 
@@ -270,20 +292,66 @@ describe('connectPusher', () => {
     expect(base.pusher?.channels).toEqual([bidChannel]);
   });
 
-  it('leaves the client empty when the connect fails, so that the next call connects', async () => {
-    pusherAt(1);
-    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('channels asked for during a connect that fails and later succeeds receive their events, again after a reconnection', async () => {
+    const port = await freePort();
+    pusherAt(port);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const base = controller();
+    const ref = { read: () => base } as unknown as Ref;
+    const events: string[] = [];
+    const connecting = base.connectPusher();
+    subscribeSharedChannel(ref, bidChannel, (event) =>
+      events.push(`${event.channelName} ${event.eventName}`),
+    );
+    subscribeSharedChannel(ref, tripsChannel, (event) =>
+      events.push(`${event.channelName} ${event.eventName}`),
+    );
+    // Nothing answers yet: the client becomes unavailable and is kept, with both channels.
+    await expect.poll(() => made[0]?.state).toBe('unavailable');
+    expect(base.pusher).toBe(made[0]);
 
+    // The server comes up; pusher-js's own next attempt (some 15 s later) connects and subscribes.
+    const first = await pusherServerAt(port);
+    await connecting;
+    await expect
+      .poll(() => first.pusherChannels(), { timeout: 5000 })
+      .toEqual({ [bidChannel]: 1, [tripsChannel]: 1 });
+    first.emitPusher(bidChannel, 'bid-get-7', { booking_id: 7 });
+    first.emitPusher(tripsChannel, 'trip-new', { id: 3 });
+    await expect.poll(() => events).toEqual([`${bidChannel} bid-get-7`, `${tripsChannel} trip-new`]);
+
+    // The connection drops and comes back: the same channels are subscribed on the new one.
+    await first.close();
+    const second = await pusherServerAt(port);
+    await expect
+      .poll(() => second.pusherChannels(), { timeout: 10_000 })
+      .toEqual({ [bidChannel]: 1, [tripsChannel]: 1 });
+    second.emitPusher(bidChannel, 'bid-get-8', { booking_id: 8 });
+    await expect.poll(() => events.at(-1)).toBe(`${bidChannel} bid-get-8`);
+    expect(made).toHaveLength(1);
+  }, 40_000);
+
+  it('leaves the client empty when it cannot be made, and the next call makes one and subscribes what was asked for', async () => {
+    pusherAt(backend().pusherPort);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let fail = true;
+    const base = new BaseController({
+      createRealtimeClient: () => {
+        if (fail) throw new Error('pusher-js did not load');
+        const client = new PusherRealtimeClient(settings.pusher, { unavailableTimeout: 500 });
+        clients.push(client);
+        return client;
+      },
+    });
+    expect(base.subscribeChannel(bidChannel, () => {})).toBe(false);
     await base.connectPusher();
     expect(base.pusher).toBeNull();
-    expect(made[0]?.state).toBe('disconnected');
-    expect(logged.mock.calls.flat().join('\n')).toMatch(/Pusher connection failed/);
-    expect(logged.mock.calls.flat()).not.toContain('Pusher connected');
+    expect(logged.mock.calls.flat().join('\n')).toMatch(/could not be made: pusher-js did not load/);
 
-    pusherAt(backend().pusherPort);
+    fail = false;
     await base.connectPusher();
     expect(base.pusher?.state).toBe('connected');
+    await expect.poll(() => backend().pusherChannels()[bidChannel]).toBe(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { pushScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
-import type { RealtimeClient } from '@app/data/realtime/realtime_client.ts';
+import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { ProfileData } from '@app/modules/profile/repository/profile_data.ts';
@@ -22,6 +22,7 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { isJsonObject, JsonReader, type JsonValue } from '@app/utilities/json_reader.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
@@ -29,6 +30,7 @@ import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
+import { subscribeOn } from './realtime_channel.ts';
 import { type TabScreenName, tabScreens } from './tab_screens.ts';
 
 /** `status` of the configuration and settings answers when they succeed. */
@@ -51,10 +53,6 @@ function logFailure(operation: string, error: unknown): void {
 
 function statusCodeOf(answer: unknown): JsonValue {
   return isJsonObject(answer) ? (answer.statusCode ?? null) : null;
-}
-
-function messageText(message: JsonValue): string {
-  return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
 /** A rating as the review form sends it: always with a fraction ("1.0", "4.5"). */
@@ -125,6 +123,8 @@ export class BaseController extends ChangeNotifier {
   /** Counts the sign-outs of the run, so answers to a signed-out customer's requests are dropped. */
   private signOuts = 0;
   private readonly profileListeners = new Set<(user: User) => void>();
+  /** The channels asked for, with their handlers, whatever the connection does meanwhile. */
+  private readonly channels = new Map<string, RealtimeEventHandler>();
 
   constructor(options: BaseControllerOptions = {}) {
     super();
@@ -220,7 +220,7 @@ export class BaseController extends ChangeNotifier {
           );
           this.notifyListeners();
         } else if (context.mounted) {
-          Utils.customSnackBar(messageText(reader.value('message')));
+          Utils.customSnackBar(jsonText(reader.value('message')));
         }
       }
     } catch (error) {
@@ -253,12 +253,12 @@ export class BaseController extends ChangeNotifier {
   }
 
   /**
-   * Opens the realtime connection of the run, once: while it connects and after it connected,
-   * `pusher` holds the client and a second call does nothing. When the client cannot be made or
-   * cannot connect, it is closed and `pusher` is left empty, so a later call tries again.
+   * Opens the realtime connection of the run. The client is made once and kept: while it
+   * connects, through any time it is unavailable, and after; a second call while it connects waits
+   * for the same connection, and a call once it gave up connects it again. Only when the client
+   * cannot be made is `pusher` left empty, so that a later call tries again.
    */
   connectPusher(): Promise<void> {
-    if (this.pusher) return Promise.resolve();
     this.connecting ??= this.openPusher().finally(() => {
       this.connecting = null;
     });
@@ -266,22 +266,44 @@ export class BaseController extends ChangeNotifier {
   }
 
   private async openPusher(): Promise<void> {
-    let client: RealtimeClient | null = null;
-    try {
-      client = await this.createRealtimeClient();
+    let client = this.pusher;
+    if (!client) {
+      try {
+        client = await this.createRealtimeClient();
+      } catch (error) {
+        kLog(`Pusher client could not be made: ${errorText(error)}`);
+        return;
+      }
       this.pusher = client;
+      for (const [channel, onEvent] of this.channels) subscribeOn(client, channel, onEvent);
+    }
+    if (client.state === 'connected') return;
+    try {
       await client.connect();
       kLog('Pusher connected');
       kLog(`Pusher channels: ${JSON.stringify(client.channels)}`);
     } catch (error) {
       kLog(`Pusher connection failed: ${errorText(error)}`);
-      if (client && this.pusher === client) this.pusher = null;
-      client?.disconnect();
     }
+  }
+
+  /**
+   * Subscribes `channel` on the run's one realtime connection and remembers it, so that it is
+   * subscribed on whatever connection comes up, once, and again after a reconnection; the first
+   * handler asked for stays in force. True when it subscribed on the client at once; without a
+   * client yet, the connection is started and subscribes it.
+   */
+  subscribeChannel(channel: string, onEvent: RealtimeEventHandler): boolean {
+    if (!this.channels.has(channel)) this.channels.set(channel, onEvent);
+    const handler = this.channels.get(channel) ?? onEvent;
+    if (this.pusher) return subscribeOn(this.pusher, channel, handler);
+    void this.connectPusher();
+    return false;
   }
 
   /** Drops the bid channel from the realtime client and its table of channels. */
   unsubscribeFromChannel(): void {
+    this.channels.delete(bidChannel);
     this.pusher?.unsubscribe(bidChannel);
   }
 

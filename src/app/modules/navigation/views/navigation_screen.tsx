@@ -1,10 +1,11 @@
 import { screenElement } from '@app/application/screen_routes.ts';
 import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
+import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import { useBackHandler } from '@app/navigator/back_button_handler.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { AppVersion } from '@app/utilities/app_version/app_version.ts';
 import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
@@ -31,6 +32,8 @@ export function NavigationScreen() {
   const context = useScreenContext();
   const ref = useProviderRef();
   const base = useWatch(baseProvider);
+  // The shell subscribes the return-trip channels on this controller: it lives as long as the shell.
+  useKeepAlive(returnTripProvider);
   const [profileRepo] = useState(() => new ProfileRepositoryImpl());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);

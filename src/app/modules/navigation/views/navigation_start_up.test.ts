@@ -70,6 +70,10 @@ afterEach(() => container.dispose());
 
 /** Spies on every step of the start-up; the subscriptions run for real against the recording client. */
 function spyOnSteps() {
+  // Watched as the app's screens watch them, so the spied controllers are the ones the start-up reads.
+  container.watch(tripsProvider, () => {});
+  container.watch(returnTripProvider, () => {});
+  container.watch(authenticationNotifierProvider, () => {});
   const base = container.read(baseProvider);
   const trips = container.read(tripsProvider);
   const rideShare = container.read(rideSharingProvider);

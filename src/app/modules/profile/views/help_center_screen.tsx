@@ -38,7 +38,7 @@ export function HelpCenterScreen() {
   useScreenName('HelpCenterScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const contacts = adapters().contactOpener;
+  const contacts = adapters().urlOpener;
   const { hotline, email } = settings.support;
   return (
     <IonPage data-testid="help-center-screen">

@@ -27,6 +27,8 @@ beforeEach(async () => {
   await LocalData.setAccessToken(customerAccessToken);
   backend().state.data.returnTripAutoAccept.delayMs = null;
   container = new ProviderContainer();
+  // Watched, as its screens watch it: an unwatched controller goes after the turn.
+  container.watch(returnTripProvider, () => {});
 });
 afterEach(() => {
   container.dispose();

@@ -1,4 +1,5 @@
 import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 import type { PendingReturnTrip } from '../model/return_trip_model.ts';
 
 /** The three filter choices; each absent or the chosen value's text (division name, car name). */
@@ -9,10 +10,7 @@ export interface FilterChoices {
 }
 
 /** A value written as text, as the filter compares it. */
-function asText(value: JsonValue): string {
-  if (value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+const asText: (value: JsonValue) => string = jsonText;
 
 const contains = (value: JsonValue, choice: JsonValue | undefined) =>
   choice !== undefined && asText(value).includes(asText(choice));

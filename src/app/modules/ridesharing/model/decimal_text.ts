@@ -1,14 +1,8 @@
 import { JsonReadError, type JsonValue } from '@app/utilities/json_reader.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 
 /** A plain decimal number as the back end writes one: sign, digits, optional fraction and exponent. */
 const decimalNumber = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/** The text form of a JSON value: a text as it is, a number or truth value as written, else its JSON. */
-export function textForm(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  if (value === null || typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** The decimal number a text holds, or null when it holds none. */
 export function parseDecimal(text: string): number | null {
@@ -19,7 +13,7 @@ export function parseDecimal(text: string): number | null {
 
 /** A value's text form read as a decimal number; anything else fails the record at `path`. */
 export function decimalOf(value: JsonValue, path: string): number {
-  const text = textForm(value);
+  const text = jsonText(value);
   const parsed = parseDecimal(text);
   if (parsed === null) throw new JsonReadError(path, `expected a number or a numeric text, got "${text}"`);
   return parsed;

@@ -1,5 +1,6 @@
-import { type JsonValue, readers, type ValueReader } from '@app/utilities/json_reader.ts';
+import { readers, type ValueReader } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
+import { jsonText } from '@app/utilities/json_text.ts';
 
 /** A number from its text form: a JSON number and a numeric text read alike. */
 const decimal = (key: string) => field.optional(key, readers.looseNumber);
@@ -9,10 +10,6 @@ const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(
 
 /** The fare as a whole number: a number or a numeric text, rounded; none reads as 0. */
 const wholeFare: ValueReader<number> = (value, path) => roundHalfAway(readers.looseNumber(value, path));
-
-/** The text form of any value; "null" when the key is missing or null. */
-const textForm = (value: JsonValue): string =>
-  value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value);
 
 /**
  * One ride share as the back end sends it (booking, fare parts, driver and customer, status). Reading
@@ -92,7 +89,7 @@ export class RideshareTripModel extends jsonRecord(
     customerImage: field.optionalString('customer_image'),
     customerRating: field.custom(
       'customer_rating',
-      (r, key) => textForm(r.value(key)),
+      (r, key) => jsonText(r.value(key)),
       (text: string) => text,
     ),
     customerNoOfTrips: field.optionalInteger('customer_no_of_trips'),

@@ -1,8 +1,5 @@
-import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
-import type { Ref } from '@app/state/provider.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import type { RideShareController } from './ride_share_controller.ts';
-import { rideSharingProvider } from './ride_share_controller.ts';
 
 /**
  * Picks a running ride share up again: the controller holds it with its driver and booking, is
@@ -19,14 +16,4 @@ export async function resumeRideShare(c: RideShareController, trip: RideshareTri
   c.setMaxChildSizeOfBottomSheet(0.6);
   c.isDriverRouteDrawn = false;
   await c.connectSocketAndfetchDriversLocation();
-}
-
-/** After the home screen's refresh: resumes the ride share the trips controller found, if any. */
-export async function resumeHeldRideShare(ref: Ref): Promise<void> {
-  const trips = ref.read(tripsProvider);
-  await trips.getOngoingTrips(false);
-  const trip = trips.currentRideshareTrip;
-  if (trip?.tripType === 'ride_share') {
-    await resumeRideShare(ref.read(rideSharingProvider), trip);
-  }
 }

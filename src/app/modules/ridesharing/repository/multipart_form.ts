@@ -1,4 +1,5 @@
 import type { JsonObject } from '@app/utilities/json_reader.ts';
+import { shownText } from '@app/utilities/json_text.ts';
 
 /** A value of a form field: absent (sent as ""), a text, or a number. */
 export type FormValue = string | number | null | undefined;
@@ -36,7 +37,7 @@ export class MultipartForm {
   /** A form of a stored JSON object's keys and values, in their stored order. */
   static fromJson(json: JsonObject, decimals: Iterable<string> = []): MultipartForm {
     return MultipartForm.of(
-      Object.entries(json).map(([key, value]) => [key, typeof value === 'number' ? value : textOf(value)]),
+      Object.entries(json).map(([key, value]) => [key, typeof value === 'number' ? value : shownText(value)]),
       decimals,
     );
   }
@@ -66,9 +67,4 @@ export class MultipartForm {
     for (const [key, value] of this.fields()) data.append(key, value);
     return data;
   }
-}
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }

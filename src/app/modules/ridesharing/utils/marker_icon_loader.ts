@@ -1,4 +1,4 @@
-import type { MarkerIcon } from '@app/modules/navigation/model/marker_icon.ts';
+import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 
 /** The car drawn for a ride-share car type whose own marker picture is not there. */

@@ -39,6 +39,7 @@ beforeEach(async () => {
       open: async () => true,
       dial: async (number) => sent.push(`tel:${number}`) > 0,
       sms: async (number, body) => sent.push(`sms:${number}:${body}`) > 0,
+      mail: async () => false,
     },
     devicePosition: {
       isLocationServiceEnabled: async () => true,

@@ -30,6 +30,8 @@ const cameraOf = ({ detail }: MapCameraChangedEvent): CameraPosition => ({
 function iconOf(marker: MapMarker): google.maps.Icon | undefined {
   if (!marker.icon) return undefined;
   const { url, width, height } = marker.icon;
+  // Without a size the picture is drawn at its own, anchored where the map anchors by default.
+  if (width === undefined || height === undefined) return { url };
   const anchor = marker.anchor ?? DEFAULT_ANCHOR;
   return {
     url,

@@ -44,15 +44,17 @@ export function OfflineMarkers({
           at.y < -CULL * size.height ||
           at.y > (1 + CULL) * size.height;
         if (outside) return null;
+        // A picture without a size is drawn at its own: the anchor is placed in its own box's terms.
         const { width, height } = marker.icon ?? PIN;
         const anchor = marker.anchor ?? DEFAULT_ANCHOR;
+        const rotation = marker.rotation ? ` rotate(${marker.rotation}deg)` : '';
         const style = {
-          left: at.x - anchor.x * width,
-          top: at.y - anchor.y * height,
+          left: at.x,
+          top: at.y,
           width,
           height,
           zIndex: marker.zIndex,
-          transform: marker.rotation ? `rotate(${marker.rotation}deg)` : undefined,
+          transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)${rotation}`,
           transformOrigin: `${anchor.x * 100}% ${anchor.y * 100}%`,
         } as CSSProperties;
         return (

@@ -68,6 +68,8 @@ describe('what a bid and the countdown redraw', () => {
         {children}
       </Profiler>
     );
+    // The root watches the trips controller for the whole run.
+    container.watch(tripsProvider, () => {});
     const trips = container.read(tripsProvider);
     trips.setCurrentTrip(booking);
     await mountScreen(

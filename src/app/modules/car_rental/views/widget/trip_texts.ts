@@ -1,16 +1,10 @@
 import { settings } from '@app/config/settings.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { shownText } from '@app/utilities/json_text.ts';
 import { Utils } from '@app/utilities/utils.ts';
 
 /** A field's value as shown: a text as it is, a number in decimal; nothing is "". */
-export function textOf(value: JsonValue | undefined): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
+export const textOf: (value: JsonValue | undefined) => string = shownText;
 
 /** A trip's date-time as trip screens show it (07-03-2025 04:05 PM); "" when none or unreadable. */
 export function tripDateTime(value: JsonValue | undefined): string {

@@ -3,6 +3,7 @@ import { settings } from '@app/config/settings.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { shownText } from '@app/utilities/json_text.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { IonIcon, IonSpinner } from '@ionic/react';
@@ -14,12 +15,6 @@ import styles from './profile_header.module.css';
 /** A path on the API host: its base address (no trailing slash) and the path, one slash between. */
 export function apiHostUrl(path: string): string {
   return `${settings.apiOrigin.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-/** A value the back end sent, as text ("" for none). */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /**
@@ -98,7 +93,7 @@ export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfi
         </h1>
         <div className={styles.rating}>
           <IonIcon className={styles.star} icon={star} aria-hidden="true" />
-          <span>{valueText(user.customerRating)}</span>
+          <span>{shownText(user.customerRating)}</span>
         </div>
         <div className={styles.chips}>
           <HeaderChip

@@ -4,6 +4,7 @@ import { addressText, TripRoute } from '@app/widgets/trip/trip_route.tsx';
 
 export { tripTimeText } from '@app/modules/my_trip/model/trip_view.ts';
 
+import { shownText } from '@app/utilities/json_text.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
@@ -16,10 +17,7 @@ import styles from './trip_card_parts.module.css';
 export const TAKA_ICON = 'assets/images/home/taka.png';
 
 /** A value as the cards write it: text as it is, anything else in its JSON form, nothing for null. */
-export function valueText(value: JsonValue | undefined): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+export const valueText: (value: JsonValue | undefined) => string = shownText;
 
 /** A rating written as a decimal number: whole numbers with one decimal place (5 is "5.0"). */
 export function ratingText(value: number | null): string {

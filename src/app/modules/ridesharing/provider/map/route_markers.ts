@@ -1,10 +1,9 @@
-import type { MarkerIcon as CarIcon } from '@app/modules/navigation/model/marker_icon.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { CameraUpdate } from '@app/platform/map/camera.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import type { MapMarker } from '@app/platform/map/map_view_props.ts';
-import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
+import type { MarkerIcon as CarIcon, MarkerIcon } from '@app/platform/map/marker_icon.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { fallbackVehicleIconSize } from '../../utils/marker_icon_loader.ts';
