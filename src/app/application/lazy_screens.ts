@@ -76,7 +76,6 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   ),
   // Stand-ins until their features replace them.
   RideSharingScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).RideSharingScreen),
-  SavedAddressScreen: lazyScreen(async () => (await import('./placeholder_screens.tsx')).SavedAddressScreen),
   TripDetailsScreen: lazyScreen(
     async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
   ),
@@ -135,5 +134,12 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   TripTermsAndConditions: lazyScreen(
     async () =>
       (await import('@app/modules/profile/views/trip_terms_and_conditions.tsx')).TripTermsAndConditions,
+  ),
+  SavedAddressScreen: lazyScreen(
+    async () => (await import('@app/modules/ridesharing/views/saved_address_screen.tsx')).SavedAddressScreen,
+  ),
+  ChooseLocationScreen: lazyScreen(
+    async () =>
+      (await import('@app/modules/ridesharing/views/choose_location_screen.tsx')).ChooseLocationScreen,
   ),
 };

@@ -11,13 +11,3 @@ export function RideSharingScreen() {
     <PlaceholderScreen testId="ride-sharing-screen" title={useLocalizations().tr('Ride Share', 'রাইড শেয়ার')} />
   );
 }
-
-export function SavedAddressScreen() {
-  useScreenName('SavedAddressScreen');
-  return (
-    <PlaceholderScreen
-      testId="saved-address-screen"
-      title={useLocalizations().tr('Saved Places', 'সংরক্ষিত স্থান')}
-    />
-  );
-}

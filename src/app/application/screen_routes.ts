@@ -65,6 +65,7 @@ export interface ScreenParams {
   TutorialScreen: undefined;
   PrivacyPolicyScreen: undefined;
   TripTermsAndConditions: undefined;
+  ChooseLocationScreen: { isEditing: boolean; editedLocationName: string };
 }
 
 export type ScreenName = keyof ScreenParams;

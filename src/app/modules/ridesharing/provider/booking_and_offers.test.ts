@@ -367,16 +367,25 @@ describe('driver markers', () => {
     ]);
   });
 
-  it('moves one driver along a 2,000-point route with under 50 ms of script', async () => {
+  it('moves one driver along a 2,000-point route in a bounded number of redraws', async () => {
+    // The work of a move is counted, not timed: about 200 steps, whatever the route's length.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { c } = setUp();
     const route = Array.from({ length: 2000 }, (_, i) => ({ latitude: 23.7 + i * 0.0001, longitude: 90.41 }));
     const from = { latitude: 23.70501, longitude: 90.41001 };
     const to = { latitude: 23.70601, longitude: 90.41001 };
-    const start = performance.now();
+    let redraws = 0;
+    c.addListener(() => {
+      redraws++;
+    });
     const moving = c.animateMarkerBetweenLocationsOnPolyline(from, to, route, 'm', icon);
     await vi.runAllTimersAsync();
     await moving;
-    expect(performance.now() - start).toBeLessThan(50);
+    expect(redraws).toBeGreaterThan(1);
+    expect(redraws).toBeLessThanOrEqual(201);
+    expect(c.driverMarkers.find((m) => m.id === 'm')?.position).toEqual({
+      latitude: 23.706,
+      longitude: 90.41,
+    });
   });
 });

@@ -13,7 +13,7 @@ import { type IconSize, type MarkerIcon, markerIconFromAsset } from '@app/platfo
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { Debouncer } from '@app/utilities/debouncer.ts';
-import { kLog } from '@app/utilities/k_log.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { FocusNode } from '@app/widgets/form/focus_node.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { Socket } from 'socket.io-client';
@@ -78,6 +78,7 @@ import {
 import { setLocationData } from './place/set_location_data.ts';
 import { fareUpdate, onRiseFareOffer } from './raise_fare.ts';
 import { fetchDistance, fetchDistanceFromString } from './route/fetch_distance.ts';
+import { saveLocationtoLocal } from './saved/saved_places.ts';
 import { SheetController } from './sheet_controller.ts';
 import { addStoppage, setStoppageMarker } from './stops.ts';
 
@@ -508,6 +509,11 @@ export class RideShareController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Stores the place of the save-place screen, then opens a fresh saved-places screen. */
+  saveLocationtoLocal(context: ScreenContext, isEditing: boolean, editedLocationName: string): Promise<void> {
+    return saveLocationtoLocal(this, context, isEditing, editedLocationName);
+  }
+
   // The route, the map and the fare.
 
   /** Draws the route between two points; answers whether the "pick_to_drop" line was drawn. */
@@ -565,8 +571,13 @@ export class RideShareController extends ChangeNotifier {
   handOverPlacesToCarRental(ref: Ref): void {
     const carRental = ref.read(carRentalNotifierProvider);
     const { pickLocation, dropLocation } = this.pickDropLocationData;
-    void carRental.loadLocations(pickLocation ?? '', 'pick_up');
-    void carRental.loadLocations(dropLocation ?? '', 'drop_off');
+    // A place the look-up cannot find stays empty on the car-rental form, which asks for it.
+    const lookUp = (address: string | null, slot: string) =>
+      carRental.loadLocations(address ?? '', slot).catch((error: unknown) => {
+        kLog(`car-rental place look-up for ${slot} failed: ${errorText(error)}`);
+      });
+    void lookUp(pickLocation, 'pick_up');
+    void lookUp(dropLocation, 'drop_off');
   }
 
   // Stops.

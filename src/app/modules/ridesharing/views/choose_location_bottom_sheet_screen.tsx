@@ -1,0 +1,102 @@
+import { graphemeLength, SEARCH_AFTER } from '@app/modules/car_rental/model/place_prediction.ts';
+import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/widgets/asset_url.ts';
+import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
+import { useEffect } from 'react';
+import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { rideSharingProvider } from '../provider/ride_share_controller.ts';
+import type { SheetController } from '../provider/sheet_controller.ts';
+import styles from './choose_location_bottom_sheet_screen.module.css';
+import { SavePlaceField, SavePlacePredictions } from './save_place_fields.tsx';
+
+/** The sheet grows for typing the address and returns when the field is left. */
+export const SHEET_MIN = 0.4;
+export const SHEET_MAX = 0.95;
+
+/** The save-place form: the place's name, its address, "Confirm Location" and the found places. */
+export function ChooseLocationBottomSheetRideSharingScreen({
+  isEditing,
+  editedLocationName,
+  sheet,
+}: {
+  isEditing: boolean;
+  editedLocationName: string;
+  /** This screen's own sheet, which the address field's focus resizes. */
+  sheet: SheetController;
+}) {
+  const l10n = useLocalizations();
+  const context = useScreenContext();
+  const c = useWatch(rideSharingProvider);
+  const { text: name } = useControllerText(c.locationNameTextController);
+
+  useEffect(() => {
+    const focus = c.dropFocusNode;
+    const onFocusChange = () => {
+      sheet.animateTo(focus.hasFocus ? SHEET_MAX : SHEET_MIN, 450);
+      c.notifyListeners();
+    };
+    focus.addListener(onFocusChange);
+    return () => focus.removeListener(onFocusChange);
+  }, [c, sheet]);
+
+  const search = (text: string) => {
+    if (graphemeLength(text) > SEARCH_AFTER) c.debouncer.run(() => c.getLocation(false, text));
+    else c.clearList();
+  };
+
+  const canConfirm = c.locationToSave !== null && name !== '';
+  const typeHere = l10n.tr('Type Here', 'এখানে লিখুন');
+
+  return (
+    <div className={styles.content}>
+      <div className={styles.row}>
+        <img className={styles.dot} src={assetUrl('assets/images/home/pick.png')} alt="" />
+        <SavePlaceField
+          label={l10n.tr('Location Name', 'লোকেশনের নাম')}
+          hint={typeHere}
+          controller={c.locationNameTextController}
+          onClear={() => c.changeSaveLocationTextfieldText('')}
+          testId="location-name"
+        />
+      </div>
+      <div className={styles.row}>
+        <img className={styles.dot} src={assetUrl('assets/images/home/drop.png')} alt="" />
+        <SavePlaceField
+          label={l10n.tr('Select Location', 'লোকেশন নির্বাচন করুন')}
+          hint={typeHere}
+          controller={c.saveLocationTextController}
+          focusNode={c.dropFocusNode}
+          onChanged={search}
+          onClear={() => {
+            c.saveLocationTextController.clear();
+            c.dropTextControllerRequestFocus();
+          }}
+          testId="save-location-address"
+        />
+      </div>
+      <div className={styles.confirm} data-testid="confirm-location" data-enabled={canConfirm}>
+        <ZorvantaCustomButton
+          text={l10n.tr('Confirm Location', 'ঠিকানা নিশ্চিত করুন ')}
+          textColor="#ffffff"
+          fontSize={16}
+          height={40}
+          radius={10}
+          color={canConfirm ? 'var(--zv-blue)' : 'rgba(0, 0, 0, 0.38)'}
+          borderColor="transparent"
+          onTap={() => {
+            if (canConfirm) void c.saveLocationtoLocal(context, isEditing, editedLocationName);
+          }}
+        />
+      </div>
+      <SavePlacePredictions
+        predictions={c.predictions}
+        onChoose={async (index) => {
+          await c.setLocationFromPlaceListForSave(index, c.predictions);
+          c.predictions = [];
+        }}
+      />
+    </div>
+  );
+}

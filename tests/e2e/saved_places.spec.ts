@@ -1,0 +1,121 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { resetBackend, seededCustomerNumber, signIn } from './support/app.ts';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/saved_places_${name}.png` });
+
+/** Drags the map under the pin by the given offset, as a finger would. */
+async function dragMap(page: Page, map: Locator, dx: number, dy: number): Promise<void> {
+  const box = await map.boundingBox();
+  if (!box) throw new Error('The map is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('a customer saves Home on the map, a named place by search and Work, edits one and rides to it', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, request, seededCustomerNumber);
+  const popUp = page.getByTestId('promotional-pop-up');
+  await popUp.getByRole('button', { name: /Close|বন্ধ/ }).click();
+
+  await page.getByRole('button', { name: 'More >' }).click();
+  const saved = page.getByTestId('saved-address-screen');
+  await expect(saved.getByRole('heading', { name: 'Set your address' })).toBeVisible();
+  await expect(saved.getByTestId('home-tile')).toBeVisible();
+  await expect(saved.getByTestId('work-tile')).toBeVisible();
+  await expect(saved.getByTestId('saved-place-row')).toHaveCount(0);
+  await shot(page, 'empty');
+
+  // Home: the map under the pin.
+  await saved.getByTestId('home-tile').click();
+  const chooser = page.getByTestId('choose-location-screen');
+  await expect(chooser.getByRole('heading', { name: 'Save Location' })).toBeVisible();
+  await expect(chooser.getByTestId('location-name')).toHaveValue('Home');
+  const address = chooser.getByTestId('save-location-address');
+  await expect(address).not.toHaveValue('');
+  const first = await address.inputValue();
+  const map = chooser.getByTestId('choose-location-map');
+  // The camera first zooms out to the neighbourhood (half a second after opening, then about one).
+  await page.waitForTimeout(2000);
+  // About 6 km south, away from the device's neighbourhood.
+  for (let drag = 0; drag < 5; drag++) await dragMap(page, map, 0, -300);
+  await expect(address).not.toHaveValue(first);
+  const homeAddress = await address.inputValue();
+  await expect(chooser.getByTestId('confirm-location')).toHaveAttribute('data-enabled', 'true');
+  await shot(page, 'choose_home');
+  await chooser.getByRole('button', { name: 'Confirm Location' }).click();
+
+  const rows = saved.getByTestId('saved-place-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Home');
+  await expect(rows.first()).toContainText(homeAddress);
+  await expect(saved.getByTestId('home-tile')).toHaveCount(0);
+
+  // A named place by searching.
+  await saved.getByTestId('add-location').click();
+  await expect(chooser.getByTestId('location-name')).toHaveValue('');
+  await expect(chooser.getByTestId('confirm-location')).toHaveAttribute('data-enabled', 'false');
+  await chooser.getByTestId('location-name').fill('Gym');
+  // The place under the pin resolves first; the search replaces it.
+  await expect(address).not.toHaveValue('');
+  await page.waitForTimeout(2000);
+  await address.fill('Dhanmondi');
+  await expect(page.getByTestId('choose-location-sheet')).toHaveAttribute('data-size', '0.95');
+  const predictions = chooser.getByTestId('save-place-predictions');
+  await expect(predictions.getByText('Dhanmondi 27')).toBeVisible();
+  await shot(page, 'search');
+  await predictions.getByText('Dhanmondi 27').click();
+  await expect(address).toHaveValue(/Dhanmondi 27/);
+  await expect(chooser.getByTestId('confirm-location')).toHaveAttribute('data-enabled', 'true');
+  await chooser.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(rows).toHaveCount(2);
+
+  // Work, then "work" again: still one Work row.
+  await saved.getByTestId('work-tile').click();
+  await expect(address).not.toHaveValue('');
+  await expect(chooser.getByTestId('confirm-location')).toHaveAttribute('data-enabled', 'true');
+  await chooser.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(rows).toHaveCount(3);
+  await saved.getByTestId('add-location').click();
+  await chooser.getByTestId('location-name').fill('work');
+  await expect(chooser.getByTestId('confirm-location')).toHaveAttribute('data-enabled', 'true');
+  await chooser.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('Home');
+  await expect(rows.nth(1)).toContainText('Work');
+  await expect(rows.nth(2)).toContainText('Gym');
+
+  // Edit the named place by its pen badge: it opens on its own position.
+  await rows.nth(2).getByTestId('saved-place-edit').click();
+  await expect(chooser.getByTestId('location-name')).toHaveValue('Gym');
+  await expect(address).toHaveValue(/Dhanmondi/);
+  await chooser.getByTestId('location-name').fill('Club');
+  await shot(page, 'edit');
+  await chooser.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2)).toContainText('Club');
+  await expect(rows.nth(2)).toContainText('Dhanmondi');
+  await shot(page, 'list');
+
+  // Back from the chooser saves nothing.
+  await saved.getByTestId('add-location').click();
+  await chooser.getByRole('button', { name: 'Back' }).click();
+  await expect(rows).toHaveCount(3);
+
+  // A tap on a row starts a ride share to it.
+  await rows.nth(2).getByRole('button').first().click();
+  await expect(page.getByTestId('ride-sharing-screen')).toBeVisible();
+  await shot(page, 'ride_share');
+});
