@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { localSettings } from './local_backend/env_file.ts';
+import { ionicTreeShaking } from './scripts/build/ionic_tree_shaking.ts';
+import { startupPreloads } from './scripts/build/startup_preloads.ts';
 import { buildCsp } from './src/app/config/csp.ts';
 import { readSettings } from './src/app/config/read_settings.ts';
 
@@ -28,7 +30,7 @@ export default defineConfig(({ mode }) => {
   }
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [ionicTreeShaking(), react(), contentSecurityPolicy(env), startupPreloads()],
     resolve: { alias: { '@app': fileURLToPath(new URL('./src/app', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,6 +1,6 @@
-// Runs every check in order (type check, lint, Vitest, build, Playwright) and ends with one line
-// "N passed, N failed" that adds the Vitest and Playwright counts. A failing type check, lint or
-// build counts as one failure. Exits non-zero when anything failed.
+// Runs every check in order (type check, lint, Vitest, size budget, build, Playwright) and ends with
+// one line "N passed, N failed" that adds the Vitest and Playwright counts. A failing type check,
+// lint, size budget or build counts as one failure. Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -43,6 +43,9 @@ if (vitest) {
   failed += vitest.numFailedTests;
   if (!vitestOk && vitest.numFailedTests === 0) failed++;
 } else if (!vitestOk) failed++;
+
+// The gzip sizes of what a first start loads, against perf-budget.json (scripts/check_size_budget.ts).
+if (!run('size budget', bin('tsx'), ['scripts/check_size_budget.ts'])) failed++;
 
 if (run('build', bin('vite'), ['build'])) {
   const playwrightJson = `${out}/playwright.json`;

@@ -1,4 +1,3 @@
-import { forgetSignedOutCustomer } from '@app/modules/profile/provider/sign_out_reset.ts';
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { localeTag } from '../../l10n/l10n.ts';
@@ -28,7 +27,16 @@ function ApplicationRoot({ container }: { container: ProviderContainer }) {
   const ref = useProviderRef();
   const [initialRoute] = useState(() => screenRoute('SplashScreen'));
 
-  useEffect(() => listenForSessionEnd(undefined, () => forgetSignedOutCustomer(container)), [container]);
+  useEffect(
+    () =>
+      listenForSessionEnd(undefined, async () => {
+        // Loaded when a session ends: it reaches every controller that holds the customer's data,
+        // whose code the first screen does without.
+        const { forgetSignedOutCustomer } = await import('@app/modules/profile/provider/sign_out_reset.ts');
+        await forgetSignedOutCustomer(container);
+      }),
+    [container],
+  );
 
   useEffect(() => {
     void adapters()

@@ -155,3 +155,12 @@ export function replaceScreen<N extends ScreenName>(
 ): boolean {
   return context.navigator.replaceRoute(context.route, screenRoute(name, ...args));
 }
+
+/**
+ * Starts loading the named screen's code without showing it, so that it shows at once when it
+ * opens. Nothing waits for it; a screen whose code comes with the root has nothing to load.
+ */
+export function preloadScreen(name: ScreenName): void {
+  const component: (ComponentType<object> & { preload?: unknown }) | undefined = registered[name];
+  if (typeof component?.preload === 'function') component.preload();
+}

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import styles from './navigator.module.css';
 import { layerClass, layerStyle, RouteContent } from './navigator_layer.tsx';
 import type { SheetRoute } from './navigator_route.ts';
@@ -31,6 +31,11 @@ export function NavigatorSheet({
   onClosed: (route: SheetRoute) => void;
 }) {
   const [presented, setPresented] = useState(false);
+  // Closed while its code was still loading: the modal never opens, so it never reports closing.
+  const [closedBeforeShown] = useState(!open);
+  useEffect(() => {
+    if (closedBeforeShown) onClosed(route);
+  }, [closedBeforeShown, onClosed, route]);
   const breakpoints = useMemo(() => (route.breakpoints ? [...route.breakpoints] : undefined), [route]);
   return (
     <IonModal

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { installBackButton } from './back_button.ts';
 import styles from './navigator.module.css';
 import { NavigatorDialog } from './navigator_dialog.tsx';
@@ -6,9 +6,13 @@ import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_
 import { NavigatorPage } from './navigator_layer.tsx';
 import { type ClosingSheet, sheetsLeaving, topPageIndex } from './navigator_layers.ts';
 import type { Route, SheetRoute } from './navigator_route.ts';
-import { NavigatorSheet } from './navigator_sheet.tsx';
 import { NavigatorState } from './navigator_state.ts';
 import type { ScreenContext } from './screen_context.ts';
+
+// Sheets are drawn by Ionic's modal, loaded with the first sheet: the first screen has none.
+const NavigatorSheet = lazy(async () => ({
+  default: (await import('./navigator_sheet.tsx')).NavigatorSheet,
+}));
 
 export interface AppNavigatorProps {
   /** The first route; read once, when the navigator is created. */
@@ -123,14 +127,16 @@ const RouteLayer = memo(function RouteLayer({
       return <NavigatorPage route={route} context={context} covered={covered} />;
     case 'sheet':
       return (
-        <NavigatorSheet
-          route={route}
-          context={context}
-          position={position}
-          covered={covered}
-          open={open}
-          onClosed={onSheetClosed}
-        />
+        <Suspense fallback={null}>
+          <NavigatorSheet
+            route={route}
+            context={context}
+            position={position}
+            covered={covered}
+            open={open}
+            onClosed={onSheetClosed}
+          />
+        </Suspense>
       );
     case 'dialog':
       return <NavigatorDialog route={route} context={context} position={position} covered={covered} />;

@@ -1,40 +1,46 @@
-import { format, isValid, parse } from 'date-fns';
+import { parseDateTime } from './json_reader.ts';
+
+// The fixed-width numeric forms of the back end, the booking forms and the saved lists, read and
+// written here by hand: the app's first screens then need no date library.
 
 /** How the back end writes times: local time without a zone, with or without milliseconds. */
-const backEndPatterns = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm:ss.SSS'] as const;
+const backEndTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(?:\.\d{3})?$/;
 
-/** How trip screens show a time: 07-03-2025 04:05 PM. */
-export const tripDateTimePattern = 'dd-MM-yyyy hh:mm aa';
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** The pattern of the picked date-time texts that booking forms send: 2025-03-07 04:05 PM. */
-export const pickedDateTimePattern = 'yyyy-MM-dd hh:mm a';
-
-/** Reads text in one of the patterns as a local time; raises when it matches none. */
-export function parseLocal(text: string, patterns: readonly string[]): Date {
-  for (const pattern of patterns) {
-    const date = parse(text, pattern, new Date(0));
-    if (isValid(date)) return date;
-  }
-  throw new Error(`"${text}" is not a time in the form ${patterns.join(' or ')}`);
+/** The 12-hour clock hour (12 for 0 and 12) and its "AM" or "PM". */
+function twelveHour(hour: number): { hour: string; period: 'AM' | 'PM' } {
+  return { hour: pad(hour % 12 === 0 ? 12 : hour % 12), period: hour >= 12 ? 'PM' : 'AM' };
 }
-
-/** A back-end time as trip screens show it, read and written as local time (no zone applied). */
-export function returnDateTime(text: string): string {
-  return format(parseLocal(text, backEndPatterns), tripDateTimePattern);
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
 
 /**
- * The text of a picked date and time: year-month-day, the 12-hour clock time and AM or PM, read
- * back and written again with the picked pattern (which pads the month and the day).
+ * A back-end time ("yyyy-MM-dd HH:mm:ss", optionally with ".SSS") as trip screens show it,
+ * "dd-MM-yyyy hh:mm aa" (07-03-2025 04:05 PM), read and written as local time (no zone applied).
+ * Raises on a text in another form or naming no real time.
+ */
+export function returnDateTime(text: string): string {
+  const date = backEndTime.test(text) ? parseDateTime(text) : null;
+  if (!date) throw new Error(`"${text}" is not a time in the form yyyy-MM-dd HH:mm:ss`);
+  const { hour, period } = twelveHour(date.getHours());
+  const day = `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+  return `${day} ${hour}:${pad(date.getMinutes())} ${period}`;
+}
+
+/**
+ * The text of a picked date and time as booking forms send it (`pickedDateTimePattern`)
+ * (2025-03-07 04:05 PM): the month and the day padded, the 12-hour clock time and AM or PM.
  */
 export function pickedDateTimeText(
   date: { year: number; month: number; day: number },
   time: { hour: number; minute: number },
 ): string {
-  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  const period = time.hour >= 12 ? 'PM' : 'AM';
-  const built = `${date.year}-${date.month}-${date.day} ${two(hour12)}:${two(time.minute)} ${period}`;
-  return format(parseLocal(built, [pickedDateTimePattern]), pickedDateTimePattern);
+  const { hour, period } = twelveHour(time.hour);
+  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)} ${hour}:${pad(time.minute)} ${period}`;
+}
+
+/** A moment as local time in the saved lists' form, "yyyy-MM-dd HH:mm:ss.SSS". */
+export function localDateTimeText(date: Date): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setStartupLanguage } from './app_globals.ts';
 import { convertToBanglaNumbers } from './bangla_numbers.ts';
-import { returnDateTime } from './date_texts.ts';
+import { localDateTimeText, pickedDateTimeText, returnDateTime } from './date_texts.ts';
 import { formatDoubleValueForRaiseFare } from './raise_fare_format.ts';
 import { getColor, returnTripType } from './trip_labels.ts';
 
@@ -13,6 +13,17 @@ describe('formatting helpers', () => {
     ['time with milliseconds', () => returnDateTime('2025-03-07 16:05:00.999'), '07-03-2025 04:05 PM'],
     ['midnight', () => returnDateTime('2025-12-31 00:05:09'), '31-12-2025 12:05 AM'],
     ['noon', () => returnDateTime('2025-01-02 12:00:00.000'), '02-01-2025 12:00 PM'],
+    ['leap day', () => returnDateTime('2024-02-29 23:59:59'), '29-02-2024 11:59 PM'],
+    [
+      'picked date and time, padded',
+      () => pickedDateTimeText({ year: 2025, month: 3, day: 7 }, { hour: 0, minute: 5 }),
+      '2025-03-07 12:05 AM',
+    ],
+    [
+      'saved-list time, local',
+      () => localDateTimeText(new Date(2025, 2, 4, 5, 6, 7, 89)),
+      '2025-03-04 05:06:07.089',
+    ],
     ['trip type', () => returnTripType('airport_rental'), 'Airport Rental'],
     ['ride share type', () => returnTripType('ride_share'), 'Ride Share'],
     ['unknown trip type', () => returnTripType('space_trip'), 'space_trip'],
@@ -45,10 +56,13 @@ describe('formatting helpers', () => {
     expect(() => formatDoubleValueForRaiseFare(text)).toThrow(/Not a number/);
   });
 
-  it.each(['07-03-2025 16:05:00', '2025-03-07 16:05', '2025-03-07T16:05:00'])(
-    'a time %j in another form raises',
-    (text) => {
-      expect(() => returnDateTime(text)).toThrow();
-    },
-  );
+  it.each([
+    '07-03-2025 16:05:00',
+    '2025-03-07 16:05',
+    '2025-03-07T16:05:00',
+    '2025-02-29 10:00:00',
+    '2025-03-07 24:00:00',
+  ])('a time %j in another form raises', (text) => {
+    expect(() => returnDateTime(text)).toThrow();
+  });
 });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateTimeText } from './date_texts.ts';
 import { parseDateTime, readers, type ValueReader } from './json_reader.ts';
 
 const pad3 = (value: number) => String(value).padStart(3, '0');
@@ -13,7 +13,7 @@ export function localTimeText(text: string): string {
   if (!date) throw new Error(`"${text}" is not a date-time`);
   const fraction = /\d:\d{2}[.,](\d+)/.exec(text)?.[1] ?? '';
   const micros = Number(fraction.padEnd(6, '0').slice(3, 6));
-  const base = format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  const base = localDateTimeText(date);
   return micros === 0 ? base : `${base}${pad3(micros)}`;
 }
 

@@ -4,7 +4,6 @@ import { toasts } from '../widgets/overlay/toast_store.ts';
 import type { Argb } from './colors.ts';
 import { customDialog } from './custom_dialog.tsx';
 import { returnDateTime } from './date_texts.ts';
-import { dateTimePicker } from './date_time_picker.ts';
 import { EventLogger } from './event_logger.ts';
 import { snackBarOptions } from './snack_bar.ts';
 import { translate } from './translate.ts';
@@ -48,8 +47,9 @@ export const Utils = {
   },
 
   /** A picked date and time as "yyyy-MM-dd hh:mm a", or null; `days` limits how far ahead. */
-  dateTimePicker(context: ScreenContext, days?: number | null): Promise<string | null> {
-    return dateTimePicker(context, days);
+  async dateTimePicker(context: ScreenContext, days?: number | null): Promise<string | null> {
+    // The pickers are loaded when first opened.
+    return (await import('./date_time_picker.ts')).dateTimePicker(context, days);
   },
 
   returnTripType,

@@ -1,5 +1,6 @@
 import { settings } from '@app/config/settings.ts';
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createHttpClient } from './http_client.ts';
 import {
   backendHeaders,
   baseClientTimeoutMs,
@@ -47,7 +48,7 @@ export class BaseClient {
     url: string,
     request: (client: AxiosInstance) => Promise<HttpResponse>,
   ): Promise<HttpResponse> {
-    const { status, data } = await request(axios.create(await BaseClient.getBaseOptions(url)));
+    const { status, data } = await request(await createHttpClient(await BaseClient.getBaseOptions(url)));
     // A redirect the browser hides arrives as status 0, which the status filter lets through.
     if (!isSuccess(status)) throw new Error(`Request failed with status code ${status}`);
     return { status, data };

@@ -1,7 +1,7 @@
 import { settings } from '@app/config/settings.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import axios from 'axios';
 import type { BaseApiServices, PostBody } from './base_api_services.ts';
+import { createHttpClient } from './http_client.ts';
 import {
   backendHeaders,
   backendTimeoutMs,
@@ -23,7 +23,7 @@ const bodyStatuses: ReadonlySet<number> = new Set([200, 400, 408, 422, 500]);
 export class NetworkApiServices implements BaseApiServices {
   async getApi(url: string): Promise<unknown> {
     try {
-      const client = axios.create(await this.getBaseOptions(url));
+      const client = await createHttpClient(await this.getBaseOptions(url));
       return await this.returnResponse(await client.get(url));
     } catch (error) {
       kLog(`GET ${loggableUrl(url)} failed: ${errorText(error)}`);
@@ -37,7 +37,7 @@ export class NetworkApiServices implements BaseApiServices {
       // Without a boundary here the client sends the form as multipart with its own boundary.
       options.headers = { ...options.headers, 'Content-type': 'multipart/form-data' };
     }
-    const client = axios.create(options);
+    const client = await createHttpClient(options);
     return this.returnResponse(await client.post(url, data));
   }
 

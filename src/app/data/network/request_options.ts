@@ -1,5 +1,5 @@
 import { settings } from '@app/config/settings.ts';
-import { requestAdapter } from '@app/platform/http/native_http_adapter.ts';
+import { requestAdapter } from '@app/platform/http/request_adapter.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import type { CreateAxiosDefaults } from 'axios';
 

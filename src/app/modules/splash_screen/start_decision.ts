@@ -1,10 +1,11 @@
-import { replaceScreen } from '@app/application/screen_routes.ts';
+import { preloadScreen, replaceScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
+import { preloadWelcomeScreen } from './welcome_preload.ts';
 
 /** How long the splash screen waits before it renews a returning customer's tokens. */
 export const splashWaitMs = 4000;
@@ -39,6 +40,9 @@ function waitWhileShown(context: ScreenContext, ms: number): Promise<void> {
  */
 export async function runStartDecision(context: ScreenContext, ref: Ref, waitMs: number): Promise<void> {
   const hasBeenLoggedIn = await LocalData.getLoginStatus();
+  // The screen most likely next is fetched while the configuration loads; nothing waits for it.
+  if (hasBeenLoggedIn) preloadScreen('NavigationScreen');
+  else preloadWelcomeScreen();
   const base = ref.read(baseProvider);
   if (!(await base.loadAppConfiguration(context))) return;
   if (!hasBeenLoggedIn) {

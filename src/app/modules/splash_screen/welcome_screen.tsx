@@ -5,12 +5,12 @@ import { adapters } from '@app/platform/adapters.ts';
 import { useAppUpdateCheck } from '@app/utilities/app_version/use_app_update_check.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocalizations } from '../../../l10n/localization_context.tsx';
+import { welcomePicture } from './welcome_preload.ts';
 import styles from './welcome_screen.module.css';
 
 /** The slogan, in Bengali whatever the language. */
@@ -44,7 +44,7 @@ export function WelcomeScreen() {
     <IonPage data-testid="welcome-screen">
       <IonContent className={styles.content} scrollY={false}>
         <div className={styles.screen}>
-          <img className={styles.corner} src={assetUrl('assets/images/splash/g_bg.png')} alt="" />
+          <img className={styles.corner} src={welcomePicture} alt="" />
           <div className={styles.bottom}>
             <ZorvantaTextWidget text={slogan} color="#ffffff" fontSize={28} fontWeight={700} />
             <ZorvantaCustomButton

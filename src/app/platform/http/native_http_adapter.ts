@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import axios, {
   type AxiosAdapter,
   AxiosError,
@@ -94,9 +94,4 @@ export function nativeHttpAdapter(http: NativeHttp): AxiosAdapter {
       response,
     );
   };
-}
-
-/** How requests are carried: through the native plugin on the phone, by the browser's fetch elsewhere. */
-export function requestAdapter(): AxiosAdapter | 'fetch' {
-  return Capacitor.isNativePlatform() ? nativeHttpAdapter(CapacitorHttp) : 'fetch';
 }

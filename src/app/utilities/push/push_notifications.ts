@@ -4,7 +4,6 @@ import type { RemoteMessage } from '@app/platform/push/push_messaging.ts';
 import { isBoxOpen, openBox } from '../box.ts';
 import { errorText, kLog } from '../k_log.ts';
 import { LocalData } from '../local_data.ts';
-import { savedNotificationJson } from './saved_notification.ts';
 
 export type PushNotification = NonNullable<RemoteMessage['notification']>;
 
@@ -40,6 +39,8 @@ export async function showNotification(notification: PushNotification): Promise<
 /** Appends the notification to the saved list ("noti", oldest first); a failure is logged, never raised. */
 export async function saveNotification(notification: PushNotification): Promise<void> {
   try {
+    // The entry's writer (time format, id generator) is loaded with the first message.
+    const { savedNotificationJson } = await import('./saved_notification.ts');
     const list = LocalData.getNotifications();
     await LocalData.setNotification([...list, savedNotificationJson(notification)]);
   } catch (error) {

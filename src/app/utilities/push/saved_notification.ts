@@ -1,5 +1,6 @@
 import { format, parseISO } from 'date-fns';
 import { v1 as uuidV1 } from 'uuid';
+import { localDateTimeText } from '../date_texts.ts';
 import { JsonReader } from '../json_reader.ts';
 import { errorText, kLog } from '../k_log.ts';
 import { LocalData } from '../local_data.ts';
@@ -25,7 +26,7 @@ export interface SavedNotification {
  * microseconds that the format adds only when they are not zero never appear.
  */
 export function savedNotificationTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return localDateTimeText(date);
 }
 
 /** The entry's JSON text, keys in the list's order; a missing title or body is the text "null". */

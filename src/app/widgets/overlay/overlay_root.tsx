@@ -1,7 +1,7 @@
-import { IonToast } from '@ionic/react';
-import { type ReactNode, useSyncExternalStore } from 'react';
-import styles from './overlay_root.module.css';
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import { type ToastStore, toasts } from './toast_store.ts';
+
+const AppToast = lazy(async () => ({ default: (await import('./app_toast.tsx')).AppToast }));
 
 function useToast(store: ToastStore) {
   return useSyncExternalStore(
@@ -20,22 +20,9 @@ export function OverlayRoot({ children, store = toasts }: { children: ReactNode;
     <>
       {children}
       {toast && (
-        <IonToast
-          key={toast.id}
-          isOpen
-          className={styles.toast}
-          message={toast.message}
-          duration={toast.durationMs}
-          position={toast.position}
-          style={{
-            '--background': toast.color,
-            '--color': toast.textColor,
-            fontSize: `${toast.fontSize}px`,
-          }}
-          // Unmounted on the next turn: unmounting inside Ionic's own dismissal makes React remove
-          // nodes Ionic has already moved, which throws and takes the whole view tree down.
-          onDidDismiss={() => setTimeout(() => store.dismissToast(toast.id), 0)}
-        />
+        <Suspense fallback={null}>
+          <AppToast key={toast.id} toast={toast} store={store} />
+        </Suspense>
       )}
     </>
   );

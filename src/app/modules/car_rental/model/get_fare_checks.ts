@@ -1,4 +1,4 @@
-import { pickedDateTimePattern } from '@app/utilities/date_texts.ts';
+import { pickedDateTimePattern } from '@app/utilities/date_patterns.ts';
 import { isValid, parse } from 'date-fns';
 
 export const PICK_UP_MISSING = 'Please select proper pickup location,(i:e District, Thana, location)';

@@ -1,4 +1,4 @@
-import { parseLocal } from '@app/utilities/date_texts.ts';
+import { parseLocal } from '@app/utilities/date_patterns.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { isPresent, memberText, type TripView } from './trip_view.ts';
 

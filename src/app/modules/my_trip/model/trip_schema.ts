@@ -1,7 +1,7 @@
+import { localDateTimeText } from '@app/utilities/date_texts.ts';
 import { type JsonValue, readers, type ValueReader } from '@app/utilities/json_reader.ts';
 import { type Field, field } from '@app/utilities/json_record.ts';
 import { localTimeReader } from '@app/utilities/local_time_text.ts';
-import { format } from 'date-fns';
 
 /** `booking_id` as `bookingId`, `stop_1` as `stop1`: the member name of a JSON key. */
 export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
@@ -54,12 +54,12 @@ function utcText(date: Date, separator: string): string {
 
 /** The ISO-8601 form of a held date-time: local, or UTC with a trailing Z when read with a zone. */
 export function isoText(date: Date): string {
-  return zoned.has(date) ? `${utcText(date, 'T')}Z` : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return zoned.has(date) ? `${utcText(date, 'T')}Z` : localDateTimeText(date).replace(' ', 'T');
 }
 
 /** The text form of a held date-time, as a local-time text reads ("yyyy-MM-dd HH:mm:ss.SSS"). */
 export function dateTimeText(date: Date): string {
-  return zoned.has(date) ? `${utcText(date, ' ')}Z` : format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return zoned.has(date) ? `${utcText(date, ' ')}Z` : localDateTimeText(date);
 }
 
 /** A required date-time held as a date (not rewritten to text). */

@@ -1,0 +1,14 @@
+import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import styles from './redeem_success_notice.module.css';
+
+/** The body of the redemption notice: a tick over "Redeem Successfully!". */
+export function RedeemSuccessNotice() {
+  return (
+    <div className={styles.dialog} data-testid="redeem-success">
+      <IonIcon className={styles.icon} icon={checkmarkCircle} aria-hidden="true" />
+      <ZorvantaTextWidget text="Redeem Successfully!" fontSize={18} fontWeight={600} textAlign="center" />
+    </div>
+  );
+}
