@@ -36,39 +36,15 @@ export function storedDateTime(text: string): string {
   return `${m[1]} ${String(hours).padStart(2, '0')}:${m[3]}:00`;
 }
 
+/** What every request needs of its car and pick-up, and what a trip to a drop-off needs besides. */
+const pickUpKeys = ['car_type', 'pickup_location', 'pickup_lat', 'pickup_long'];
+const tripKeys = [...pickUpKeys, 'dropoff_location', 'dropoff_lat', 'dropoff_long', 'pickup_date_time'];
+
 const required: Record<string, string[]> = {
-  one_way: [
-    'car_type',
-    'pickup_location',
-    'pickup_lat',
-    'pickup_long',
-    'dropoff_location',
-    'dropoff_lat',
-    'dropoff_long',
-    'pickup_date_time',
-  ],
-  round_way: [
-    'car_type',
-    'pickup_location',
-    'pickup_lat',
-    'pickup_long',
-    'dropoff_location',
-    'dropoff_lat',
-    'dropoff_long',
-    'pickup_date_time',
-    'return_date_time',
-  ],
-  hourly: ['car_type', 'pickup_location', 'pickup_lat', 'pickup_long', 'pickup_date_time', 'hours'],
-  airport_rental: [
-    'car_type',
-    'pickup_location',
-    'pickup_lat',
-    'pickup_long',
-    'dropoff_location',
-    'dropoff_lat',
-    'dropoff_long',
-    'pickup_date_time',
-  ],
+  one_way: tripKeys,
+  round_way: [...tripKeys, 'return_date_time'],
+  hourly: [...pickUpKeys, 'pickup_date_time', 'hours'],
+  airport_rental: tripKeys,
 };
 
 /** Why a form cannot be booked, or null when it can. */

@@ -14,6 +14,9 @@ export function useAutoGrow(
     const area = ref.current;
     if (!area) return;
     area.style.height = 'auto';
+    // A screen still being put in place has no layout yet (no height at all): measured now, the
+    // area would be pinned to its padding and cut its hint off, so it keeps its natural height.
+    if (area.scrollHeight === 0) return;
     const style = getComputedStyle(area);
     const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
     const limit =

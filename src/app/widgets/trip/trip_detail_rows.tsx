@@ -1,6 +1,7 @@
 import { Utils } from '@app/utilities/utils.ts';
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useLocalizations } from '../../../l10n/localization_context.tsx';
 import { CustomAppBar } from '../app_bar/custom_app_bar.tsx';
 import { assetUrl } from '../asset_url.ts';
 import { CachedNetworkImage } from '../images/cached_network_image.tsx';
@@ -124,6 +125,16 @@ export function CaptionValue({
 /** "Trip Type" over the type's label. */
 export function TripTypeRow({ label, tripType }: { label: string; tripType: string }) {
   return <CaptionValue caption={label} value={Utils.returnTripType(tripType)} />;
+}
+
+/** The row of the trip's one date: "Date & Time" over the pick-up time text. */
+export function TripDateTimeRow({ time }: { time: string }) {
+  const l10n = useLocalizations();
+  return (
+    <DetailRow>
+      <CaptionValue caption={l10n.tr('Date & Time', 'তারিখ এবং সময়')} value={time} icon={CALENDAR_ICON} />
+    </DetailRow>
+  );
 }
 
 /** A trip-details page: the blue header whose back arrow closes it, then the scrolling rows. */

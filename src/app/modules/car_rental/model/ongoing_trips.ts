@@ -1,3 +1,4 @@
+import { asSent, tripPartyKeys } from '@app/modules/my_trip/model/trip_schema.ts';
 import { readers } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
 import { localTimeReader } from '@app/utilities/local_time_text.ts';
@@ -47,30 +48,11 @@ export class OngoingTrips
     penalty: field.value('penalty'),
     driverFare: field.optionalInteger('driver_fare'),
     totalKm: field.optional('total_km', readers.looseNumber).withDefault(() => 0),
-    paymentStatus: field.value('payment_status'),
-    paymentGateway: field.value('payment_gateway'),
-    trxId: field.value('trx_id'),
-    driverId: field.value('driver_id'),
-    driverName: field.value('driver_name'),
-    driverImage: field.value('driver_image'),
-    driverCarImage: field.value('driver_car_image'),
-    carNo: field.value('car_no'),
-    driverPhoneNo: field.value('driver_phone_no'),
-    driverRating: field.value('driver_rating'),
-    driverNoOfTrips: field.value('driver_no_of_trips'),
-    driverCarAcStatus: field.value('driver_car_ac_status'),
-    driverCarModelName: field.value('driver_car_model_name'),
-    driverCarModelYear: field.value('driver_car_model_year'),
-    driverCarRating: field.value('driver_car_rating'),
-    /** Names the driver-progress events of the bid channel. */
-    customerId: field.value('customer_id'),
-    customerName: field.value('customer_name'),
-    customerPhoneNo: field.value('customer_phone_no'),
-    customerImage: field.value('customer_image'),
-    customerRating: field.value('customer_rating'),
-    customerNoOfTrips: field.value('customer_no_of_trips'),
-    /** "Pending" while drivers bid. */
-    tripStatus: field.value('trip_status'),
+    /**
+     * The payment, driver and customer as sent: `customerId` names the driver-progress events of the
+     * bid channel, `tripStatus` is "Pending" while drivers bid.
+     */
+    ...asSent(...tripPartyKeys),
     /** Minutes of the bidding window, counted from `createdAt`. */
     tripTime: field.optionalInteger('trip_time'),
     createdAt: field.string('created_at'),

@@ -8,8 +8,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Car } from '../../navigation/model/car.ts';
 import { bookingEntries } from '../model/booking_form.ts';
 import type { CarRentalRepository } from '../repository/car_rental_repository.ts';
-import type { BookingScreens } from './booking_screens.ts';
 import { CarRentalNotifier, HOURLY, ONE_WAY, ROUND_WAY } from './car_rental_notifier.ts';
+import { fakeBookingScreens } from './fake_booking_screens.ts';
 
 const car = new Car({
   carName: 'Sedan',
@@ -18,20 +18,6 @@ const car = new Car({
   createdAt: new Date(),
   updatedAt: new Date(),
 });
-
-function fakeScreens(conversion: boolean | undefined = undefined) {
-  return {
-    dialog: vi.fn(),
-    toast: vi.fn(),
-    conversionDialog: vi.fn(async () => conversion),
-    completeProfile: vi.fn(async () => undefined),
-    refreshOngoingTrips: vi.fn(async () => undefined),
-    openBidding: vi.fn(() => true),
-    replaceWithBidding: vi.fn(() => true),
-    clearStore: vi.fn(async () => undefined),
-    welcome: vi.fn(),
-  } satisfies BookingScreens;
-}
 
 function fakeRepo(check: unknown, booking: unknown) {
   return {
@@ -48,7 +34,7 @@ function setup(type: number, options: { check?: unknown; booking?: unknown; conv
     translations.push(text);
     return `bn:${text}`;
   };
-  const screens = fakeScreens(options.conversion);
+  const screens = fakeBookingScreens(options.conversion);
   const repo = fakeRepo(
     options.check ?? { statusCode: 1000, data: 'outside' },
     options.booking ?? { statusCode: 1001, data: { id: 1 } },

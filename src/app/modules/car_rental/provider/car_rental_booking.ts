@@ -5,6 +5,7 @@ import { Utils } from '@app/utilities/utils.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { buildBookingForm, checkForm, writeChattogram } from '../model/booking_form.ts';
 import { HOURLY, ROUND_WAY } from '../model/trip_types.ts';
+import { requestNotPreparedText, requestPlacedText } from './booking_texts.ts';
 import type { CarRentalNotifier } from './car_rental_notifier.ts';
 
 /** `statusCode` of a check answer that gives its verdict, and of a refused booking (ongoing trip). */
@@ -56,13 +57,7 @@ export async function loadTripData(notifier: CarRentalNotifier, context: ScreenC
     notifier.data = new FormData();
     stopLoading(notifier);
     if (context.mounted) {
-      notifier.screens.dialog(
-        context,
-        currentLocalizations().tr(
-          'Your request could not be prepared. Please check the car and the places, then try again.',
-          'আপনার অনুরোধটি তৈরি করা যায়নি। অনুগ্রহ করে গাড়ি ও স্থানগুলো দেখে আবার চেষ্টা করুন।',
-        ),
-      );
+      notifier.screens.dialog(context, requestNotPreparedText());
     }
     return false;
   }
@@ -154,9 +149,7 @@ function showPlacedBooking(notifier: CarRentalNotifier, context: ScreenContext, 
     );
     return;
   }
-  notifier.screens.toast(
-    l10n.tr('Your trip request has been placed successfully.', 'আপনার ট্রিপ অনুরোধ সফলভাবে সম্পন্ন হয়েছে।'),
-  );
+  notifier.screens.toast(requestPlacedText());
   setTimeout(() => notifier.clearData(), 1);
 }
 

@@ -10,7 +10,6 @@ import { FormController } from '@app/widgets/form/form_controller.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { Car } from '../../navigation/model/car.ts';
-import { lookUpPlace } from '../model/geocoded_place.ts';
 import { HOURLY, ONE_WAY, ROUND_WAY } from '../model/trip_types.ts';
 import { CarRentalRepoImpl, type CarRentalRepository } from '../repository/car_rental_repository.ts';
 import { type GeocodingApi, googleGeocodingApi } from '../repository/geocoding_api.ts';
@@ -20,12 +19,12 @@ import {
   changeStops,
   clearPlace,
   emptyStopLists,
+  lookUpInto,
   PICK_UP,
   type PlaceFields,
   type StopLists,
   stopFields,
   stopIndexOf,
-  writePlace,
 } from './trip_place_fields.ts';
 
 export { HOURLY, ONE_WAY, ROUND_WAY, tripTypeNames } from '../model/trip_types.ts';
@@ -295,9 +294,7 @@ export class CarRentalNotifier extends ChangeNotifier {
    * (and nobody told) when no place is found: the call fails.
    */
   async loadLocations(address: string, slot: string): Promise<void> {
-    const found = await lookUpPlace(this.geocodingApi, address);
-    const fields = this.slotFields(slot);
-    if (fields) writePlace(fields, address, found);
+    await lookUpInto(this.geocodingApi, address, () => this.slotFields(slot));
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import type { GeocodedPlace } from '../model/geocoded_place.ts';
+import { type GeocodedPlace, lookUpPlace } from '../model/geocoded_place.ts';
+import type { GeocodingApi } from '../repository/geocoding_api.ts';
 
 /** The texts of one place of a request: its name, position and areas (a stop keeps no district). */
 export interface PlaceFields {
@@ -47,6 +48,20 @@ export function writePlace(fields: PlaceFields, address: string, found: Geocoded
   if (fields.district) fields.district.text = found.district;
   fields.lat.text = found.latitude;
   fields.long.text = found.longitude;
+}
+
+/**
+ * Looks the address up, then writes it into the fields of the slot as they are once the answer is
+ * in (none: nothing is written). Fails, writing nothing, when no place is found.
+ */
+export async function lookUpInto(
+  api: GeocodingApi,
+  address: string,
+  slotFields: () => PlaceFields | null,
+): Promise<void> {
+  const found = await lookUpPlace(api, address);
+  const fields = slotFields();
+  if (fields) writePlace(fields, address, found);
 }
 
 /** Empties the name, areas' division and position of a place; its district stays. */

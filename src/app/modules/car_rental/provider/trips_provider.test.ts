@@ -1,8 +1,6 @@
-import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import { Status } from '@app/data/response/status.ts';
 import { LuxuryPriorityTripsModel } from '@app/modules/exclusive/model/luxury_priority_trips_model.ts';
 import { BidListModel, Bids } from '@app/modules/home/model/bid_list_model.ts';
-import { CancelReason } from '@app/modules/navigation/model/cancel_reason.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { ProfileModel } from '@app/modules/profile/model/profile_model.ts';
 import type { ProfileRepository } from '@app/modules/profile/repository/profile_repository.ts';
@@ -15,38 +13,13 @@ import { Utils } from '@app/utilities/utils.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { customer } from '../../../../../local_backend/fixtures/users.ts';
 import { BackendState } from '../../../../../local_backend/state.ts';
+import { FakeRealtimeClient } from '../../../../test_support/fake_realtime_client.ts';
+import { foundAnotherVehicle } from '../model/cancel_reason_fixture.ts';
 import { OngoingTrips } from '../model/ongoing_trips.ts';
 import { readOngoingTrips } from '../repository/ongoing_trips_answer.ts';
 import type { TripsRepository } from '../repository/trips_repository.ts';
 import { tripsNavigation } from './trips_navigation.ts';
 import { EVENT_REACTION_DELAY_MS, Trips } from './trips_provider.ts';
-
-/** A realtime connection that remembers every subscribe call, refused ones too. */
-class FakeRealtimeClient implements RealtimeClient {
-  readonly subscribeCalls: string[] = [];
-  readonly handlers = new Map<string, RealtimeEventHandler>();
-  readonly state = 'connected';
-  async connect() {}
-  subscribe(channel: string, onEvent: RealtimeEventHandler) {
-    this.subscribeCalls.push(channel);
-    if (this.handlers.has(channel)) return false;
-    this.handlers.set(channel, onEvent);
-    return true;
-  }
-  unsubscribe(channel: string) {
-    this.handlers.delete(channel);
-  }
-  has(channel: string) {
-    return this.handlers.has(channel);
-  }
-  get channels() {
-    return [...this.handlers.keys()];
-  }
-  disconnect() {}
-  send(channelName: string, eventName: string) {
-    this.handlers.get(channelName)?.({ channelName, eventName, data: {} });
-  }
-}
 
 const ok = (data: unknown = null) => ({ message: 'Done', status: 200, statusCode: 1000, data });
 const refused = (message = 'Refused by the back end') => ({
@@ -399,15 +372,7 @@ describe('the trips channel', () => {
 });
 
 describe('actions on a booking', () => {
-  const reason = CancelReason.fromJson({
-    id: 1,
-    type: 1,
-    reason_en: 'I found another vehicle',
-    reason_bn: 'আমি অন্য গাড়ি পেয়েছি',
-    status: 1,
-    created_at: '2026-01-01T00:00:00Z',
-    updated_at: '2026-01-01T00:00:00Z',
-  });
+  const reason = foundAnotherVehicle;
 
   it('asks for a reason first and sends nothing without one', async () => {
     const { context, stack } = screenContext();

@@ -2,11 +2,8 @@ import { pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
-import { buildSelectableCarModelBottomSheet } from '@app/widgets/sheets/selectable_car_model_bottom_sheet.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
@@ -19,6 +16,7 @@ import { PICK_UP } from '../provider/trip_place_fields.ts';
 import styles from './request_trip_screen.module.css';
 import { NoteWidget } from './widget/note_widget.tsx';
 import { PromoRow } from './widget/promo_row.tsx';
+import { GetFareButton, pickRequestCar, useVoucherList } from './widget/request_form_parts.tsx';
 import { SelectCarWidget } from './widget/select_car_widget.tsx';
 import { HourlyTripWidget, RoundWayTripWidget, SingleTripWidget } from './widget/trip_forms.tsx';
 import { TripTypeButtonWidget } from './widget/trip_type_button_widget.tsx';
@@ -33,12 +31,7 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
   const base = useWatch(baseProvider);
   useEffect(releaseHold, []);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      base.getVoucherList().catch((error: unknown) => kLog(`getVoucherList: ${errorText(error)}`));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [base]);
+  useVoucherList(base);
 
   const back = () => {
     if (isFromRideShare) {
@@ -48,19 +41,7 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
     }
   };
 
-  const pickCar = async () => {
-    const cars = base.appConfig.data?.data.cars ?? [];
-    if (cars.length === 0) return;
-    const title = l10n.tr('Select car', 'গাড়ি নির্বাচন করুন');
-    const index = await buildSelectableCarModelBottomSheet(
-      cars,
-      context,
-      request.selectedCarIndex ?? 0,
-      title,
-    );
-    const car = index === null ? undefined : cars[index];
-    if (index !== null && car) request.selectCar(index, car);
-  };
+  const pickCar = () => pickRequestCar(context, l10n, request, base.appConfig.data?.data.cars ?? []);
 
   const getFare = () => {
     const type = request.tripTypeIndex;
@@ -129,14 +110,7 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
               </p>
             )}
             <div className={styles.button}>
-              <ZorvantaCustomButton
-                text={l10n.tr('Get Fare', 'ভাড়া দেখুন')}
-                textColor="#ffffff"
-                color="var(--zv-blue, #0e52ff)"
-                borderColor="var(--zv-blue, #0e52ff)"
-                isLoading={request.isLoading}
-                onTap={getFare}
-              />
+              <GetFareButton isLoading={request.isLoading} onTap={getFare} />
             </div>
           </div>
         </IonContent>

@@ -4,8 +4,8 @@ import { ProviderContainer } from '@app/state/provider_container.ts';
 import { openBox } from '@app/utilities/box.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BookingScreens } from '../../car_rental/provider/booking_screens.ts';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
+import { fakeBookingScreens } from '../../car_rental/provider/fake_booking_screens.ts';
 import { Airport } from '../../navigation/model/airport.ts';
 import { Car } from '../../navigation/model/car.ts';
 import { ExclusiveRental } from './exclusive_rental.ts';
@@ -30,17 +30,7 @@ function setup(answer: unknown = { statusCode: 1000, data: { id: 7 } }) {
     translations.push(text);
     return `bn:${text}`;
   };
-  const screens = {
-    dialog: vi.fn(),
-    toast: vi.fn(),
-    conversionDialog: vi.fn(async () => undefined),
-    completeProfile: vi.fn(async () => undefined),
-    refreshOngoingTrips: vi.fn(async () => undefined),
-    openBidding: vi.fn(() => true),
-    replaceWithBidding: vi.fn(() => true),
-    clearStore: vi.fn(async () => undefined),
-    welcome: vi.fn(),
-  } satisfies BookingScreens;
+  const screens = fakeBookingScreens();
   rental.screens = screens;
   const post = vi.fn(async (_form: FormData) => answer);
   rental.exclusiveRepo = { airportRentalBooking: post };

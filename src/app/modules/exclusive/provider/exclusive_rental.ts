@@ -7,19 +7,19 @@ import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { type FormEntry, toFormData } from '../../car_rental/model/form_text.ts';
-import { lookUpPlace } from '../../car_rental/model/geocoded_place.ts';
 import { type BookingScreens, bookingScreens } from '../../car_rental/provider/booking_screens.ts';
+import { requestNotPreparedText, requestPlacedText } from '../../car_rental/provider/booking_texts.ts';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
 import {
   changeStops,
   clearPlace,
   emptyStopLists,
+  lookUpInto,
   PICK_UP,
   type PlaceFields,
   type StopLists,
   stopFields,
   stopIndexOf,
-  writePlace,
 } from '../../car_rental/provider/trip_place_fields.ts';
 import { type GeocodingApi, googleGeocodingApi } from '../../car_rental/repository/geocoding_api.ts';
 import type { Airport } from '../../navigation/model/airport.ts';
@@ -127,9 +127,7 @@ export class ExclusiveRental extends ChangeNotifier {
 
   /** Looks the address up and fills the customer's place or a stop; fails when nothing is found. */
   async loadLocations(address: string, slot: string): Promise<void> {
-    const found = await lookUpPlace(this.geocodingApi, address);
-    const fields = this.slotFields(slot);
-    if (fields) writePlace(fields, address, found);
+    await lookUpInto(this.geocodingApi, address, () => this.slotFields(slot));
     this.notifyListeners();
   }
 
@@ -182,10 +180,7 @@ export class ExclusiveRental extends ChangeNotifier {
         this.screens.dialog(
           context,
           this.selectedAirport
-            ? l10n.tr(
-                'Your request could not be prepared. Please check the car and the places, then try again.',
-                'আপনার অনুরোধটি তৈরি করা যায়নি। অনুগ্রহ করে গাড়ি ও স্থানগুলো দেখে আবার চেষ্টা করুন।',
-              )
+            ? requestNotPreparedText()
             : l10n.tr('Please select an airport.', 'অনুগ্রহ করে একটি বিমানবন্দর নির্বাচন করুন।'),
         );
       }
@@ -214,12 +209,7 @@ export class ExclusiveRental extends ChangeNotifier {
         await this.screens.refreshOngoingTrips(this.ref);
         if (!context.mounted) return;
         if (this.screens.replaceWithBidding(context, this.ref, answer.data ?? null)) {
-          this.screens.toast(
-            currentLocalizations().tr(
-              'Your trip request has been placed successfully.',
-              'আপনার ট্রিপ অনুরোধ সফলভাবে সম্পন্ন হয়েছে।',
-            ),
-          );
+          this.screens.toast(requestPlacedText());
         }
       } else if (statusCode === PROFILE_INCOMPLETE) {
         if (context.mounted) void this.screens.completeProfile(context);

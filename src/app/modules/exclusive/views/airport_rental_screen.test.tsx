@@ -1,19 +1,13 @@
 import '../../../../test_support/ionic_setup.ts';
 import { registerAppScreens } from '@app/application/app_screens.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
-import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
-import { AppNavigator } from '@app/navigator/navigator_view.tsx';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { ProviderScope } from '@app/state/provider_scope.tsx';
 import { openBox } from '@app/utilities/box.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
-import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { appConfiguration } from '../../../../../local_backend/fixtures/app_configuration.ts';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
+import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
 import { AppConfigurationModel } from '../../navigation/model/app_configuration_model.ts';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
@@ -39,20 +33,7 @@ afterEach(() => {
 });
 
 async function openScreen() {
-  const key: NavigatorKey = { current: null };
-  await render(
-    <ProviderScope container={container}>
-      <LocalizationScope localizations={lookupAppLocalizations('en')}>
-        <IonApp>
-          <AppNavigator
-            initialRoute={pageRoute('AirportRentalScreen', () => <AirportRentalScreen />)}
-            navigatorKey={key}
-            backButton={false}
-          />
-        </IonApp>
-      </LocalizationScope>
-    </ProviderScope>,
-  );
+  await renderAppScreen(container, <AirportRentalScreen />, { routeName: 'AirportRentalScreen' });
   await expect.element(page.getByTestId('airport-rental-screen')).toBeVisible();
 }
 

@@ -2,12 +2,9 @@ import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaDropDown2 } from '@app/widgets/drop_down/zorvanta_drop_down2.tsx';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { buildSelectableCarModelBottomSheet } from '@app/widgets/sheets/selectable_car_model_bottom_sheet.tsx';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect } from 'react';
@@ -21,6 +18,11 @@ import { DateRow } from '../../car_rental/views/widget/date_row.tsx';
 import { LocationFormField } from '../../car_rental/views/widget/location_form_field.tsx';
 import { NoteWidget } from '../../car_rental/views/widget/note_widget.tsx';
 import { PromoRow } from '../../car_rental/views/widget/promo_row.tsx';
+import {
+  GetFareButton,
+  pickRequestCar,
+  useVoucherList,
+} from '../../car_rental/views/widget/request_form_parts.tsx';
 import { RouteMarkers } from '../../car_rental/views/widget/route_markers.tsx';
 import { SelectCarWidget } from '../../car_rental/views/widget/select_car_widget.tsx';
 import { showVoucherSheet } from '../../car_rental/views/widget/voucher_sheet.tsx';
@@ -54,26 +56,9 @@ export function AirportRentalScreen() {
   useEffect(releaseHold, []);
   const configuration = base.appConfig.data?.data;
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      base.getVoucherList().catch((error: unknown) => kLog(`getVoucherList: ${errorText(error)}`));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [base]);
+  useVoucherList(base);
 
-  const pickCar = async () => {
-    const cars = configuration?.cars ?? [];
-    if (cars.length === 0) return;
-    const title = l10n.tr('Select car', 'গাড়ি নির্বাচন করুন');
-    const index = await buildSelectableCarModelBottomSheet(
-      cars,
-      context,
-      request.selectedCarIndex ?? 0,
-      title,
-    );
-    const car = index === null ? undefined : cars[index];
-    if (index !== null && car) request.selectCar(index, car);
-  };
+  const pickCar = () => pickRequestCar(context, l10n, request, configuration?.cars ?? []);
 
   const openPicker = (controller: TextEditingController, slot: string, title: string) =>
     void pushScreen(context, 'LocationBottomSheetScreen', {
@@ -180,11 +165,7 @@ export function AirportRentalScreen() {
             />
             <NoteWidget controller={rental.noteController} />
             <div className={styles.button}>
-              <ZorvantaCustomButton
-                text={l10n.tr('Get Fare', 'ভাড়া দেখুন')}
-                textColor="#ffffff"
-                color="var(--zv-blue, #0e52ff)"
-                borderColor="var(--zv-blue, #0e52ff)"
+              <GetFareButton
                 isLoading={rental.isLoading}
                 onTap={() => void rental.bookAirportRental(context)}
               />

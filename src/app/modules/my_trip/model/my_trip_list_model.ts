@@ -1,5 +1,5 @@
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
-import { asSent, dateTimeField, localTime } from './trip_schema.ts';
+import { asSent, dateTimeField, localTime, tripPartyKeys, tripPlaceKeys } from './trip_schema.ts';
 
 /**
  * One trip of the customer's history. Every key is held under its lower-camel-case name; values
@@ -9,19 +9,9 @@ import { asSent, dateTimeField, localTime } from './trip_schema.ts';
 export class Data extends jsonRecord(
   {
     id: field.integer('id'),
-    ...asSent(
-      'booking_id',
-      'car_type',
-      'no_of_seat',
-      'car_image',
-      'trip_type',
-      'pickup_location',
-      'pickup_lat',
-      'pickup_long',
-    ),
+    ...asSent(...tripPlaceKeys),
     /** Empty for an hourly trip, which has no drop-off. */
     dropoffLocation: field.value('dropoff_location').withDefault(() => ''),
-    ...asSent('dropoff_lat', 'dropoff_long', 'pickup_division', 'dropoff_division', 'stop_1', 'stop_2'),
     pickupDateTime: field.optional('pickup_date_time', localTime),
     returnDateTime: field.optional('return_date_time', localTime),
     ...asSent('hours', 'promo_code', 'promo_code_amount', 'promo_code_type'),
@@ -31,33 +21,7 @@ export class Data extends jsonRecord(
     platformFee: field.optionalInteger('platform_fee'),
     penalty: field.value('penalty'),
     driverFare: field.optionalInteger('driver_fare'),
-    ...asSent(
-      'total_km',
-      'vendor_sale',
-      'subtotal',
-      'payment_status',
-      'payment_gateway',
-      'trx_id',
-      'driver_id',
-      'driver_name',
-      'driver_image',
-      'driver_car_image',
-      'car_no',
-      'driver_phone_no',
-      'driver_rating',
-      'driver_no_of_trips',
-      'driver_car_ac_status',
-      'driver_car_model_name',
-      'driver_car_model_year',
-      'driver_car_rating',
-      'customer_id',
-      'customer_name',
-      'customer_phone_no',
-      'customer_image',
-      'customer_rating',
-      'customer_no_of_trips',
-      'trip_status',
-    ),
+    ...asSent('total_km', 'vendor_sale', 'subtotal', ...tripPartyKeys),
     createdAt: dateTimeField('created_at'),
     updatedAt: dateTimeField('updated_at'),
     cancelledReasons: field.value('cancelled_reasons'),

@@ -66,12 +66,8 @@ export function dateTimeText(date: Date): string {
 export const dateTimeField = (key: string) =>
   field.custom(key, (r, k) => r.required(k, dateTimeValue), isoText);
 
-/**
- * The keys of a return trip, in the back end's order: an offered or running trip, the trip of a
- * submitted bid and a completed return trip all carry these, each kind with rules of its own.
- */
-export const returnTripKeys = [
-  'id',
+/** The booking, its car, and the pick-up and drop-off of a trip, in the back end's order. */
+export const tripCarAndRouteKeys = [
   'booking_id',
   'car_type',
   'no_of_seat',
@@ -85,19 +81,13 @@ export const returnTripKeys = [
   'dropoff_long',
   'pickup_division',
   'dropoff_division',
-  'stop_1',
-  'stop_2',
-  'pickup_date_time',
-  'return_date_time',
-  'hours',
-  'promo_code',
-  'promo_code_type',
-  'promo_code_amount',
-  'note',
-  'bid_started_at',
-  'min_bid',
-  'max_bid',
-  'fare',
+] as const;
+
+/** The booked car and places of a trip, stops included: every trip record carries them. */
+export const tripPlaceKeys = [...tripCarAndRouteKeys, 'stop_1', 'stop_2'] as const;
+
+/** The payment, driver and customer of a trip, and its status, in the back end's order. */
+export const tripPartyKeys = [
   'payment_status',
   'payment_gateway',
   'trx_id',
@@ -120,6 +110,27 @@ export const returnTripKeys = [
   'customer_rating',
   'customer_no_of_trips',
   'trip_status',
+] as const;
+
+/**
+ * The keys of a return trip, in the back end's order: an offered or running trip, the trip of a
+ * submitted bid and a completed return trip all carry these, each kind with rules of its own.
+ */
+export const returnTripKeys = [
+  'id',
+  ...tripPlaceKeys,
+  'pickup_date_time',
+  'return_date_time',
+  'hours',
+  'promo_code',
+  'promo_code_type',
+  'promo_code_amount',
+  'note',
+  'bid_started_at',
+  'min_bid',
+  'max_bid',
+  'fare',
+  ...tripPartyKeys,
   'cancelled_reasons',
   'created_at',
   'updated_at',

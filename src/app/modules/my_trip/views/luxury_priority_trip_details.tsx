@@ -1,17 +1,13 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { adapters } from '@app/platform/adapters.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
-import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
 import {
-  CALENDAR_ICON,
-  CaptionValue,
   CarHeaderCard,
   DetailRow,
   FareLine,
-  MOBILE_ICON,
   NoteRow,
+  TripDateTimeRow,
   TripDetailsPage,
   TripTypeRow,
 } from '@app/widgets/trip/trip_detail_rows.tsx';
@@ -20,6 +16,7 @@ import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { isExclusive } from '../model/trip_details_rules.ts';
 import { isPresent, memberText, type TripView, tripTimeText } from '../model/trip_view.ts';
+import { openDriverChat } from './driver_chat.ts';
 import styles from './trip_details_screen.module.css';
 import { routePoints } from './widget/route_points.ts';
 
@@ -59,13 +56,7 @@ export function LuxuryPriorityTripDetails({ trip }: { trip: TripView }) {
       <DetailRow>
         <TripRoute points={routePoints(trip, l10n, false)} bold={600} />
       </DetailRow>
-      <DetailRow>
-        <CaptionValue
-          caption={l10n.tr('Date & Time', 'তারিখ এবং সময়')}
-          value={tripTimeText(memberText(trip.pickupDateTime))}
-          icon={CALENDAR_ICON}
-        />
-      </DetailRow>
+      <TripDateTimeRow time={tripTimeText(memberText(trip.pickupDateTime))} />
       <NoteRow
         caption={l10n.tr('Additional Note', 'বাড়তি তথ্য')}
         note={trip.note === null || trip.note === undefined ? null : memberText(trip.note)}
@@ -73,27 +64,10 @@ export function LuxuryPriorityTripDetails({ trip }: { trip: TripView }) {
       {showDriver && (
         <>
           <DetailRow>
-            <CaptionValue
-              caption="Smart Driver Number"
-              value={phone}
-              icon={MOBILE_ICON}
-              valueColor="#289b3a"
-              onValueTap={() => void adapters().urlOpener.dial(phone)}
-            />
+            <DriverNumber phone={phone} />
           </DetailRow>
           <div className={styles.actions}>
-            <ZorvantaCustomButton
-              onTap={() =>
-                void pushScreen(context, 'ChatScreen', {
-                  bookingId: memberText(trip.bookingId),
-                  driverId: memberText(trip.driverId),
-                })
-              }
-              text="Message Smart Driver"
-              textColor="#ffffff"
-              color="#0e52ff"
-              borderColor="#0e52ff"
-            />
+            <MessageDriverButton onTap={() => openDriverChat(context, trip)} />
           </div>
         </>
       )}

@@ -1,22 +1,16 @@
 import '../../../../test_support/ionic_setup.ts';
 import { registerAppScreens } from '@app/application/app_screens.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
-import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
-import { AppNavigator } from '@app/navigator/navigator_view.tsx';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { ProviderScope } from '@app/state/provider_scope.tsx';
 import { openBox } from '@app/utilities/box.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { toasts } from '@app/widgets/overlay/toast_store.ts';
-import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { completedReturnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
 import { tripHistory } from '../../../../../local_backend/fixtures/trip_history.ts';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
+import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
 import { returnTripProvider } from '../../return_trip/provider/return_trip_provider.ts';
 import { CompletedReturnTripsModel } from '../model/completed_return_trips_model.ts';
 import { AllTripsListModel, Data } from '../model/my_trip_list_model.ts';
@@ -37,22 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function show(element: ReactNode) {
-  const key: NavigatorKey = { current: null };
-  await render(
-    <ProviderScope container={container}>
-      <LocalizationScope localizations={lookupAppLocalizations('en')}>
-        <IonApp>
-          <AppNavigator
-            initialRoute={pageRoute('home', () => element)}
-            navigatorKey={key}
-            backButton={false}
-          />
-        </IonApp>
-      </LocalizationScope>
-    </ProviderScope>,
-  );
-}
+const show = (element: ReactNode) => renderAppScreen(container, element);
 
 const history = (data: typeof tripHistory) =>
   AllTripsListModel.fromJson({ message: 'ok', status: 200, data });

@@ -1,4 +1,3 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
@@ -9,13 +8,13 @@ import { Utils } from '@app/utilities/utils.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
+import { DriverCarNumber, DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
 import {
   CALENDAR_ICON,
   CaptionValue,
   CarHeaderCard,
   DetailRow,
   FareLine,
-  MOBILE_ICON,
   NoteRow,
   TripDetailsPage,
   TripTypeRow,
@@ -25,6 +24,7 @@ import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { tripDetailsLayout } from '../model/trip_details_rules.ts';
 import { memberText, type TripView, tripTimeText } from '../model/trip_view.ts';
+import { openDriverChat } from './driver_chat.ts';
 import { showDriverLocation } from './driver_location.ts';
 import styles from './trip_details_screen.module.css';
 import { showCancelRequest } from './widget/cancel_request_dialog.tsx';
@@ -50,7 +50,7 @@ export function TripDetailsScreen({ data }: { data: TripView }) {
       kLog(`copy failed: ${errorText(error)}`);
     }
   };
-  const openChat = () => void pushScreen(context, 'ChatScreen', { bookingId, driverId });
+  const openChat = () => openDriverChat(context, data);
   const wide = !layout.showDriverLocation;
 
   return (
@@ -138,29 +138,15 @@ export function TripDetailsScreen({ data }: { data: TripView }) {
       {layout.showDriverRow && (
         <DetailRow testId="driver-row">
           <div className={styles.driver}>
-            <CaptionValue
-              caption="Smart Driver Number"
-              value={phone}
-              icon={MOBILE_ICON}
-              valueColor="#289b3a"
-              onValueTap={() => void adapters().urlOpener.dial(phone)}
-            />
-            <CaptionValue
-              caption="Smart Driver Car Number"
-              value={memberText(data.carNo)}
-              valueColor="#289b3a"
-            />
+            <DriverNumber phone={phone} />
+            <DriverCarNumber carNo={memberText(data.carNo)} />
           </div>
         </DetailRow>
       )}
       {layout.showActions && (
         <div className={wide ? styles.actions : `${styles.actions} ${styles.spaced}`}>
-          <ZorvantaCustomButton
+          <MessageDriverButton
             onTap={openChat}
-            text="Message Smart Driver"
-            textColor="#ffffff"
-            color="#0e52ff"
-            borderColor="#0e52ff"
             height={55}
             fontSize={wide ? 18 : 15}
             width={context.width / (wide ? 1.1 : 2.25)}

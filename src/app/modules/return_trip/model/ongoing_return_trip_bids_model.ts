@@ -4,6 +4,7 @@ import {
   localTime,
   returnTripKeys,
   texts,
+  tripCarAndRouteKeys,
 } from '@app/modules/my_trip/model/trip_schema.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
@@ -13,19 +14,7 @@ export class TripDetail extends jsonRecord(
     ...asSent(...returnTripKeys),
     id: field.integer('id'),
     ...texts(
-      'booking_id',
-      'car_type',
-      'no_of_seat',
-      'car_image',
-      'trip_type',
-      'pickup_location',
-      'pickup_lat',
-      'pickup_long',
-      'dropoff_location',
-      'dropoff_lat',
-      'dropoff_long',
-      'pickup_division',
-      'dropoff_division',
+      ...tripCarAndRouteKeys,
       'driver_name',
       'driver_image',
       'driver_car_image',

@@ -1,4 +1,3 @@
-import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import { User } from '@app/modules/authentication/model/user.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import type { ProfileModel } from '@app/modules/profile/model/profile_model.ts';
@@ -12,6 +11,7 @@ import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { returnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
 import { customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
+import { FakeRealtimeClient } from '../../../../test_support/fake_realtime_client.ts';
 import { OngoingReturnTripBidsModel } from '../model/ongoing_return_trip_bids_model.ts';
 import { ReturnTripModel } from '../model/return_trip_model.ts';
 import { RunningReturnTripsModel } from '../model/running_return_trip_model.ts';
@@ -22,33 +22,6 @@ import {
   returnTripsBidChannel,
   returnTripsChannel,
 } from './return_trip_provider.ts';
-
-/** A realtime client that keeps the handlers, so a test can send events itself. */
-class FakeRealtime implements RealtimeClient {
-  readonly handlers = new Map<string, RealtimeEventHandler>();
-  subscribeCalls = 0;
-  state = 'connected';
-  async connect() {}
-  subscribe(channel: string, onEvent: RealtimeEventHandler) {
-    this.subscribeCalls++;
-    if (this.handlers.has(channel)) return false;
-    this.handlers.set(channel, onEvent);
-    return true;
-  }
-  unsubscribe(channel: string) {
-    this.handlers.delete(channel);
-  }
-  has(channel: string) {
-    return this.handlers.has(channel);
-  }
-  get channels() {
-    return [...this.handlers.keys()];
-  }
-  disconnect() {}
-  send(channel: string, eventName: string) {
-    this.handlers.get(channel)?.({ channelName: channel, eventName, data: {} });
-  }
-}
 
 const running = {
   ...(returnTrips[0] as JsonObject),
@@ -88,7 +61,7 @@ function countingRepository(calls: string[]): ReturnTripRepository {
 }
 
 let container: ProviderContainer;
-let realtime: FakeRealtime;
+let realtime: FakeRealtimeClient;
 let calls: string[];
 let profileFetches: number;
 
@@ -115,7 +88,7 @@ beforeEach(async () => {
   await openBox(memoryStorageEngines());
   await LocalData.setAccessToken(customerAccessToken);
   container = new ProviderContainer();
-  realtime = new FakeRealtime();
+  realtime = new FakeRealtimeClient();
   const base = container.read(baseProvider);
   base.pusher = realtime;
   base.user = new User({ id: 57 });
@@ -201,7 +174,7 @@ describe('return-trip events (U = 57, running trip RT-12)', () => {
     const again = makeController();
     again.subScribeToReturnTripChannel();
     again.subScribeToReturnTripBidChannel(shell().context);
-    expect(realtime.subscribeCalls).toBe(2);
+    expect(realtime.subscribeCalls).toHaveLength(2);
     realtime.send(returnTripsBidChannel, 'bid-accept-57');
     await vi.advanceTimersByTimeAsync(100);
     realtime.send(returnTripsBidChannel, 'bid-accept-57');

@@ -1,20 +1,17 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { tripCarPicture } from '@app/modules/my_trip/model/trip_car_picture.ts';
 import { dateTimeText } from '@app/modules/my_trip/model/trip_schema.ts';
 import { memberText, tripTimeText } from '@app/modules/my_trip/model/trip_view.ts';
+import { openDriverChat } from '@app/modules/my_trip/views/driver_chat.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
-import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { DriverCarNumber, DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
 import {
-  CALENDAR_ICON,
-  CaptionValue,
   CarHeaderCard,
   DetailRow,
   FareLine,
-  MOBILE_ICON,
+  TripDateTimeRow,
   TripDetailsPage,
   TripTypeRow,
 } from '@app/widgets/trip/trip_detail_rows.tsx';
@@ -118,13 +115,7 @@ export function OngoingBidDetails() {
       <DetailRow>
         <ReturnRoute l10n={l10n} pickup={trip.pickupLocation} dropoff={trip.dropoffLocation} />
       </DetailRow>
-      <DetailRow>
-        <CaptionValue
-          caption={l10n.tr('Date & Time', 'তারিখ এবং সময়')}
-          value={tripTimeText(dateTimeText(trip.pickupDateTime))}
-          icon={CALENDAR_ICON}
-        />
-      </DetailRow>
+      <TripDateTimeRow time={tripTimeText(dateTimeText(trip.pickupDateTime))} />
     </DetailsFrame>
   );
 }
@@ -163,42 +154,15 @@ export function RunningTripDetails() {
       <DetailRow>
         <ReturnRoute l10n={l10n} pickup={trip.pickupLocation} dropoff={trip.dropoffLocation} />
       </DetailRow>
-      <DetailRow>
-        <CaptionValue
-          caption={l10n.tr('Date & Time', 'তারিখ এবং সময়')}
-          value={tripTimeText(trip.pickupDateTime)}
-          icon={CALENDAR_ICON}
-        />
-      </DetailRow>
+      <TripDateTimeRow time={tripTimeText(trip.pickupDateTime)} />
       {underWay && (
         <>
           <DetailRow testId="running-trip-contact">
-            <CaptionValue
-              caption="Smart Driver Number"
-              value={phone}
-              icon={MOBILE_ICON}
-              valueColor="#289b3a"
-              onValueTap={() => void adapters().urlOpener.dial(phone)}
-            />
-            <CaptionValue
-              caption="Smart Driver Car Number"
-              value={memberText(trip.carNo)}
-              valueColor="#289b3a"
-            />
+            <DriverNumber phone={phone} />
+            <DriverCarNumber carNo={memberText(trip.carNo)} />
           </DetailRow>
           <div className={styles.chat}>
-            <ZorvantaCustomButton
-              onTap={() =>
-                void pushScreen(context, 'ChatScreen', {
-                  bookingId: memberText(trip.bookingId),
-                  driverId: memberText(trip.driverId),
-                })
-              }
-              text="Message Smart Driver"
-              textColor="#ffffff"
-              color="#0e52ff"
-              borderColor="#0e52ff"
-            />
+            <MessageDriverButton onTap={() => openDriverChat(context, trip)} />
           </div>
         </>
       )}

@@ -1,24 +1,19 @@
 import '../../../../test_support/ionic_setup.ts';
 import { settings } from '@app/config/settings.ts';
-import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
-import { AppNavigator } from '@app/navigator/navigator_view.tsx';
+import type { NavigatorKey } from '@app/navigator/navigator.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { ProviderScope } from '@app/state/provider_scope.tsx';
 import { openBox } from '@app/utilities/box.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
-import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import {
   ongoingBidsAnswer,
   returnTrips,
   runningTripsAnswer,
 } from '../../../../../local_backend/fixtures/return_trips.ts';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
+import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
 import { OngoingReturnTripBidsModel } from '../model/ongoing_return_trip_bids_model.ts';
 import { RunningReturnTripsModel } from '../model/running_return_trip_model.ts';
@@ -61,21 +56,7 @@ async function lists(bidTrips: JsonObject[], running: JsonObject | null = null) 
   returnTrip.setCurrentRequestedBidDetails(0);
 }
 
-async function show(element: ReactNode) {
-  await render(
-    <ProviderScope container={container}>
-      <LocalizationScope localizations={lookupAppLocalizations('en')}>
-        <IonApp>
-          <AppNavigator
-            initialRoute={pageRoute('shown', () => element)}
-            navigatorKey={key}
-            backButton={false}
-          />
-        </IonApp>
-      </LocalizationScope>
-    </ProviderScope>,
-  );
-}
+const show = (element: ReactNode) => renderAppScreen(container, element, { routeName: 'shown', key });
 const routes = () => key.current?.routes.map((route) => route.name) ?? [];
 
 describe('ReturnTripConfirmationScreen', () => {

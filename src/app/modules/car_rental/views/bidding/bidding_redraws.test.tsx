@@ -3,11 +3,11 @@ import { ApiResponse } from '@app/data/response/api_response.ts';
 import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { BidListModel } from '@app/modules/home/model/bid_list_model.ts';
-import { CancelReason } from '@app/modules/navigation/model/cancel_reason.ts';
 import { ProviderContainer, ProviderScope } from '@app/state/index.ts';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountScreen } from '../../../../../test_support/mount_screen.tsx';
+import { foundAnotherVehicle } from '../../model/cancel_reason_fixture.ts';
 import { DraggableBottomSheetWidget } from '../in_trip/draggable_bottom_sheet_widget.tsx';
 import { BidList } from './bid_list.tsx';
 import { BiddingHeader } from './bidding_header.tsx';
@@ -44,15 +44,7 @@ const bidRow = (id: number) => ({
   updated_at: now,
 });
 const bidRows = [bidRow(1), bidRow(2)];
-const reason = CancelReason.fromJson({
-  id: 1,
-  type: 1,
-  reason_en: 'I found another vehicle',
-  reason_bn: 'আমি অন্য গাড়ি পেয়েছি',
-  status: 1,
-  created_at: '2026-01-01T00:00:00Z',
-  updated_at: '2026-01-01T00:00:00Z',
-});
+const reason = foundAnotherVehicle;
 
 describe('what a bid and the countdown redraw', () => {
   it('a new bid redraws the bid list only; the countdown redraws the header only', async () => {

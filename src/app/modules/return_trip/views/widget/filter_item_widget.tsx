@@ -1,23 +1,9 @@
+import { ChoiceButton, type ChoiceProps } from '../../../car_rental/views/widget/choice_button.tsx';
 import styles from './filter_item_widget.module.css';
 
+const look = { base: styles.item, selected: styles.selected };
+
 /** One selectable cell of a division grid. */
-export function FilterItemWidget({
-  label,
-  onTap,
-  isSelected,
-}: {
-  label: string;
-  onTap: () => void;
-  isSelected: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      className={isSelected ? `${styles.item} ${styles.selected}` : styles.item}
-      aria-pressed={isSelected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
+export function FilterItemWidget(props: ChoiceProps) {
+  return <ChoiceButton {...props} look={look} />;
 }
