@@ -61,7 +61,8 @@ export function ChooseLocationScreen({
 
   const onCameraIdle = () => {
     const target = selectedLocation.current;
-    if (!target) return;
+    // A chooser already replaced (by the next one, or by the saved places) must not move the pin.
+    if (!target || !context.mounted) return;
     c.currentLatLng = latLng(target.latitude, target.longitude);
     kLog(`selected location: ${c.currentLatLng.latitude}, ${c.currentLatLng.longitude}`);
     c.setCurrentLocInitial(false, isEditing).catch((error: unknown) =>
