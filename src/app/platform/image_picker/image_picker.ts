@@ -9,7 +9,7 @@ export interface PickedImage {
 }
 
 export interface ImageRequest {
-  /** The picture comes back scaled down to fit this square, when it is larger; absent: any size. */
+  /** The picture comes back scaled down to fit this square, when it is larger; absent: kept at its own size. */
   maxSize?: number;
   /** The camera a capture prefers; default the front one. */
   direction?: 'front' | 'rear';
