@@ -111,6 +111,32 @@ describe('the save-place sheet', () => {
     expect(moved).not.toHaveBeenCalled();
     expect(rideShareSheet).not.toHaveBeenCalled();
   });
+
+  it('searches the typed address even while nearby-driver positions keep arriving', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const c = container.read(rideSharingProvider);
+      const search = vi.spyOn(c, 'getLocation').mockImplementation(() => {});
+      await show(
+        'en',
+        'ChooseLocationScreen',
+        <ChooseLocationBottomSheetRideSharingScreen
+          isEditing={false}
+          editedLocationName=""
+          sheet={new SheetController()}
+        />,
+      );
+      await page.getByTestId('save-location-address').fill('Dhanmondi');
+      // A burst of driver positions every half second, as the live connection sends them.
+      for (let tick = 0; tick < 4; tick++) {
+        c.debouncer.run(() => {});
+        vi.advanceTimersByTime(500);
+      }
+      expect(search).toHaveBeenCalledWith(false, 'Dhanmondi');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the saved-places screen', () => {
