@@ -12,9 +12,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // The local back end keeps one shared state, so the scenarios run one after another.
   workers: 1,
-  // The saved-places walk races the chooser's search suggestions now and then (see its issue);
-  // a failed scenario runs again, and a pass on the retry is reported as flaky.
-  retries: 2,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   outputDir: 'test-results/e2e',
