@@ -114,6 +114,13 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
   await chooser.getByRole('button', { name: 'Back' }).click();
   await expect(rows).toHaveCount(3);
 
+  // Home's saved-place shortcut shows the last one stored.
+  await saved.getByRole('button', { name: 'Back' }).click();
+  const shortcut = page.getByTestId('home-tab').getByTestId('saved-place');
+  await expect(shortcut).toContainText('Work');
+  await shot(page, 'home_shortcut');
+  await page.getByRole('button', { name: 'More >' }).click();
+
   // A tap on a row starts a ride share to it.
   await rows.nth(2).getByRole('button').first().click();
   await expect(page.getByTestId('ride-sharing-screen')).toBeVisible();

@@ -3,7 +3,9 @@ import { SavedListModel, SavedLocationModel } from '@app/modules/ridesharing/mod
 import type { SearchedLocationModelx } from '@app/modules/ridesharing/model/searched_location_modelx.ts';
 import { SearchedLocationModelx as Place } from '@app/modules/ridesharing/model/searched_location_modelx.ts';
 import { CustomLocationModel } from '@app/modules/ridesharing/model/selected_user_location.ts';
+import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { ProviderContainer, ProviderScope } from '@app/state/index.ts';
+import { useListenable } from '@app/state/use_listenable.ts';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -110,5 +112,39 @@ describe('the place shortcuts', () => {
     ]);
     await mount(places);
     await expect.element(page.getByTestId('saved-place')).toHaveTextContent('GymMirpur 10');
+  });
+
+  it('reads the saved places once per change, not again for the change the read notifies', async () => {
+    const controller = new ChangeNotifier();
+    const { places, store, reads } = fakePlaces('3*Gulshan Avenue', [['Home', 'Road 11, Banani']]);
+    // As the ride-share controller does: the read tells the controller's watchers before it answers.
+    const read = places.getSavedLocation;
+    places.getSavedLocation = async () => {
+      const answer = await read();
+      controller.notifyListeners();
+      return answer;
+    };
+    function Watching() {
+      useListenable(controller);
+      const recent = useRecentPlace(places, controller.version);
+      const saved = useSavedPlaces(places, () => controller.version);
+      return <HomeSearchCard places={places} recent={recent} saved={saved} />;
+    }
+    container = new ProviderContainer();
+    await mountScreen(
+      <ProviderScope container={container}>
+        <Watching />
+      </ProviderScope>,
+    );
+    await expect.element(page.getByTestId('saved-place')).toHaveTextContent('Road 11, Banani');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(reads.saved).toBe(1);
+
+    // A place saved elsewhere: the next change shows it, with one further read.
+    store.saved.push(['Work', 'Kawran Bazar']);
+    controller.notifyListeners();
+    await expect.element(page.getByTestId('saved-place')).toHaveTextContent('Kawran Bazar');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(reads.saved).toBe(2);
   });
 });

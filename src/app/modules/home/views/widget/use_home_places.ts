@@ -37,31 +37,46 @@ export function useRecentPlace(places: HomePlaces, version: number): CustomLocat
 
 /**
  * The saved places, read at the first build and again at each change of the ride-share controller
- * that the read itself did not cause (the read notifies the controller's watchers). Undefined
- * until the first answer.
+ * that the read itself did not cause. The read notifies the controller's watchers once, before it
+ * resolves, and the rebuild that follows may run before the answer is seen: changes that arrive
+ * while a read is on its way wait for it, and are read again only when more than that one
+ * notification came. Undefined until the first answer.
  */
 export function useSavedPlaces(
   places: HomePlaces,
   version: () => number,
 ): readonly SavedListModel[] | undefined {
   const [list, setList] = useState<readonly SavedListModel[]>();
+  const [again, setAgain] = useState(0);
   const readAt = useRef<number | null>(null);
+  const reading = useRef(false);
+  const mounted = useRef(true);
   const current = version();
   useEffect(() => {
-    if (readAt.current === current) return;
-    readAt.current = current;
-    let live = true;
-    void places.getSavedLocation().then(
-      (saved) => {
-        // The read's own notification is counted as seen.
-        readAt.current = version();
-        if (live) setList(saved.savedLocationList ?? []);
-      },
-      () => {},
-    );
+    mounted.current = true;
     return () => {
-      live = false;
+      mounted.current = false;
     };
-  }, [places, current, version]);
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `again` asks for the read a change during the last one missed
+  useEffect(() => {
+    if (reading.current || readAt.current === current) return;
+    reading.current = true;
+    const startedAt = version();
+    const settle = (saved: readonly SavedListModel[] | null) => {
+      reading.current = false;
+      const now = version();
+      // More than the read's own notification: something changed while it was on its way.
+      const missed = now - startedAt > 1;
+      readAt.current = missed ? null : now;
+      if (!mounted.current) return;
+      if (saved) setList(saved);
+      if (missed) setAgain((n) => n + 1);
+    };
+    void places.getSavedLocation().then(
+      (saved) => settle(saved.savedLocationList ?? []),
+      () => settle(null),
+    );
+  }, [places, current, version, again]);
   return list;
 }
