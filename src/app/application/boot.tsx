@@ -1,3 +1,4 @@
+import { preloadHttpLibrary } from '@app/data/network/http_client.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
@@ -23,6 +24,8 @@ export interface BootOptions {
  * that failed somewhere still shows the app.
  */
 export async function boot(element: HTMLElement, options: BootOptions = {}): Promise<Root> {
+  // Every start requests the configuration; its client is ready by then.
+  preloadHttpLibrary().catch((error: unknown) => kLog(`HTTP library: ${errorText(error)}`));
   try {
     await runStartup(options.steps ?? { adapters: adapters() });
   } catch (error) {

@@ -97,7 +97,7 @@ const markerRequests = () =>
     .map((request) => request.path);
 
 describe('loadAppConfiguration', () => {
-  it('keeps the configuration, stores the hour limits and makes each car its icon in list order', async () => {
+  it('keeps the configuration, stores the hour limits and makes each car its own icon', async () => {
     const base = new BaseController();
     const { context, names } = screenOf('SplashScreen');
     // The leading slash must not give "//" after the web host, which ends in "/".
@@ -111,9 +111,10 @@ describe('loadAppConfiguration', () => {
       config?.data.minHour,
       config?.data.maxHour,
     ]);
-    expect(markerRequests()).toEqual([
-      '/uploads/ride_share/economy_marker.png',
+    // Requested together, so they may arrive in any order; each picture once.
+    expect(markerRequests().sort()).toEqual([
       '/uploads/ride_share/comfort_marker.png',
+      '/uploads/ride_share/economy_marker.png',
       '/uploads/ride_share/micro_marker.png',
     ]);
     const icons = config?.data.rideShareCars.map((car) => car.markerIcon?.url);

@@ -8,10 +8,7 @@ import {
   type ProfileRepository,
   ProfileRepositoryImpl,
 } from '@app/modules/profile/repository/profile_repository.ts';
-import {
-  createMarkerIconFromUrl,
-  fallbackMarkerIcon,
-} from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
+import { loadMarkerIcons } from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
 import type { DealListModel } from '@app/modules/zorvanta_points/model/deal_list_model.ts';
 import type { PointModel } from '@app/modules/zorvanta_points/model/point_model.ts';
 import type { VoucherListModel } from '@app/modules/zorvanta_points/model/voucher_list_model.ts';
@@ -26,7 +23,7 @@ import { jsonText } from '@app/utilities/json_text.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { whenIdle } from '@app/utilities/when_idle.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
@@ -130,11 +127,13 @@ export class BaseController extends ChangeNotifier {
     super();
     this.createRealtimeClient =
       options.createRealtimeClient ??
-      // pusher-js is loaded with the first connection, after the first screen has shown.
-      (async () =>
-        new (await import('@app/data/realtime/pusher_realtime_client.ts')).PusherRealtimeClient(
-          settings.pusher,
-        ));
+      // pusher-js is loaded with the first connection, once the page is idle: its code and
+      // handshake would otherwise hold up the first screen. Channels asked for meanwhile wait.
+      (async () => {
+        await whenIdle();
+        const { PusherRealtimeClient } = await import('@app/data/realtime/pusher_realtime_client.ts');
+        return new PusherRealtimeClient(settings.pusher);
+      });
   }
 
   /** The page shown by the home screen's first-launch tutorial. */
@@ -154,9 +153,9 @@ export class BaseController extends ChangeNotifier {
 
   /**
    * Loads the app configuration, stores its hour limits and gives every ride-share car its map
-   * icon, one after another. True when all of it succeeded; otherwise `appConfig` holds the error
-   * and the error screen opens over `context`. Watchers only hear of `isLoading`; callers act on
-   * the result.
+   * icon (the pictures requested together). True when all of it succeeded; otherwise `appConfig`
+   * holds the error and the error screen opens over `context`. Watchers only hear of `isLoading`;
+   * callers act on the result.
    */
   async loadAppConfiguration(context: ScreenContext): Promise<boolean> {
     this.appConfig = ApiResponse.loading();
@@ -179,11 +178,7 @@ export class BaseController extends ChangeNotifier {
       const { data } = answer;
       void LocalData.setMinHour(data.minHour).catch((error: unknown) => logFailure('setMinHour', error));
       void LocalData.setMaxHour(data.maxHour).catch((error: unknown) => logFailure('setMaxHour', error));
-      for (const car of data.rideShareCars) {
-        car.markerIcon = car.icon
-          ? await createMarkerIconFromUrl(webHostUrl(car.icon))
-          : fallbackMarkerIcon();
-      }
+      await loadMarkerIcons(data.rideShareCars);
       return true;
     } catch (error) {
       logFailure('loadAppConfiguration', error);

@@ -1,4 +1,5 @@
 import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
+import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 
 /** The car drawn for a ride-share car type whose own marker picture is not there. */
@@ -32,4 +33,18 @@ export async function createMarkerIconFromUrl(url: string): Promise<MarkerIcon> 
   const type = response.headers.get('content-type')?.split(';')[0]?.trim() || 'image/png';
   const bytes = new Uint8Array(await response.arrayBuffer());
   return { url: `data:${type};base64,${base64(bytes)}`, ...fallbackVehicleIconSize };
+}
+
+/**
+ * Gives each car type its marker icon: its own picture when it names one, else the bundled car.
+ * The pictures are requested together; any failing request fails the whole load.
+ */
+export async function loadMarkerIcons(
+  cars: readonly { icon: string | null; markerIcon: MarkerIcon | null }[],
+): Promise<void> {
+  await Promise.all(
+    cars.map(async (car) => {
+      car.markerIcon = car.icon ? await createMarkerIconFromUrl(webHostUrl(car.icon)) : fallbackMarkerIcon();
+    }),
+  );
 }
