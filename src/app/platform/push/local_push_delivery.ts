@@ -66,7 +66,9 @@ function openSocket(
   deliver: (delivery: LocalPushDelivery) => void,
 ): void {
   void import('socket.io-client')
-    .then(({ io }) => {
+    .then(async ({ io }) => {
+      // Its code and its connection each in a task of their own, neither long.
+      await whenIdle();
       const socket = io(`${origin}${LOCAL_PUSH_NAMESPACE}`, {
         path: '/socket.io',
         transports: ['websocket'],

@@ -132,6 +132,8 @@ export class BaseController extends ChangeNotifier {
       (async () => {
         await whenIdle();
         const { PusherRealtimeClient } = await import('@app/data/realtime/pusher_realtime_client.ts');
+        // Its code and its connection each in a task of their own, neither long.
+        await whenIdle();
         return new PusherRealtimeClient(settings.pusher);
       });
   }
