@@ -42,8 +42,8 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
   await saved.getByTestId('home-tile').click();
   const chooser = page.getByTestId('choose-location-screen');
   await expect(chooser.getByRole('heading', { name: 'Save Location' })).toBeVisible();
-  await expect(chooser.getByTestId('location-name')).toHaveValue('Home');
-  const address = chooser.getByTestId('save-location-address');
+  await expect(chooser.getByLabel('Location Name')).toHaveValue('Home');
+  const address = chooser.getByLabel('Select Location');
   await expect(address).not.toHaveValue('');
   const first = await address.inputValue();
   const map = chooser.getByTestId('choose-location-map');
@@ -65,15 +65,15 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
 
   // A named place by searching.
   await saved.getByTestId('add-location').click();
-  await expect(chooser.getByTestId('location-name')).toHaveValue('');
+  await expect(chooser.getByLabel('Location Name')).toHaveValue('');
   await expect(chooser.getByTestId('confirm-location')).toHaveAttribute('data-enabled', 'false');
-  await chooser.getByTestId('location-name').fill('Gym');
+  await chooser.getByLabel('Location Name').fill('Gym');
   // The place under the pin resolves first; the search replaces it.
   await expect(address).not.toHaveValue('');
   await page.waitForTimeout(2000);
   await address.fill('Dhanmondi');
   await expect(page.getByTestId('choose-location-sheet')).toHaveAttribute('data-size', '0.95');
-  const predictions = chooser.getByTestId('save-place-predictions');
+  const predictions = chooser.getByTestId('place-list');
   await expect(predictions.getByText('Dhanmondi 27')).toBeVisible();
   await shot(page, 'search');
   await predictions.getByText('Dhanmondi 27').click();
@@ -89,7 +89,7 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
   await chooser.getByRole('button', { name: 'Confirm Location' }).click();
   await expect(rows).toHaveCount(3);
   await saved.getByTestId('add-location').click();
-  await chooser.getByTestId('location-name').fill('work');
+  await chooser.getByLabel('Location Name').fill('work');
   await expect(chooser.getByTestId('confirm-location')).toHaveAttribute('data-enabled', 'true');
   await chooser.getByRole('button', { name: 'Confirm Location' }).click();
   await expect(rows).toHaveCount(3);
@@ -99,9 +99,9 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
 
   // Edit the named place by its pen badge: it opens on its own position.
   await rows.nth(2).getByTestId('saved-place-edit').click();
-  await expect(chooser.getByTestId('location-name')).toHaveValue('Gym');
+  await expect(chooser.getByLabel('Location Name')).toHaveValue('Gym');
   await expect(address).toHaveValue(/Dhanmondi/);
-  await chooser.getByTestId('location-name').fill('Club');
+  await chooser.getByLabel('Location Name').fill('Club');
   await shot(page, 'edit');
   await chooser.getByRole('button', { name: 'Confirm Location' }).click();
   await expect(rows).toHaveCount(3);

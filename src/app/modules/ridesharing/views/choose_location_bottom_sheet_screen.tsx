@@ -12,8 +12,9 @@ import { getSavedLocationLocal } from '../provider/place/recent_places.ts';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import type { SheetController } from '../provider/sheet_controller.ts';
 import styles from './choose_location_bottom_sheet_screen.module.css';
+import { LocationFormField, LocationNameFormField } from './components/location_form_field.tsx';
+import { LocationSelectionWidgetForSaveLocation } from './components/location_selection_widget.tsx';
 import { SEARCH_KEY } from './components/location_sheet_handlers.ts';
-import { SavePlaceField, SavePlacePredictions } from './save_place_fields.tsx';
 
 /** The sheet grows for typing the address and returns when the field is left. */
 export const SHEET_MIN = 0.4;
@@ -62,27 +63,26 @@ export function ChooseLocationBottomSheetRideSharingScreen({
     <div className={styles.content}>
       <div className={styles.row}>
         <img className={styles.dot} src={assetUrl('assets/images/home/pick.png')} alt="" />
-        <SavePlaceField
+        <LocationNameFormField
           label={l10n.tr('Location Name', 'লোকেশনের নাম')}
           hint={typeHere}
-          controller={c.locationNameTextController}
           onClear={() => c.changeSaveLocationTextfieldText('')}
-          testId="location-name"
         />
       </div>
       <div className={styles.row}>
         <img className={styles.dot} src={assetUrl('assets/images/home/drop.png')} alt="" />
-        <SavePlaceField
+        <LocationFormField
+          enabled
+          showClear
+          kind="save"
           label={l10n.tr('Select Location', 'লোকেশন নির্বাচন করুন')}
           hint={typeHere}
-          controller={c.saveLocationTextController}
           focusNode={c.dropFocusNode}
-          onChanged={search}
+          onChange={search}
           onClear={() => {
             c.saveLocationTextController.clear();
             c.dropTextControllerRequestFocus();
           }}
-          testId="save-location-address"
         />
       </div>
       <div className={styles.confirm} data-testid="confirm-location" data-enabled={canConfirm}>
@@ -99,13 +99,7 @@ export function ChooseLocationBottomSheetRideSharingScreen({
           }}
         />
       </div>
-      <SavePlacePredictions
-        predictions={c.predictions}
-        onChoose={async (index) => {
-          await c.setLocationFromPlaceListForSave(index, c.predictions);
-          c.predictions = [];
-        }}
-      />
+      <LocationSelectionWidgetForSaveLocation />
     </div>
   );
 }

@@ -18,6 +18,8 @@ import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
 import { placeCollections } from '../model/place_collections.ts';
 import { SavedListModel, SavedLocationModel } from '../model/saved_location_model.ts';
 import { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
+import { PackedModel, SearchedUserLocation } from '../model/searched_user_location.ts';
+import { SearchedUserLocationModel } from '../model/searched_user_location_model.ts';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { SheetController } from '../provider/sheet_controller.ts';
 import { ChooseLocationBottomSheetRideSharingScreen } from './choose_location_bottom_sheet_screen.tsx';
@@ -57,19 +59,20 @@ async function show(
   return { key, screen };
 }
 
+/** The save-place sheet alone, for a new place, in English. */
+function showSheet(sheet = new SheetController()) {
+  return show(
+    'en',
+    'ChooseLocationScreen',
+    <ChooseLocationBottomSheetRideSharingScreen isEditing={false} editedLocationName="" sheet={sheet} />,
+  );
+}
+
 describe('the save-place sheet', () => {
   it('keeps "Confirm Location" grey and inert without a name or a place', async () => {
     const c = container.read(rideSharingProvider);
     const save = vi.spyOn(c, 'saveLocationtoLocal').mockResolvedValue();
-    await show(
-      'en',
-      'ChooseLocationScreen',
-      <ChooseLocationBottomSheetRideSharingScreen
-        isEditing={false}
-        editedLocationName=""
-        sheet={new SheetController()}
-      />,
-    );
+    await showSheet();
     const confirm = page.getByTestId('confirm-location');
     const button = page.getByRole('button', { name: 'Confirm Location' });
     await expect.element(confirm).toHaveAttribute('data-enabled', 'false');
@@ -79,10 +82,10 @@ describe('the save-place sheet', () => {
     await button.click();
     expect(save).not.toHaveBeenCalled();
 
-    await page.getByTestId('location-name').fill('Gym');
+    await page.getByLabelText('Location Name').fill('Gym');
     await expect.element(confirm).toHaveAttribute('data-enabled', 'true');
 
-    await page.getByTestId('save-location-address-clear').click();
+    await page.getByRole('button', { name: 'clear save' }).click();
     await expect.element(confirm).toHaveAttribute('data-enabled', 'false');
     expect(c.locationToSave).toBeNull();
     await button.click();
@@ -93,14 +96,10 @@ describe('the save-place sheet', () => {
     const c = container.read(rideSharingProvider);
     const sheet = new SheetController();
     const rideShareSheet = vi.spyOn(c.sheetController, 'animateTo');
-    const { screen } = await show(
-      'en',
-      'ChooseLocationScreen',
-      <ChooseLocationBottomSheetRideSharingScreen isEditing={false} editedLocationName="" sheet={sheet} />,
-    );
-    await page.getByTestId('save-location-address').click();
+    const { screen } = await showSheet(sheet);
+    await page.getByLabelText('Select Location').click();
     expect(sheet.lastMove).toEqual({ fraction: 0.95, durationMs: 450 });
-    await page.getByTestId('location-name').click();
+    await page.getByLabelText('Location Name').click();
     expect(sheet.lastMove).toEqual({ fraction: 0.4, durationMs: 450 });
 
     await screen.unmount();
@@ -117,16 +116,8 @@ describe('the save-place sheet', () => {
     try {
       const c = container.read(rideSharingProvider);
       const search = vi.spyOn(c, 'getLocation').mockImplementation(() => {});
-      await show(
-        'en',
-        'ChooseLocationScreen',
-        <ChooseLocationBottomSheetRideSharingScreen
-          isEditing={false}
-          editedLocationName=""
-          sheet={new SheetController()}
-        />,
-      );
-      await page.getByTestId('save-location-address').fill('Dhanmondi');
+      await showSheet();
+      await page.getByLabelText('Select Location').fill('Dhanmondi');
       // A burst of driver positions every half second, as the live connection sends them.
       for (let tick = 0; tick < 4; tick++) {
         c.debouncer.run(() => {});
@@ -136,6 +127,27 @@ describe('the save-place sheet', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('offers the earlier drop-off searches for a short text, at once', async () => {
+    await dbPut(
+      SearchedUserLocation,
+      new SearchedUserLocation({
+        mobileNumber: 'user',
+        dropOffData: new PackedModel({
+          searchedLocationList: [
+            SearchedUserLocationModel.fromJson({
+              description: 'Gulshan Avenue, Dhaka',
+              structured_formatting: { main_text: 'Gulshan Avenue', secondary_text: 'Dhaka' },
+              types: ['geocode'],
+            }),
+          ],
+        }),
+      }),
+    );
+    await showSheet();
+    await page.getByLabelText('Select Location').fill('gul');
+    await expect.element(page.getByTestId('place-list')).toHaveTextContent('Gulshan AvenueDhaka');
   });
 });
 

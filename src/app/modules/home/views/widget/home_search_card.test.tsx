@@ -55,6 +55,14 @@ function Harness({ places }: { places: HomePlaces }) {
   return <HomeSearchCard places={places} recent={recent} saved={saved} />;
 }
 
+/** The card as Home shows it: rebuilt at each notification of the controller it watches. */
+function Watching({ places, controller }: { places: HomePlaces; controller: ChangeNotifier }) {
+  useListenable(controller);
+  const recent = useRecentPlace(places, controller.version);
+  const saved = useSavedPlaces(places, () => controller.version);
+  return <HomeSearchCard places={places} recent={recent} saved={saved} />;
+}
+
 let container: ProviderContainer;
 afterEach(async () => {
   await cleanup();
@@ -124,16 +132,10 @@ describe('the place shortcuts', () => {
       controller.notifyListeners();
       return answer;
     };
-    function Watching() {
-      useListenable(controller);
-      const recent = useRecentPlace(places, controller.version);
-      const saved = useSavedPlaces(places, () => controller.version);
-      return <HomeSearchCard places={places} recent={recent} saved={saved} />;
-    }
     container = new ProviderContainer();
     await mountScreen(
       <ProviderScope container={container}>
-        <Watching />
+        <Watching places={places} controller={controller} />
       </ProviderScope>,
     );
     await expect.element(page.getByTestId('saved-place')).toHaveTextContent('Road 11, Banani');
