@@ -119,10 +119,17 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
   const shortcut = page.getByTestId('home-tab').getByTestId('saved-place');
   await expect(shortcut).toContainText('Work');
   await shot(page, 'home_shortcut');
+  const workAddress = (await shortcut.innerText()).split('\n').pop() ?? '';
+  // A tap on it starts a ride share to it: the drop-off survives the ride-share screen's own reset.
+  await shortcut.click();
+  const rideShare = page.getByTestId('ride-sharing-screen');
+  await expect(rideShare.getByRole('textbox', { name: 'Drop Off Point' })).toHaveValue(workAddress);
+  await shot(page, 'home_shortcut_ride_share');
+  await rideShare.getByRole('button', { name: 'back', exact: true }).click();
   await page.getByRole('button', { name: 'More >' }).click();
 
   // A tap on a row starts a ride share to it.
   await rows.nth(2).getByRole('button').first().click();
-  await expect(page.getByTestId('ride-sharing-screen')).toBeVisible();
+  await expect(rideShare.getByRole('textbox', { name: 'Drop Off Point' })).toHaveValue(/Dhanmondi/);
   await shot(page, 'ride_share');
 });

@@ -8,6 +8,7 @@ import type { OfferContent } from '@app/modules/offers/offer_content.ts';
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
 import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
+import type { SearchedLocationModelx } from '@app/modules/ridesharing/model/searched_location_modelx.ts';
 import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
@@ -47,7 +48,12 @@ export interface ScreenParams {
   NotificationScreen: undefined;
   OffersDetailsScreen: { content: OfferContent };
   OtherServiceScreen: OtherServicePage;
-  RideSharingScreen: { isNewBooking: boolean; trip: RideshareTripModel | null };
+  /** `dropOff`: the place an opener chose as the drop-off, applied again after the screen's reset. */
+  RideSharingScreen: {
+    isNewBooking: boolean;
+    trip: RideshareTripModel | null;
+    dropOff?: SearchedLocationModelx;
+  };
   SavedAddressScreen: undefined;
   TripDetailsScreen: { data: TripRecord };
   CarDetailsScreen: { bid: Bids };

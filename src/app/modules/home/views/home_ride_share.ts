@@ -31,10 +31,8 @@ export async function rideToPlace(
   address: string,
 ): Promise<void> {
   void ref.read(rideSharingProvider).clearAll();
-  await places.setLocationFromPlaceListFromsave(
-    'drop',
-    new SearchedLocationModelx({ formattedAddress: address }),
-  );
-  await pushScreen(context, 'RideSharingScreen', { isNewBooking: true, trip: null });
+  const dropOff = new SearchedLocationModelx({ formattedAddress: address });
+  await places.setLocationFromPlaceListFromsave('drop', dropOff);
+  await pushScreen(context, 'RideSharingScreen', { isNewBooking: true, trip: null, dropOff });
   void ref.read(tripsProvider).getOngoingTrips(false);
 }

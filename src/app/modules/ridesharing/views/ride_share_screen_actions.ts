@@ -7,22 +7,28 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import type { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
 import type { RideShareController } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
 import { locationReady } from './ride_share_views.ts';
 
-/** Runs the screen's start-up for a new booking (no trip) or a resumed ride share. */
+/**
+ * Runs the screen's start-up for a new booking (no trip) or a resumed ride share. A drop-off the
+ * opener chose (a recent or saved place) is applied again after the reset, which clears it.
+ */
 export async function startRideSharingScreen(
   c: RideShareController,
   context: ScreenContext,
   trip: RideshareTripModel | null,
   isOpen: () => boolean,
+  dropOff?: SearchedLocationModelx,
 ): Promise<void> {
   void Utils.logEvent('rideshare_screen');
   c.isPickDropEditable = true;
   c.isLocationFormShown = true;
   await c.clearAll();
   c.dropTextControllerRequestFocus();
+  if (dropOff && !trip) await c.setLocationFromPlaceListFromsave('drop', dropOff);
   if (!trip) {
     await LocalData.setRideshareRaiseFare(0);
     await c.connectSocketAndfetchDriversLocation();

@@ -12,6 +12,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import type { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
 import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
 import { DraggableExpenseBottomSheetWidget } from './components/draggable_bottom_sheet.tsx';
@@ -155,7 +156,14 @@ function ActionBar({ c }: { c: RideShareController }) {
 }
 
 /** The instant ride share: a map under a draggable sheet and the bar of actions. */
-export function RideSharingScreen({ trip }: { isNewBooking: boolean; trip: RideshareTripModel | null }) {
+export function RideSharingScreen({
+  trip,
+  dropOff,
+}: {
+  isNewBooking: boolean;
+  trip: RideshareTripModel | null;
+  dropOff?: SearchedLocationModelx;
+}) {
   useScreenName('RideSharingScreen');
   const c = useWatch(rideSharingProvider);
   const ref = useProviderRef();
@@ -170,7 +178,7 @@ export function RideSharingScreen({ trip }: { isNewBooking: boolean; trip: Rides
   useEffect(() => {
     open.current = true;
     const start = setTimeout(() => {
-      void startRideSharingScreen(c, context, trip, isOpen).then(() => setReady(true), kLog);
+      void startRideSharingScreen(c, context, trip, isOpen, dropOff).then(() => setReady(true), kLog);
     }, 0);
     return () => {
       open.current = false;

@@ -117,8 +117,9 @@ export function SavedAddressScreen() {
   const workTitle = l10n.tr('Work', 'কর্মস্থল');
 
   const rideTo = async (place: SavedListModel) => {
-    if (place.savedLocation) await c.setLocationFromPlaceListFromsave('drop', place.savedLocation);
-    await pushScreen(context, 'RideSharingScreen', { isNewBooking: true, trip: null });
+    const dropOff = place.savedLocation ?? undefined;
+    if (dropOff) await c.setLocationFromPlaceListFromsave('drop', dropOff);
+    await pushScreen(context, 'RideSharingScreen', { isNewBooking: true, trip: null, dropOff });
   };
 
   const row = ({ place }: Entry) => {
