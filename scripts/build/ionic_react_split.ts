@@ -29,6 +29,20 @@ interface AstNode {
   [key: string]: unknown;
 }
 
+/** A node of the parsed program: every one has its kind and its place in the text. */
+function isAstNode(value: unknown): value is AstNode {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'type' in value &&
+    typeof value.type === 'string' &&
+    'start' in value &&
+    typeof value.start === 'number' &&
+    'end' in value &&
+    typeof value.end === 'number'
+  );
+}
+
 interface ImportBinding {
   source: string;
   /** null for a default import. */
@@ -161,7 +175,8 @@ function exclusiveClosure(name: string, shape: ModuleShape, exported: Set<string
 
 /** Splits Ionic React's module; null when its shape is not the one expected (then it stays whole). */
 export function splitIonicReact(code: string, ids: SplitIds): IonicReactSplit | null {
-  const shape = readShape(parseAst(code).body as unknown as AstNode[]);
+  const body: readonly unknown[] = parseAst(code).body;
+  const shape = readShape(body.filter(isAstNode));
   if (!shape) return null;
   const exported = new Set(shape.publicNames);
 

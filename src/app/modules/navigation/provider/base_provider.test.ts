@@ -8,7 +8,6 @@ import { tripsChannel } from '@app/modules/car_rental/provider/trips_provider.ts
 import { fallbackMarkerIcon } from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
-import type { Ref } from '@app/state/provider.ts';
 import { openBox } from '@app/utilities/box.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
@@ -26,7 +25,6 @@ import {
   bidChannel,
   configurationErrorMessage,
 } from './base_provider.ts';
-import { subscribeSharedChannel } from './shared_channel.ts';
 
 const backend = serveLocalBackend();
 const unreachable = 'http://127.0.0.1:1/';
@@ -285,9 +283,8 @@ describe('connectPusher', () => {
     pusherAt(backend().pusherPort);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const base = controller();
-    const ref = { read: () => base } as unknown as Ref;
-    expect(subscribeSharedChannel(ref, bidChannel, () => {})).toBe(false);
-    expect(subscribeSharedChannel(ref, bidChannel, () => {})).toBe(false);
+    expect(base.subscribeChannel(bidChannel, () => {})).toBe(false);
+    expect(base.subscribeChannel(bidChannel, () => {})).toBe(false);
     await expect.poll(() => backend().pusherChannels()[bidChannel]).toBe(1);
     expect(made).toHaveLength(1);
     expect(base.pusher?.channels).toEqual([bidChannel]);
@@ -298,15 +295,10 @@ describe('connectPusher', () => {
     pusherAt(port);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const base = controller();
-    const ref = { read: () => base } as unknown as Ref;
     const events: string[] = [];
     const connecting = base.connectPusher();
-    subscribeSharedChannel(ref, bidChannel, (event) =>
-      events.push(`${event.channelName} ${event.eventName}`),
-    );
-    subscribeSharedChannel(ref, tripsChannel, (event) =>
-      events.push(`${event.channelName} ${event.eventName}`),
-    );
+    base.subscribeChannel(bidChannel, (event) => events.push(`${event.channelName} ${event.eventName}`));
+    base.subscribeChannel(tripsChannel, (event) => events.push(`${event.channelName} ${event.eventName}`));
     // Nothing answers yet: the client becomes unavailable and is kept, with both channels.
     await expect.poll(() => made[0]?.state).toBe('unavailable');
     expect(base.pusher).toBe(made[0]);

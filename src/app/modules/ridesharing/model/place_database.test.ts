@@ -142,11 +142,15 @@ describe('the object database', () => {
 
   it('when opening failed, logs it, goes on, and every read and write fails', async () => {
     log.mockClear();
-    const broken = {
-      open: () => {
-        throw new Error('disk full');
-      },
-    } as unknown as IDBFactory;
+    // A working factory, except that opening fails.
+    const broken = new Proxy(new IDBFactory(), {
+      get: (target, key) =>
+        key === 'open'
+          ? () => {
+              throw new Error('disk full');
+            }
+          : Reflect.get(target, key),
+    });
     await expect(initDatabase(placeCollections, { indexedDB: broken, IDBKeyRange })).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     await expect(databaseGet(SearchedUserLocation)).rejects.toThrow('not open');
