@@ -71,6 +71,8 @@ test.describe('the ride-sharing screen', () => {
     await trip.getByRole('button', { name: 'Complete', exact: true }).click();
     await expect(screen).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByRole('button', { name: 'Where to ?' })).toBeVisible();
+    // The ride's drop-off is now Home's recent place (on the new shell; the old one lies below it).
+    await expect(page.getByRole('button', { name: /Recent Location.*Banani Road/ })).toBeVisible();
 
     await shot(page, 'ride_share_screen_completed_home');
   });
