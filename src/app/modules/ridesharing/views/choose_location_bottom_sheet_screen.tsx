@@ -1,20 +1,16 @@
-import { graphemeLength, SEARCH_AFTER } from '@app/modules/car_rental/model/place_prediction.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { keyedDebouncer } from '@app/utilities/keyed_debouncer.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { getSavedLocationLocal } from '../provider/place/recent_places.ts';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import type { SheetController } from '../provider/sheet_controller.ts';
 import styles from './choose_location_bottom_sheet_screen.module.css';
 import { LocationFormField, LocationNameFormField } from './components/location_form_field.tsx';
 import { LocationSelectionWidgetForSaveLocation } from './components/location_selection_widget.tsx';
-import { SEARCH_KEY } from './components/location_sheet_handlers.ts';
+import { searchPlaces } from './components/location_sheet_handlers.ts';
 
 /** The sheet grows for typing the address and returns when the field is left. */
 export const SHEET_MIN = 0.4;
@@ -46,16 +42,6 @@ export function ChooseLocationBottomSheetRideSharingScreen({
     return () => focus.removeListener(onFocusChange);
   }, [c, sheet]);
 
-  // Shares the one place-search timer of every place field; the controller's own debouncer
-  // belongs to the nearby-driver stream, whose bursts would keep replacing the search.
-  const search = (text: string) => {
-    if (graphemeLength(text) > SEARCH_AFTER) {
-      keyedDebouncer.debounce(SEARCH_KEY, 1000, () => c.getLocation(false, text));
-    } else {
-      void getSavedLocationLocal(c, false, text).catch((error: unknown) => kLog(errorText(error)));
-    }
-  };
-
   const canConfirm = c.locationToSave !== null && name !== '';
   const typeHere = l10n.tr('Type Here', 'এখানে লিখুন');
 
@@ -78,7 +64,9 @@ export function ChooseLocationBottomSheetRideSharingScreen({
           label={l10n.tr('Select Location', 'লোকেশন নির্বাচন করুন')}
           hint={typeHere}
           focusNode={c.dropFocusNode}
-          onChange={search}
+          // The place-search timer every place field shares, not the controller's own debouncer:
+          // that one belongs to the nearby-driver stream, whose bursts would keep replacing it.
+          onChange={(text) => searchPlaces(c, false, text)}
           onClear={() => {
             c.saveLocationTextController.clear();
             c.dropTextControllerRequestFocus();

@@ -1,3 +1,4 @@
+import { graphemeLength, SEARCH_AFTER } from '@app/modules/car_rental/model/place_prediction.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { keyedDebouncer } from '@app/utilities/keyed_debouncer.ts';
@@ -6,9 +7,6 @@ import type { RideShareController } from '../../provider/ride_share_controller.t
 
 export const SEARCH_KEY = 'my-debouncer';
 export type PlaceField = 'pick' | 'drop' | 'stop1' | 'stop2';
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const graphemeCount = (text: string) => [...graphemes.segment(text)].length;
 
 /** Every edit of a place field: closes the car list, forgets the end's position, searches. */
 export function onPlaceTyped(c: RideShareController, ref: Ref, field: PlaceField, text: string): void {
@@ -20,9 +18,19 @@ export function onPlaceTyped(c: RideShareController, ref: Ref, field: PlaceField
     c.pickDropLocationData.dropLat = null;
     c.pickDropLocationData.dropLong = null;
   }
-  const forPickUp = field === 'pick';
-  if (graphemeCount(text) > 3) {
-    keyedDebouncer.debounce(SEARCH_KEY, 1000, () => c.getLocation(forPickUp, text, ref));
+  searchPlaces(c, field === 'pick', text, ref);
+}
+
+/**
+ * The search of a typed place text: past three characters the Places predictions, a second after
+ * the last request under the one timer every place field shares; otherwise, at once, the earlier
+ * searches of the pick-up's history or of the other fields'.
+ */
+export function searchPlaces(c: RideShareController, forPickUp: boolean, text: string, ref?: Ref): void {
+  if (graphemeLength(text) > SEARCH_AFTER) {
+    // The location sheet hands its ref on; the save-place sheet has none to give.
+    const search = ref ? () => c.getLocation(forPickUp, text, ref) : () => c.getLocation(forPickUp, text);
+    keyedDebouncer.debounce(SEARCH_KEY, 1000, search);
   } else {
     void getSavedLocationLocal(c, forPickUp, text).catch(kLog);
   }
