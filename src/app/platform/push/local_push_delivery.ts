@@ -2,7 +2,7 @@ import { settings } from '@app/config/settings.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
-import { whenIdle } from '@app/utilities/when_idle.ts';
+import { loadWhenIdle } from '@app/utilities/when_idle.ts';
 import type { RemoteMessage } from './push_messaging.ts';
 
 /** How the local back end hands a message over: as the app would get it in each of its states. */
@@ -56,40 +56,32 @@ export function readLocalPushDelivery(value: unknown): LocalPushDelivery | null 
  * token (when there is one) in the handshake. socket.io reconnects by itself after a drop.
  */
 export function socketPushSource(origin: string, accessToken: () => Promise<string>): LocalPushSource {
-  // Opened once the page is idle, so that its client does not hold up the first screen.
-  return (deliver) => void whenIdle().then(() => openSocket(origin, accessToken, deliver));
-}
-
-function openSocket(
-  origin: string,
-  accessToken: () => Promise<string>,
-  deliver: (delivery: LocalPushDelivery) => void,
-): void {
-  void import('socket.io-client')
-    .then(async ({ io }) => {
-      // Its code and its connection each in a task of their own, neither long.
-      await whenIdle();
-      const socket = io(`${origin}${LOCAL_PUSH_NAMESPACE}`, {
-        path: '/socket.io',
-        transports: ['websocket'],
-        auth: (send) => {
-          accessToken()
-            .catch(() => '')
-            .then((token) => send(token ? { token } : {}));
-        },
-      });
-      socket.on(LOCAL_PUSH_EVENT, (payload: unknown) => {
-        const delivery = readLocalPushDelivery(payload);
-        if (delivery) deliver(delivery);
-        else kLog('local push: a delivery that is not a push message was dropped');
-      });
-      socket.on('connect_error', (error) => {
-        kLog(`local push: ${error.message}`);
-        // socket.io does not retry a refused handshake by itself; try again, with the token read afresh.
-        if (!socket.active) setTimeout(() => socket.connect(), REFUSED_RETRY_MS);
-      });
-    })
-    .catch((error: unknown) => kLog(error));
+  return (deliver) => {
+    // Opened once the page is idle, so that its client does not hold up the first screen.
+    void loadWhenIdle(() => import('socket.io-client'))
+      .then(({ io }) => {
+        const socket = io(`${origin}${LOCAL_PUSH_NAMESPACE}`, {
+          path: '/socket.io',
+          transports: ['websocket'],
+          auth: (send) => {
+            accessToken()
+              .catch(() => '')
+              .then((token) => send(token ? { token } : {}));
+          },
+        });
+        socket.on(LOCAL_PUSH_EVENT, (payload: unknown) => {
+          const delivery = readLocalPushDelivery(payload);
+          if (delivery) deliver(delivery);
+          else kLog('local push: a delivery that is not a push message was dropped');
+        });
+        socket.on('connect_error', (error) => {
+          kLog(`local push: ${error.message}`);
+          // socket.io does not retry a refused handshake by itself; try again, with the token read afresh.
+          if (!socket.active) setTimeout(() => socket.connect(), REFUSED_RETRY_MS);
+        });
+      })
+      .catch((error: unknown) => kLog(error));
+  };
 }
 
 /** The push connection of local runs: the local back end's main server, with the stored token. */

@@ -23,7 +23,7 @@ import { jsonText } from '@app/utilities/json_text.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import { whenIdle } from '@app/utilities/when_idle.ts';
+import { loadWhenIdle } from '@app/utilities/when_idle.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
@@ -130,10 +130,9 @@ export class BaseController extends ChangeNotifier {
       // pusher-js is loaded with the first connection, once the page is idle: its code and
       // handshake would otherwise hold up the first screen. Channels asked for meanwhile wait.
       (async () => {
-        await whenIdle();
-        const { PusherRealtimeClient } = await import('@app/data/realtime/pusher_realtime_client.ts');
-        // Its code and its connection each in a task of their own, neither long.
-        await whenIdle();
+        const { PusherRealtimeClient } = await loadWhenIdle(
+          () => import('@app/data/realtime/pusher_realtime_client.ts'),
+        );
         return new PusherRealtimeClient(settings.pusher);
       });
   }
