@@ -16,26 +16,67 @@ export const startupModules = [
   '/src/app/modules/splash_screen/welcome_screen.tsx',
 ] as const;
 
-/** The chunks holding one of `modules`, with the chunks they import, minus the entry's own graph. */
-export function chunksToPreload(chunks: readonly OutputChunk[], modules: readonly string[]): OutputChunk[] {
+/**
+ * Of the start-up modules, those whose chunks run as soon as they arrive rather than when their step
+ * imports them: every start evaluates them (the database step, the configuration request), and their
+ * chunks import nothing of the entry's code, so they can run in the time the page still waits for
+ * the entry, off the road to the first screen.
+ */
+export const earlyModules = ['/dexie/dist/dexie.js', '/axios/lib/axios.js'] as const;
+
+/** What the start-up chunks are chosen by: a chunk's file, its static imports and its modules. */
+export type ChunkGraph = Pick<OutputChunk, 'fileName' | 'imports' | 'isEntry' | 'moduleIds'>;
+
+/** The start-up chunks: `early` run as soon as they arrive, `preload` are fetched only. */
+export interface StartupChunks<C extends ChunkGraph> {
+  early: C[];
+  preload: C[];
+}
+
+/**
+ * The chunks holding one of `modules`, with the chunks they import, minus the entry's own graph;
+ * those holding one of `early` that import no chunk of the entry's graph (a chunk both import, such
+ * as the bundler's runtime, aside) go to `early`. An early module whose chunk needs the entry's code
+ * is only preloaded: running it would wait for the entry anyway.
+ */
+export function startupChunks<C extends ChunkGraph>(
+  chunks: readonly C[],
+  modules: readonly string[],
+  early: readonly string[] = [],
+): StartupChunks<C> {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const loadedWithEntry = new Set<string>();
   const walk = (fileName: string, into: Set<string>) => {
     if (into.has(fileName)) return;
     into.add(fileName);
     for (const imported of byName.get(fileName)?.imports ?? []) walk(imported, into);
   };
-  for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, loadedWithEntry);
-
-  const preload = new Set<string>();
-  for (const module of modules) {
+  const loadedWithEntry = new Set<string>();
+  const entryChunks = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  for (const fileName of entryChunks) walk(fileName, loadedWithEntry);
+  const holding = (module: string) => {
     const holders = chunks.filter((chunk) => chunk.moduleIds.some((id) => id.includes(module)));
     if (holders.length === 0) throw new Error(`No chunk of the build holds the start-up module ${module}`);
-    for (const chunk of holders) walk(chunk.fileName, preload);
-  }
-  return [...preload]
-    .filter((fileName) => !loadedWithEntry.has(fileName))
-    .flatMap((fileName) => byName.get(fileName) ?? []);
+    return holders;
+  };
+
+  const preload = new Set<string>();
+  for (const module of modules) for (const chunk of holding(module)) walk(chunk.fileName, preload);
+  const needsEntry = (fileName: string) => {
+    const graph = new Set<string>();
+    walk(fileName, graph);
+    return entryChunks.some((entry) => graph.has(entry));
+  };
+  const earlyFiles = new Set(
+    early
+      .flatMap((module) => holding(module).map((chunk) => chunk.fileName))
+      .filter((file) => !needsEntry(file)),
+  );
+  const chunkOf = (fileName: string) => byName.get(fileName) ?? [];
+  const notWithEntry = [...preload].filter((fileName) => !loadedWithEntry.has(fileName));
+  return {
+    early: notWithEntry.filter((fileName) => earlyFiles.has(fileName)).flatMap(chunkOf),
+    preload: notWithEntry.filter((fileName) => !earlyFiles.has(fileName)).flatMap(chunkOf),
+  };
 }
 
 /** A chunk's style sheets, as Vite records them. */
@@ -46,11 +87,15 @@ function cssOf(chunk: OutputChunk): string[] {
 
 /**
  * Starts fetching the start-up chunks together with the entry, instead of one after another as
- * each step asks for its own. They are fetched only: each runs when its step imports it. Their
+ * each step asks for its own. The early ones run as soon as they arrive (`async` module scripts,
+ * ahead of the entry); the others are fetched only, and each runs when its step imports it. Their
  * style sheets (the welcome screen's, a few hundred bytes) come with the page's own, so that no
  * sheet is added, and the whole page restyled, while the first screens show.
  */
-export function startupPreloads(modules: readonly string[] = startupModules): Plugin {
+export function startupPreloads(
+  modules: readonly string[] = startupModules,
+  early: readonly string[] = earlyModules,
+): Plugin {
   let base = '/';
   return {
     name: 'startup-preloads',
@@ -62,15 +107,22 @@ export function startupPreloads(modules: readonly string[] = startupModules): Pl
       order: 'post',
       handler(_html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
-        const found = chunksToPreload(chunks, modules);
+        const found = startupChunks(chunks, modules, early);
         const link = (rel: string, fileName: string): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel, crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head',
         });
+        const script = (fileName: string): HtmlTagDescriptor => ({
+          tag: 'script',
+          attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${fileName}` },
+          injectTo: 'head',
+        });
+        const all = [...found.early, ...found.preload];
         return [
-          ...found.map((chunk) => link('modulepreload', chunk.fileName)),
-          ...[...new Set(found.flatMap(cssOf))].map((fileName) => link('stylesheet', fileName)),
+          ...found.early.map((chunk) => script(chunk.fileName)),
+          ...found.preload.map((chunk) => link('modulepreload', chunk.fileName)),
+          ...[...new Set(all.flatMap(cssOf))].map((fileName) => link('stylesheet', fileName)),
         ];
       },
     },

@@ -47,10 +47,18 @@ async function startFromSplash({ hasBeenLoggedIn, configurationLoaded, renewed =
   return { navigator, context, loadConfiguration, loadProfile, refresh, stack, isFinished: () => finished };
 }
 
+/**
+ * Lets the decision run up to its wait: it goes on in a new task after reading the sign-in state
+ * and again once the configuration is in, each a timer of its own; the wait's timer is left.
+ */
+async function runUpToTheWait(): Promise<void> {
+  for (let step = 0; step < 2; step++) await vi.runOnlyPendingTimersAsync();
+}
+
 describe('the start decision', () => {
   it('sends someone who never signed in to the welcome screen as soon as the configuration is in', async () => {
     const start = await startFromSplash({ hasBeenLoggedIn: false, configurationLoaded: true });
-    await vi.advanceTimersByTimeAsync(0);
+    await runUpToTheWait();
     expect(start.stack()).toEqual(['WelcomeScreen']);
     expect(start.isFinished()).toBe(true);
     expect(start.refresh).not.toHaveBeenCalled();
@@ -59,13 +67,14 @@ describe('the start decision', () => {
   it('replaces the splash itself, so a screen a deep link opened above it stays on top', async () => {
     const start = await startFromSplash({ hasBeenLoggedIn: false, configurationLoaded: true });
     void start.navigator.push(pageRoute('LoginScreen', () => null));
-    await vi.advanceTimersByTimeAsync(0);
+    await runUpToTheWait();
     expect(start.stack()).toEqual(['WelcomeScreen', 'LoginScreen']);
   });
 
   it('keeps the one shell a "/navigation" link opened during the splash of a returning customer', async () => {
     const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: true, renewed: true });
     void start.navigator.push(pageRoute('NavigationScreen', () => null));
+    await runUpToTheWait();
     await vi.advanceTimersByTimeAsync(splashWaitMs);
     expect(start.stack()).toEqual(['NavigationScreen']);
     expect(start.context.mounted).toBe(false);
@@ -78,6 +87,7 @@ describe('the start decision', () => {
     'renews a returning customer only after the wait; renewed $renewed opens $screen',
     async ({ renewed, screen, profileLoads }) => {
       const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: true, renewed });
+      await runUpToTheWait();
       await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
       expect(start.refresh).not.toHaveBeenCalled();
       expect(start.stack()).toEqual(['SplashScreen']);
@@ -92,15 +102,24 @@ describe('the start decision', () => {
 
   it('stops when the configuration did not load: no screen change, no renewal', async () => {
     const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: false, renewed: true });
+    await runUpToTheWait();
     await vi.advanceTimersByTimeAsync(splashWaitMs * 2);
     expect(start.isFinished()).toBe(true);
     expect(start.stack()).toEqual(['SplashScreen']);
     expect(start.refresh).not.toHaveBeenCalled();
   });
 
+  it('opens nothing when the screen was closed while the configuration loaded', async () => {
+    const start = await startFromSplash({ hasBeenLoggedIn: false, configurationLoaded: true });
+    void start.navigator.pushReplacement(pageRoute('LoginScreen', () => null));
+    await runUpToTheWait();
+    expect(start.isFinished()).toBe(true);
+    expect(start.stack()).toEqual(['LoginScreen']);
+  });
+
   it('does nothing more when the screen was closed during the wait', async () => {
     const start = await startFromSplash({ hasBeenLoggedIn: true, configurationLoaded: true, renewed: true });
-    await vi.advanceTimersByTimeAsync(0);
+    await runUpToTheWait();
     void start.navigator.pushReplacement(pageRoute('LoginScreen', () => null));
     // The wait ends with the screen: its timer is not left running.
     await vi.advanceTimersByTimeAsync(0);

@@ -3,6 +3,7 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
+import { yieldToMain } from '@app/utilities/yield_to_main.ts';
 import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { preloadWelcomeScreen } from './welcome_preload.ts';
@@ -43,8 +44,13 @@ export async function runStartDecision(context: ScreenContext, ref: Ref, waitMs:
   // The screen most likely next is fetched while the configuration loads; nothing waits for it.
   if (hasBeenLoggedIn) preloadScreen('NavigationScreen');
   else preloadWelcomeScreen();
+  // The splash has just been drawn; the configuration request starts in a task of its own, and
+  // the next screen is drawn in another, so that none of them holds the page for long.
+  await yieldToMain();
   const base = ref.read(baseProvider);
   if (!(await base.loadAppConfiguration(context))) return;
+  await yieldToMain();
+  if (!context.mounted) return;
   if (!hasBeenLoggedIn) {
     replaceScreen(context, 'WelcomeScreen');
     return;

@@ -1,0 +1,19 @@
+/** The task scheduler of browsers that have one; `yield` continues ahead of tasks queued meanwhile. */
+interface TaskScheduler {
+  yield(): Promise<void>;
+}
+
+function isTaskScheduler(value: unknown): value is TaskScheduler {
+  return typeof value === 'object' && value !== null && typeof Reflect.get(value, 'yield') === 'function';
+}
+
+/**
+ * Ends the current task and goes on in a new one, so that a run of steps that each take a while
+ * does not hold the page for their sum: input and drawing get their turn in between. The steps
+ * keep their order; where the browser has no scheduler, the next turn of the event loop.
+ */
+export function yieldToMain(): Promise<void> {
+  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
+  if (isTaskScheduler(scheduler)) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
