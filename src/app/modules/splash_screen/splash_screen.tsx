@@ -3,7 +3,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { kLog } from '@app/utilities/k_log.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import styles from './splash_screen.module.css';
 import { runStartDecision, splashWaitMs } from './start_decision.ts';
@@ -31,22 +31,20 @@ export function SplashScreen() {
 
   return (
     <IonPage data-testid="splash-screen">
-      <IonContent className={styles.content}>
-        <div className={styles.stage} data-picture={showFirst ? 'text' : 'mark'}>
-          <img
-            className={`${styles.picture} ${styles.text}`}
-            src={assetUrl('assets/images/splash/app_splash_text.png')}
-            alt=""
-            aria-hidden={!showFirst}
-          />
-          <img
-            className={`${styles.picture} ${styles.mark}`}
-            src={assetUrl('assets/images/splash/a.png')}
-            alt=""
-            aria-hidden={showFirst}
-          />
-        </div>
-      </IonContent>
+      <div className={styles.stage} data-picture={showFirst ? 'text' : 'mark'}>
+        <img
+          className={`${styles.picture} ${styles.text}`}
+          src={assetUrl('assets/images/splash/app_splash_text.png')}
+          alt=""
+          aria-hidden={!showFirst}
+        />
+        <img
+          className={`${styles.picture} ${styles.mark}`}
+          src={assetUrl('assets/images/splash/a.png')}
+          alt=""
+          aria-hidden={showFirst}
+        />
+      </div>
     </IonPage>
   );
 }

@@ -7,7 +7,7 @@ import { kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocalizations } from '../../../l10n/localization_context.tsx';
 import { welcomePicture } from './welcome_preload.ts';
@@ -42,20 +42,18 @@ export function WelcomeScreen() {
 
   return (
     <IonPage data-testid="welcome-screen">
-      <IonContent className={styles.content} scrollY={false}>
-        <div className={styles.screen}>
-          <img className={styles.corner} src={welcomePicture} alt="" />
-          <div className={styles.bottom}>
-            <ZorvantaTextWidget text={slogan} color="#ffffff" fontSize={28} fontWeight={700} />
-            <ZorvantaCustomButton
-              onTap={getStarted}
-              text={l10n.tr('Get Started', 'শুরু করুন')}
-              textColor="var(--zv-blue)"
-              fontSize={18}
-            />
-          </div>
+      <div className={styles.screen}>
+        <img className={styles.corner} src={welcomePicture} alt="" />
+        <div className={styles.bottom}>
+          <ZorvantaTextWidget text={slogan} color="#ffffff" fontSize={28} fontWeight={700} />
+          <ZorvantaCustomButton
+            onTap={getStarted}
+            text={l10n.tr('Get Started', 'শুরু করুন')}
+            textColor="var(--zv-blue)"
+            fontSize={18}
+          />
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
