@@ -129,3 +129,19 @@ describe('AppNavigator', () => {
     expect(navigator.canPop()).toBe(false);
   });
 });
+
+/** Shows the width of its screen context, as read while it renders. */
+function WidthScreen() {
+  const context = useScreenContext();
+  return <p>Width {context.width}</p>;
+}
+
+describe('useScreenContext', () => {
+  it('rebuilds its view with the new size when the window is resized', async () => {
+    await page.viewport(400, 700);
+    await mount(pageRoute('width', () => <WidthScreen />));
+    await expect.element(page.getByText('Width 400')).toBeVisible();
+    await page.viewport(360, 700);
+    await expect.element(page.getByText('Width 360')).toBeVisible();
+  });
+});

@@ -14,13 +14,31 @@ export function ScreenContextProvider({
   return <ScreenContextContext.Provider value={context}>{children}</ScreenContextContext.Provider>;
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+function readViewportKey(): string {
+  return `${window.innerWidth}x${window.innerHeight}`;
 }
 
+/**
+ * The window's size as last read: read once, then again at each resize. Reading the size lays the
+ * page out first when it has changed, so views ask this copy while they render, not the window.
+ */
+let viewport: string | null = null;
+
 function viewportKey(): string {
-  return `${window.innerWidth}x${window.innerHeight}`;
+  if (viewport === null) {
+    viewport = readViewportKey();
+    // Registered before any view's listener, so the copy is new when the views hear the resize.
+    window.addEventListener('resize', () => {
+      viewport = readViewportKey();
+    });
+  }
+  return viewport;
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  viewportKey();
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
 }
 
 /**
