@@ -9,7 +9,7 @@ export interface Size {
 /**
  * What a screen hands to controller operations that need "the screen". Every field is read live:
  * `mounted` turns false as soon as the route leaves the navigator, so an operation can check it
- * after each await; the size is the viewport's at the moment it is read.
+ * after each await; the size is the viewport's as of its last resize.
  */
 export interface ScreenContext {
   readonly mounted: boolean;
@@ -24,10 +24,28 @@ export interface ScreenContext {
 /** Reads the viewport size; injectable so the navigator runs without a browser. */
 export type Viewport = () => Size;
 
-export const windowViewport: Viewport = () =>
-  typeof window === 'undefined'
-    ? { width: 0, height: 0 }
-    : { width: window.innerWidth, height: window.innerHeight };
+/**
+ * The window's size as last read: read once, then again at each resize. Reading the window's size
+ * lays the page out first when it has changed, so screens ask this copy (the same object until the
+ * next resize) while they render, not the window.
+ */
+let windowSize: Size | null = null;
+
+function readWindowSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+export const windowViewport: Viewport = () => {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  if (windowSize === null) {
+    windowSize = readWindowSize();
+    // Registered before any view's listener, so the copy is new when the views hear the resize.
+    window.addEventListener('resize', () => {
+      windowSize = readWindowSize();
+    });
+  }
+  return windowSize;
+};
 
 export function createScreenContext(
   navigator: NavigatorState,

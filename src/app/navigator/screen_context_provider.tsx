@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import type { ScreenContext } from './screen_context.ts';
+import { type ScreenContext, windowViewport } from './screen_context.ts';
 
 const ScreenContextContext = createContext<ScreenContext | null>(null);
 
@@ -14,29 +14,9 @@ export function ScreenContextProvider({
   return <ScreenContextContext.Provider value={context}>{children}</ScreenContextContext.Provider>;
 }
 
-function readViewportKey(): string {
-  return `${window.innerWidth}x${window.innerHeight}`;
-}
-
-/**
- * The window's size as last read: read once, then again at each resize. Reading the size lays the
- * page out first when it has changed, so views ask this copy while they render, not the window.
- */
-let viewport: string | null = null;
-
-function viewportKey(): string {
-  if (viewport === null) {
-    viewport = readViewportKey();
-    // Registered before any view's listener, so the copy is new when the views hear the resize.
-    window.addEventListener('resize', () => {
-      viewport = readViewportKey();
-    });
-  }
-  return viewport;
-}
-
 function subscribeToResize(onChange: () => void): () => void {
-  viewportKey();
+  // The size's own copy listens first, so it is new when this view hears the resize.
+  windowViewport();
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
@@ -47,7 +27,7 @@ function subscribeToResize(onChange: () => void): () => void {
  */
 export function useScreenContext(): ScreenContext {
   const context = useContext(ScreenContextContext);
-  useSyncExternalStore(subscribeToResize, viewportKey, viewportKey);
+  useSyncExternalStore(subscribeToResize, windowViewport, windowViewport);
   if (!context) throw new Error('useScreenContext is used outside a route of the AppNavigator');
   return context;
 }

@@ -6,8 +6,9 @@ let httpLibrary: Promise<AxiosStatic> | null = null;
 
 /**
  * Starts loading the HTTP library without waiting for it. The app's first screen draws before any
- * request is made, so the library is not part of its code; started at launch, it is evaluated
- * while the start-up steps wait on storage, rather than in front of the first request.
+ * request is made, so the library is not part of its code. A build runs the library's chunk as
+ * soon as the page has it; started at launch, this load takes that module (or, where the chunk was
+ * not run early, evaluates it during the start-up steps) rather than in front of the first request.
  */
 export function preloadHttpLibrary(): Promise<AxiosStatic> {
   httpLibrary ??= import('axios').then(
