@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { localSettings } from './local_backend/env_file.ts';
+import { compileHints } from './scripts/build/compile_hints.ts';
 import { ionicTreeShaking } from './scripts/build/ionic_tree_shaking.ts';
 import { startupPreloads } from './scripts/build/startup_preloads.ts';
 import { buildCsp } from './src/app/config/csp.ts';
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
   }
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [ionicTreeShaking(), react(), contentSecurityPolicy(env), startupPreloads()],
+    plugins: [ionicTreeShaking(), react(), contentSecurityPolicy(env), startupPreloads(), compileHints()],
     resolve: { alias: { '@app': fileURLToPath(new URL('./src/app', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
