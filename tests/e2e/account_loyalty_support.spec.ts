@@ -286,6 +286,56 @@ test('profile: language, notifications, editing, tutorial, legal pages, then ano
   await shot(page, 'second_customer_vouchers');
 });
 
+test('two profile edits in a row: every later screen starts from the last one', async ({ page, request }) => {
+  await openProfile(page, request, seededCustomerNumber);
+  const profile = page.getByTestId('profile-screen');
+  const update = page.getByTestId('user-info-update-screen');
+  const picture = profile.getByTestId('profile-picture').locator('img');
+  /** Back from the profile to Home, then the profile again from Home's bar. */
+  const reopenFromHome = async () => {
+    await profile.getByRole('button', { name: 'Back' }).click();
+    await expect(profile).toHaveCount(0);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect(profile).toBeVisible();
+  };
+
+  // First edit: the name and the picture.
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  await update.getByPlaceholder('Name').fill('Rahim Chowdhury');
+  await update.getByRole('button', { name: 'Change picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-modal[data-route="FilePicker"][data-presented]')
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await (await chooser).setFiles('tests/e2e/fixtures/receipt.png');
+  await expect.poll(async () => (await sentRequests(request, '/api/v3/user/profile-picture')).length).toBe(1);
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  const newPicture = await picture.getAttribute('src');
+  expect(newPicture).toContain('storage/profile/');
+
+  await reopenFromHome();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  await expect(picture).toHaveAttribute('src', newPicture ?? '');
+
+  // Second edit: only the e-mail; the new name stays.
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  await expect(update.getByPlaceholder('Name')).toHaveValue('Rahim Chowdhury');
+  await update.getByPlaceholder('Email').fill('rahim.c@example.com');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  const posted = (await sentRequests(request, '/api/v3/user/profile-update')) as { body: unknown }[];
+  expect(posted.at(-1)?.body).toMatchObject({ full_name: 'Rahim Chowdhury', email: 'rahim.c@example.com' });
+
+  await reopenFromHome();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  await expect(update.getByPlaceholder('Email')).toHaveValue('rahim.c@example.com');
+  await expect(update.getByPlaceholder('Name')).toHaveValue('Rahim Chowdhury');
+  await shot(page, 'user_info_second_edit');
+});
+
 test('in Bengali: the loyalty titles change, their labels and the support address stay', async ({
   page,
   request,
