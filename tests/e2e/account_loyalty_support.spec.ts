@@ -113,8 +113,25 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
   await expect(chat.getByTestId('lottie')).toBeVisible();
   await shot(page, 'support_chat_empty');
 
+  // The message write is held until "Send" has been tapped twice: one message for the two taps,
+  // the button busy meanwhile.
+  let releaseWrite = () => {};
+  const writeHeld = new Promise<void>((resolve) => {
+    releaseWrite = resolve;
+  });
+  await page.route(`**/user_chats/${mobile}/messages*`, async (route) => {
+    if (route.request().method() === 'POST') await writeHeld;
+    await route.fallback();
+  });
   await chat.getByPlaceholder('Type a message').fill('Hello');
-  await chat.getByRole('button', { name: 'Send' }).click();
+  const sendButton = chat.getByRole('button', { name: 'Send' });
+  await sendButton.click();
+  await expect(sendButton).toHaveAttribute('aria-busy', 'true');
+  await sendButton.click();
+  await shot(page, 'support_chat_sending');
+  releaseWrite();
+  await expect(sendButton).toHaveAttribute('aria-busy', 'false');
+  await page.unroute(`**/user_chats/${mobile}/messages*`);
   const items = chat.getByTestId('chat-item');
   await expect(items).toHaveCount(1);
   await expect(items.first()).toHaveAttribute('data-own', 'true');
