@@ -158,14 +158,18 @@ describe('one message per tap', () => {
     },
   ] as const)('$name sent again while the first is on its way is stored once', async ({ send, busy }) => {
     const picks: string[] = [];
+    /** A picker that records that it was opened, then gives `result`. */
+    const picker =
+      <T>(name: string, result: T) =>
+      async () => {
+        picks.push(name);
+        return result;
+      };
     const image = { path: 'p.jpg', webPath: 'blob:p', data: picture };
     restorers.push(
       overrideAdapters({
-        imagePicker: {
-          pick: async () => (picks.push('gallery'), image),
-          capture: async () => (picks.push('camera'), image),
-        },
-        documentPicker: { pick: async () => (picks.push('files'), { name: 'trip.pdf', data: picture }) },
+        imagePicker: { pick: picker('gallery', image), capture: picker('camera', image) },
+        documentPicker: { pick: picker('files', { name: 'trip.pdf', data: picture }) },
       }),
     );
     const stored = () => Object.keys(conversation('01711000001')).length;
