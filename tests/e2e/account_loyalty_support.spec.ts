@@ -353,6 +353,35 @@ test('two profile edits in a row: every later screen starts from the last one', 
   await shot(page, 'user_info_second_edit');
 });
 
+test('profile form: an error goes once its field is corrected; blanks around the e-mail are no error', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request, seededCustomerNumber);
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'View Profile' }).click();
+  const update = page.getByTestId('user-info-update-screen');
+  const name = update.getByPlaceholder('Name');
+  const email = update.getByPlaceholder('Email');
+  await name.fill('');
+  await email.fill('rahim@zorvanta');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(update.getByText('Please enter your name.')).toBeVisible();
+  await expect(update.getByText('Enter a valid email')).toBeVisible();
+  await shot(page, 'user_info_errors');
+
+  await name.fill('Rahim Uddin');
+  await expect(update.getByText('Please enter your name.')).toHaveCount(0);
+  await email.press('End');
+  await email.pressSequentially('.local ');
+  await expect(update.getByText('Enter a valid email')).toHaveCount(0);
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  const posted = (await sentRequests(request, '/api/v3/user/profile-update')) as { body: unknown }[];
+  expect(posted.map((sent) => sent.body)).toEqual([
+    expect.objectContaining({ full_name: 'Rahim Uddin', email: 'rahim@zorvanta.local' }),
+  ]);
+});
+
 test('in Bengali: the loyalty titles change, their labels and the support address stay', async ({
   page,
   request,
