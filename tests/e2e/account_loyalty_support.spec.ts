@@ -218,6 +218,8 @@ test('profile: language, notifications, editing, tutorial, legal pages, then ano
   const pickLanguage = async (label: string) => {
     await profile.getByRole('button', { name: /Language|ভাষা/ }).click();
     const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
+    await expect(sheet.getByRole('button', { name: label })).toBeVisible();
+    await shot(page, 'language_sheet');
     await sheet.getByRole('button', { name: label }).click();
     await expect(sheet).toHaveCount(0);
   };
