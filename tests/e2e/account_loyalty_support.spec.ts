@@ -113,8 +113,25 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
   await expect(chat.getByTestId('lottie')).toBeVisible();
   await shot(page, 'support_chat_empty');
 
+  // The message write is held until "Send" has been tapped twice: one message for the two taps,
+  // the button busy meanwhile.
+  let releaseWrite = () => {};
+  const writeHeld = new Promise<void>((resolve) => {
+    releaseWrite = resolve;
+  });
+  await page.route(`**/user_chats/${mobile}/messages*`, async (route) => {
+    if (route.request().method() === 'POST') await writeHeld;
+    await route.fallback();
+  });
   await chat.getByPlaceholder('Type a message').fill('Hello');
-  await chat.getByRole('button', { name: 'Send' }).click();
+  const sendButton = chat.getByRole('button', { name: 'Send' });
+  await sendButton.click();
+  await expect(sendButton).toHaveAttribute('aria-busy', 'true');
+  await sendButton.click();
+  await shot(page, 'support_chat_sending');
+  releaseWrite();
+  await expect(sendButton).toHaveAttribute('aria-busy', 'false');
+  await page.unroute(`**/user_chats/${mobile}/messages*`);
   const items = chat.getByTestId('chat-item');
   await expect(items).toHaveCount(1);
   await expect(items.first()).toHaveAttribute('data-own', 'true');
@@ -201,6 +218,8 @@ test('profile: language, notifications, editing, tutorial, legal pages, then ano
   const pickLanguage = async (label: string) => {
     await profile.getByRole('button', { name: /Language|ভাষা/ }).click();
     const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
+    await expect(sheet.getByRole('button', { name: label })).toBeVisible();
+    await shot(page, 'language_sheet');
     await sheet.getByRole('button', { name: label }).click();
     await expect(sheet).toHaveCount(0);
   };
@@ -284,6 +303,85 @@ test('profile: language, notifications, editing, tutorial, legal pages, then ano
   await second.getByRole('button', { name: /My Voucher/ }).click();
   await expect(page.getByTestId('voucher-screen')).toContainText('No Voucher to show');
   await shot(page, 'second_customer_vouchers');
+});
+
+test('two profile edits in a row: every later screen starts from the last one', async ({ page, request }) => {
+  await openProfile(page, request, seededCustomerNumber);
+  const profile = page.getByTestId('profile-screen');
+  const update = page.getByTestId('user-info-update-screen');
+  const picture = profile.getByTestId('profile-picture').locator('img');
+  /** Back from the profile to Home, then the profile again from Home's bar. */
+  const reopenFromHome = async () => {
+    await profile.getByRole('button', { name: 'Back' }).click();
+    await expect(profile).toHaveCount(0);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect(profile).toBeVisible();
+  };
+
+  // First edit: the name and the picture.
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  await update.getByPlaceholder('Name').fill('Rahim Chowdhury');
+  await update.getByRole('button', { name: 'Change picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-modal[data-route="FilePicker"][data-presented]')
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await (await chooser).setFiles('tests/e2e/fixtures/receipt.png');
+  await expect.poll(async () => (await sentRequests(request, '/api/v3/user/profile-picture')).length).toBe(1);
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  const newPicture = await picture.getAttribute('src');
+  expect(newPicture).toContain('storage/profile/');
+
+  await reopenFromHome();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  await expect(picture).toHaveAttribute('src', newPicture ?? '');
+
+  // Second edit: only the e-mail; the new name stays.
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  await expect(update.getByPlaceholder('Name')).toHaveValue('Rahim Chowdhury');
+  await update.getByPlaceholder('Email').fill('rahim.c@example.com');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  const posted = (await sentRequests(request, '/api/v3/user/profile-update')) as { body: unknown }[];
+  expect(posted.at(-1)?.body).toMatchObject({ full_name: 'Rahim Chowdhury', email: 'rahim.c@example.com' });
+
+  await reopenFromHome();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');
+  await profile.getByRole('button', { name: 'View Profile' }).click();
+  await expect(update.getByPlaceholder('Email')).toHaveValue('rahim.c@example.com');
+  await expect(update.getByPlaceholder('Name')).toHaveValue('Rahim Chowdhury');
+  await shot(page, 'user_info_second_edit');
+});
+
+test('profile form: an error goes once its field is corrected; blanks around the e-mail are no error', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request, seededCustomerNumber);
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'View Profile' }).click();
+  const update = page.getByTestId('user-info-update-screen');
+  const name = update.getByPlaceholder('Name');
+  const email = update.getByPlaceholder('Email');
+  await name.fill('');
+  await email.fill('rahim@zorvanta');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(update.getByText('Please enter your name.')).toBeVisible();
+  await expect(update.getByText('Enter a valid email')).toBeVisible();
+  await shot(page, 'user_info_errors');
+
+  await name.fill('Rahim Uddin');
+  await expect(update.getByText('Please enter your name.')).toHaveCount(0);
+  await email.press('End');
+  await email.pressSequentially('.local ');
+  await expect(update.getByText('Enter a valid email')).toHaveCount(0);
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  const posted = (await sentRequests(request, '/api/v3/user/profile-update')) as { body: unknown }[];
+  expect(posted.map((sent) => sent.body)).toEqual([
+    expect.objectContaining({ full_name: 'Rahim Uddin', email: 'rahim@zorvanta.local' }),
+  ]);
 });
 
 test('in Bengali: the loyalty titles change, their labels and the support address stay', async ({

@@ -15,9 +15,9 @@ export function Form({ controller, children }: { controller: FormController; chi
   return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
 }
 
-/** A form controller that lives as long as the calling component. */
-export function useForm(): FormController {
-  const [controller] = useState(() => new FormController());
+/** A form controller that lives as long as the calling component (options as `FormController` takes them). */
+export function useForm(options?: FormController['options']): FormController {
+  const [controller] = useState(() => new FormController(options));
   return controller;
 }
 

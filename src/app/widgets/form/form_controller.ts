@@ -18,6 +18,12 @@ export interface FormFieldHandle {
 export class FormController {
   private readonly fields = new Set<FormFieldHandle>();
 
+  /**
+   * `recheckShownErrors`: a field that shows an error checks its text again at each change, so the
+   * error goes as soon as the field is corrected (and a new one shows only at `validate()`).
+   */
+  constructor(readonly options: { recheckShownErrors?: boolean } = {}) {}
+
   /** Adds a field; returns the call that removes it (when the field leaves the screen). */
   register(field: FormFieldHandle): () => void {
     this.fields.add(field);

@@ -27,6 +27,13 @@ describe('LanguageSheet', () => {
       .element(page.getByRole('button', { name: 'English' }))
       .toHaveAttribute('aria-pressed', 'true');
     await expect.element(page.getByRole('button', { name: 'বাংলা' })).toHaveAttribute('aria-pressed', 'false');
+    // The language in use in blue with a white label, the other light grey with a dark-grey label.
+    const colours = (name: string) => {
+      const style = getComputedStyle(page.getByRole('button', { name }).element());
+      return [style.backgroundColor, style.color];
+    };
+    expect(colours('English')).toEqual(['rgb(14, 82, 255)', 'rgb(255, 255, 255)']);
+    expect(colours('বাংলা')).toEqual(['rgb(237, 237, 237)', 'rgb(83, 83, 83)']);
     await page.getByRole('button', { name: 'বাংলা' }).click();
     await expect(result).resolves.toBe('bn');
     expect(context.navigator.currentRoute.name).toBe('home');

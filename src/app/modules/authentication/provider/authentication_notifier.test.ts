@@ -298,6 +298,8 @@ describe('profileInfoUpdate', () => {
     await auth.profileInfoUpdate(navigator.contextOf(navigator.currentRoute), container);
     expect(navigator.routes.map((route) => route.name)).toEqual(['NavigationScreen', 'ProfileScreen']);
     expect(JSON.parse(LocalData.getUserInfo() ?? 'null')).toMatchObject({ full_name: 'Karim' });
+    // The app-wide user, which Home opens the next profile screen with, is the new one too.
+    expect(container.read(baseProvider).user?.fullName).toBe('Karim');
     expect([auth.isLoading, context.mounted]).toEqual([false, true]);
   });
 

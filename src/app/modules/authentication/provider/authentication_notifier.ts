@@ -5,7 +5,6 @@ import {
 } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
-import { ProfileData } from '@app/modules/profile/repository/profile_data.ts';
 import {
   type ProfileRepository,
   ProfileRepositoryImpl,
@@ -262,7 +261,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       } else {
         void Utils.logEvent('Registration_confirm');
         if (isFrom === 'booking') this.closeBookingSheet(context, ref);
-        else await this.showUpdatedProfile(context);
+        else await this.showUpdatedProfile(context, ref);
       }
     } catch (error) {
       failed('profileInfoUpdate', error);
@@ -283,11 +282,17 @@ export class AuthenticationNotifier extends StateNotifier<User> {
     context.navigator.removeRoute(context.route);
   }
 
-  /** After an update from the profile edit screen: fetch the profile, then show it in its place. */
-  private async showUpdatedProfile(context: ScreenContext): Promise<void> {
-    const user = await ProfileData.getUserData();
+  /**
+   * After an update from the profile edit screen: reload the profile into the app-wide controller,
+   * which every screen reads it from (Home opens the next profile screen with it, and the next
+   * edit form starts from it), then show it in the edit screen's place.
+   */
+  private async showUpdatedProfile(context: ScreenContext, ref: Ref): Promise<void> {
+    const base = ref.read(baseProvider);
+    await base.loadProfileData(context, ref);
     this.setLoading(false);
-    if (!context.mounted) return;
+    const user = base.user;
+    if (!context.mounted || user === null) return;
     void pushReplacementScreen(context, 'ProfileScreen', { user });
   }
 

@@ -137,6 +137,66 @@ describe('submitChat', () => {
   });
 });
 
+describe('one message per tap', () => {
+  const picture = new Blob(['picture'], { type: 'image/jpeg' });
+  it.each([
+    { name: 'a text', send: (chat: SupportChatController) => chat.sendText(), busy: 'isSendingText' },
+    {
+      name: 'a gallery picture',
+      send: (chat: SupportChatController) => chat.sendPicture('gallery'),
+      busy: 'isSendingAttachment',
+    },
+    {
+      name: 'a camera photo',
+      send: (chat: SupportChatController) => chat.sendPicture('camera'),
+      busy: 'isSendingAttachment',
+    },
+    {
+      name: 'a document',
+      send: (chat: SupportChatController) => chat.sendDocument(),
+      busy: 'isSendingAttachment',
+    },
+  ] as const)('$name sent again while the first is on its way is stored once', async ({ send, busy }) => {
+    const picks: string[] = [];
+    /** A picker that records that it was opened, then gives `result`. */
+    const picker =
+      <T>(name: string, result: T) =>
+      async () => {
+        picks.push(name);
+        return result;
+      };
+    const image = { path: 'p.jpg', webPath: 'blob:p', data: picture };
+    restorers.push(
+      overrideAdapters({
+        imagePicker: { pick: picker('gallery', image), capture: picker('camera', image) },
+        documentPicker: { pick: picker('files', { name: 'trip.pdf', data: picture }) },
+      }),
+    );
+    const stored = () => Object.keys(conversation('01711000001')).length;
+    const storedBefore = stored();
+    const notifiedBefore = notifications().length;
+    const chat = new SupportChatController();
+    chat.messageController.text = 'Hi';
+    const first = send(chat);
+    const busyMeanwhile = chat[busy];
+    await send(chat);
+    await first;
+
+    expect(stored() - storedBefore).toBe(1);
+    expect(notifications().length - notifiedBefore).toBe(1);
+    expect(picks.length).toBeLessThanOrEqual(1);
+    expect([busyMeanwhile, chat[busy]]).toEqual([true, false]);
+  });
+
+  it('a text that could not be stored keeps the input and frees the button', async () => {
+    await LocalData.setMobileNumber('01811000009');
+    const chat = new SupportChatController();
+    chat.messageController.text = 'Hi';
+    await expect(chat.sendText()).rejects.toThrow(/refused/);
+    expect([chat.messageController.text, chat.isSendingText]).toEqual(['Hi', false]);
+  });
+});
+
 describe('sendMessageNotification', () => {
   const body = { type: 'support', message_title: 't', message_body: 'b' };
   const answering = async (status: number) => {

@@ -56,6 +56,10 @@ export class SupportChatController extends ChangeNotifier {
   /** The phone folder for downloaded documents. */
   readonly path = '/storage/emulated/0/Download/zorvanta/';
   readonly messageController = new TextEditingController();
+  /** A typed text is on its way to the store: the send button is busy and sends nothing more. */
+  isSendingText = false;
+  /** A picture or document is on its way, from its pick to its message: the items send nothing more. */
+  isSendingAttachment = false;
 
   /** The conversation's name: the stored mobile number, when it is fit for it. */
   get mobile(): string | null {
@@ -116,16 +120,36 @@ export class SupportChatController extends ChangeNotifier {
     });
   }
 
-  /** Sends the typed text, and empties the input once it is stored; an empty input sends nothing. */
+  /**
+   * Sends the typed text, and empties the input once it is stored; an empty input sends nothing,
+   * and so does a tap while the last text is still on its way.
+   */
   async sendText(): Promise<void> {
+    if (this.isSendingText) return;
     const text = this.messageController.text;
     if (text.length === 0) {
       this.notifyListeners();
       return;
     }
-    await this.submitChat({ message: text, voiceMessage: '', photo: '', file: '' });
-    this.messageController.clear();
+    await this.sending('isSendingText', async () => {
+      await this.submitChat({ message: text, voiceMessage: '', photo: '', file: '' });
+      this.messageController.clear();
+    });
+  }
+
+  /** Runs one send with its busy flag set, so that taps meanwhile send nothing; notifies at both ends. */
+  private async sending(
+    flag: 'isSendingText' | 'isSendingAttachment',
+    send: () => Promise<void>,
+  ): Promise<void> {
+    this[flag] = true;
     this.notifyListeners();
+    try {
+      await send();
+    } finally {
+      this[flag] = false;
+      this.notifyListeners();
+    }
   }
 
   /** Uploads bytes under a new unique name in the conversation's folder; gives the download address. */
@@ -143,49 +167,55 @@ export class SupportChatController extends ChangeNotifier {
   /**
    * Takes a photo or picks a picture and sends it: uploaded to `images`, then the panel closes and
    * the message with its address is written. A cancelled pick changes nothing; any failure after
-   * it ends the steps silently.
+   * it ends the steps silently. A tap while a picture or document is on its way sends nothing.
    */
   async sendPicture(source: 'camera' | 'gallery'): Promise<void> {
-    this.pickedImage = source === 'camera' ? await this.openCamera() : await this.openGallery();
-    const picture = this.pickedImage;
-    if (!picture) return;
-    try {
-      const data = picture.data ?? (await (await fetch(picture.webPath)).blob());
-      const address = await this.upload('images', data, pictureExtension(data.type));
-      this.pickedImage = null;
-      this.isAttachmentsOpen = false;
-      this.notifyListeners();
-      if (address)
-        this.submitChat({ message: '', voiceMessage: '', photo: address, file: '' }).catch(logSendFailure);
-    } catch (error) {
-      logSendFailure(error);
-    }
+    if (this.isSendingAttachment) return;
+    await this.sending('isSendingAttachment', async () => {
+      this.pickedImage = source === 'camera' ? await this.openCamera() : await this.openGallery();
+      const picture = this.pickedImage;
+      if (!picture) return;
+      try {
+        const data = picture.data ?? (await (await fetch(picture.webPath)).blob());
+        const address = await this.upload('images', data, pictureExtension(data.type));
+        this.pickedImage = null;
+        this.isAttachmentsOpen = false;
+        this.notifyListeners();
+        if (address) await this.submitChat({ message: '', voiceMessage: '', photo: address, file: '' });
+      } catch (error) {
+        logSendFailure(error);
+      }
+    });
   }
 
   /**
    * Lets the customer choose a jpg, pdf or doc and sends it as a document: the panel closes at
-   * once, then the upload to `documents` and the message with its address and file name.
+   * once, then the upload to `documents` and the message with its address and file name. A tap
+   * while a picture or document is on its way sends nothing.
    */
   async sendDocument(): Promise<void> {
-    const picked = await adapters().documentPicker.pick(documentExtensions);
-    if (!picked) return;
-    this.isAttachmentsOpen = false;
-    this.notifyListeners();
-    try {
-      const extension = picked.name.slice(picked.name.lastIndexOf('.') + 1).toLowerCase();
-      const address = await this.upload('documents', picked.data, extension);
-      if (address) {
-        this.submitChat({
-          message: '',
-          voiceMessage: '',
-          photo: '',
-          file: address,
-          filename: picked.name,
-        }).catch(logSendFailure);
+    if (this.isSendingAttachment) return;
+    await this.sending('isSendingAttachment', async () => {
+      const picked = await adapters().documentPicker.pick(documentExtensions);
+      if (!picked) return;
+      this.isAttachmentsOpen = false;
+      this.notifyListeners();
+      try {
+        const extension = picked.name.slice(picked.name.lastIndexOf('.') + 1).toLowerCase();
+        const address = await this.upload('documents', picked.data, extension);
+        if (address) {
+          await this.submitChat({
+            message: '',
+            voiceMessage: '',
+            photo: '',
+            file: address,
+            filename: picked.name,
+          });
+        }
+      } catch (error) {
+        logSendFailure(error);
       }
-    } catch (error) {
-      logSendFailure(error);
-    }
+    });
   }
 
   /** Forgets the customer's input, panel and picture (the customer signed out). */

@@ -8,6 +8,7 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { useAutoGrow } from '@app/widgets/fields/use_auto_grow.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
+import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { LottieAnimation } from '@app/widgets/lottie/lottie_animation.tsx';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { attach, send } from 'ionicons/icons';
@@ -83,7 +84,7 @@ export function SupportChatScreen() {
     <IonPage className={styles.page} data-testid="support-chat-screen">
       <CenteredAppBar title="Zorvanta Support" onBack={() => BuildContextExtension.pop(context)} />
       <div className={styles.messages}>{body}</div>
-      {chat.isAttachmentsOpen && <AttachmentsPanel onPick={pick} />}
+      {chat.isAttachmentsOpen && <AttachmentsPanel onPick={pick} busy={chat.isSendingAttachment} />}
       <div className={styles.inputRow}>
         <div className={styles.inputBox}>
           <textarea
@@ -105,8 +106,18 @@ export function SupportChatScreen() {
             <IonIcon icon={attach} aria-hidden="true" />
           </button>
         </div>
-        <button type="button" className={styles.send} aria-label="Send" onClick={sendText}>
-          <IonIcon icon={send} aria-hidden="true" />
+        <button
+          type="button"
+          className={styles.send}
+          aria-label="Send"
+          aria-busy={chat.isSendingText}
+          onClick={sendText}
+        >
+          {chat.isSendingText ? (
+            <CircularSpinner color="#ffffff" strokeWidth={3} />
+          ) : (
+            <IonIcon icon={send} aria-hidden="true" />
+          )}
         </button>
       </div>
     </IonPage>

@@ -78,7 +78,7 @@ export function NewHomeScreen() {
 
   return (
     <IonPage data-testid="home-tab">
-      <HomeAppBar user={user} fallbackUser={() => ref.read(baseProvider).user} />
+      <HomeAppBar user={user} currentUser={() => ref.read(baseProvider).user} />
       <IonContent>
         <IonRefresher
           slot="fixed"

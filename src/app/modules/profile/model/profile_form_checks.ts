@@ -9,8 +9,12 @@ export function profileFormChecks(l10n: AppLocalizations) {
       text.trim() ? null : l10n.tr('Please enter your name.', 'অনুগ্রহ করে আপনার নাম লিখুন।'),
     dateOfBirth: (text: string) =>
       text.trim() ? null : l10n.tr('Please enter your date of birth.', 'অনুগ্রহ করে আপনার জন্ম তারিখ প্রদান করুন।'),
-    // The e-mail is not required: an empty one passes, any other must be one plain address.
-    email: (text: string) => (text === '' || emailPattern.test(text) ? null : 'Enter a valid email'),
+    // The e-mail is not required: an empty one passes, any other must be one plain address. It is
+    // checked as it is sent, without the blanks around it.
+    email: (text: string) => {
+      const email = text.trim();
+      return email === '' || emailPattern.test(email) ? null : 'Enter a valid email';
+    },
   };
 }
 

@@ -58,6 +58,8 @@ describe('the profile form checks', () => {
     { field: 'email', text: '', error: null },
     { field: 'email', text: 'rahim@zorvanta', error: 'Enter a valid email' },
     { field: 'email', text: 'rahim@zorvanta.local', error: null },
+    { field: 'email', text: 'rahim@zorvanta.local ', error: null },
+    { field: 'email', text: ' rahim@zorvanta ', error: 'Enter a valid email' },
   ] as const)('$field "$text"', ({ field, text, error }) => {
     expect(checks[field](text)).toBe(error);
   });

@@ -19,7 +19,6 @@ import {
   newspaperOutline,
   notificationsOutline,
   shieldOutline,
-  videocam,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
@@ -27,6 +26,7 @@ import { notificationSwitchPosition, switchNotifications } from '../model/notifi
 import styles from './profile_screen.module.css';
 import { ListItemButton } from './widget/list_item_button.tsx';
 import { ProfileHeader } from './widget/profile_header.tsx';
+import { videoCollection } from './widget/video_collection_icon.ts';
 
 const forward = <IonIcon icon={chevronForward} aria-hidden="true" />;
 
@@ -87,7 +87,7 @@ export function ProfileScreen({ user }: { user: User }) {
             }
           />
           <ListItemButton
-            icon={videocam}
+            icon={videoCollection}
             label={l10n.tr('Tutorial', 'টিউটরিয়াল')}
             onTap={() => void pushScreen(context, 'TutorialScreen')}
             trailing={forward}

@@ -54,7 +54,8 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
   const context = useScreenContext();
   const ref = useProviderRef();
   const auth = useWatch(authenticationNotifierProvider);
-  const form = useForm();
+  // An error under a field goes as soon as the field is corrected.
+  const form = useForm({ recheckShownErrors: true });
   const checks = profileFormChecks(l10n);
   const [picked, setPicked] = useState<string | null>(null);
 

@@ -87,6 +87,68 @@ describe('redeemDeal', () => {
   });
 });
 
+describe('the success dialog of a redemption answered late', () => {
+  /** Home, the points screen over it and the deal sheet over that; the answer waits for `answer`. */
+  function pendingRedemption() {
+    const navigator = new NavigatorState(
+      pageRoute('NavigationScreen', () => null),
+      {
+        viewport: () => ({ width: 390, height: 844 }),
+      },
+    );
+    const points = pageRoute('ZorVantaPointsScreen', () => null);
+    const sheet = sheetRoute(() => null, { breakpoints: [0.5], name: 'DealDetailsSheet' });
+    void navigator.push(points);
+    void navigator.push(sheet);
+    let answer: (value: unknown) => void = () => {};
+    const holders = new LoyaltyHolders(
+      () =>
+        fakeRepository({
+          redeemDeal: () =>
+            new Promise((resolve) => {
+              answer = resolve;
+            }),
+        }),
+      () => {},
+    );
+    const redeemed = holders.redeemDeal(navigator.contextOf(sheet), 1);
+    const accept = async () => {
+      answer({ statusCode: 1000 });
+      return redeemed;
+    };
+    return { navigator, points, sheet, accept, names: () => navigator.routes.map((r) => r.name) };
+  }
+
+  it.each([
+    {
+      meanwhile: 'the sheet was closed, the points screen is shown',
+      leave: (p: ReturnType<typeof pendingRedemption>) => p.navigator.removeRoute(p.sheet),
+      routes: ['NavigationScreen', 'ZorVantaPointsScreen', 'RedeemSuccessDialog'],
+    },
+    {
+      meanwhile: 'the customer went back to Home',
+      leave: (p: ReturnType<typeof pendingRedemption>) => {
+        p.navigator.removeRoute(p.sheet);
+        p.navigator.removeRoute(p.points);
+      },
+      routes: ['NavigationScreen'],
+    },
+    {
+      meanwhile: 'another screen was opened over the points screen',
+      leave: (p: ReturnType<typeof pendingRedemption>) => {
+        p.navigator.removeRoute(p.sheet);
+        void p.navigator.push(pageRoute('UserLevelScreen', () => null));
+      },
+      routes: ['NavigationScreen', 'ZorVantaPointsScreen', 'UserLevelScreen'],
+    },
+  ])('$meanwhile: shown only over the screen that asked', async ({ leave, routes }) => {
+    const pending = pendingRedemption();
+    leave(pending);
+    expect(await pending.accept()).toBe(true);
+    expect(pending.names()).toEqual(routes);
+  });
+});
+
 describe('the three loads', () => {
   it('a failed fetch keeps the last good list, logs, notifies nobody and rejects nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

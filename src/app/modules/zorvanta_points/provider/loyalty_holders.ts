@@ -83,12 +83,16 @@ export class LoyaltyHolders {
   }
 
   /**
-   * Redeems a deal once at a time. Accepted: the sheet on top of `context` closes and the success
-   * dialog opens; refused: the error dialog over the sheet; a failed request: nothing shown. Gives
-   * whether the redemption was accepted (false also for a tap while one is under way).
+   * Redeems a deal once at a time, from the sheet of `context`. Accepted: the sheet closes and, when
+   * the screen it was opened over is still the one shown, the success dialog opens over it (a
+   * customer who has gone elsewhere meanwhile is not interrupted); refused: the error dialog over
+   * the sheet; a failed request: nothing shown. Gives whether the redemption was accepted (false
+   * also for a tap while one is under way).
    */
   async redeemDeal(context: ScreenContext, dealId: number): Promise<boolean> {
     if (this.isRedeeming) return false;
+    const { navigator } = context;
+    const asking = navigator.routes[navigator.routes.indexOf(context.route) - 1];
     const form = new FormData();
     form.append('deal_id', String(dealId));
     this.isRedeeming = true;
@@ -98,8 +102,8 @@ export class LoyaltyHolders {
       const answer = await this.repository().redeemDeal(form);
       accepted = isJsonObject(answer) && answer.statusCode === OK_CODE;
       if (accepted) {
-        context.navigator.removeRoute(context.route);
-        showRedeemSuccessDialog(context);
+        navigator.removeRoute(context.route);
+        if (asking && navigator.currentRoute === asking) showRedeemSuccessDialog(navigator.contextOf(asking));
       } else if (answer !== null && answer !== undefined) {
         void Utils.customDialog(context, somethingWentWrong);
       }

@@ -20,12 +20,27 @@ const items = [
 
 export type AttachmentSource = (typeof items)[number]['source'];
 
-/** The card of the three ways to attach: a round badge with its icon over each label. */
-export function AttachmentsPanel({ onPick }: { onPick: (source: AttachmentSource) => void }) {
+/**
+ * The card of the three ways to attach: a round badge with its icon over each label. While an
+ * attachment is on its way (`busy`) the items are drawn busy, and a tap on them sends nothing.
+ */
+export function AttachmentsPanel({
+  onPick,
+  busy,
+}: {
+  onPick: (source: AttachmentSource) => void;
+  busy: boolean;
+}) {
   return (
     <div className={styles.panel} data-testid="attachments-panel">
       {items.map((item) => (
-        <button key={item.source} type="button" className={styles.item} onClick={() => onPick(item.source)}>
+        <button
+          key={item.source}
+          type="button"
+          className={styles.item}
+          aria-busy={busy}
+          onClick={() => onPick(item.source)}
+        >
           <span className={styles.badge} style={{ background: item.gradient }}>
             <IonIcon icon={item.icon} aria-hidden="true" />
           </span>

@@ -7,13 +7,14 @@ import styles from './home_app_bar.module.css';
 
 /**
  * The home screen's bar: the logo, then the notifications, the points and the profile. The
- * profile opens for the known user (`user`, else `fallbackUser()`); while none is known it does nothing.
+ * profile opens for the signed-in user as last loaded (`currentUser()`, so an edit made since the
+ * screen started shows), else the one copied at the start (`user`); while none is known it does nothing.
  */
-export function HomeAppBar({ user, fallbackUser }: { user: User | null; fallbackUser: () => User | null }) {
+export function HomeAppBar({ user, currentUser }: { user: User | null; currentUser: () => User | null }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const openProfile = () => {
-    const known = user ?? fallbackUser();
+    const known = currentUser() ?? user;
     if (known) void pushScreen(context, 'ProfileScreen', { user: known });
   };
   const actions = [
