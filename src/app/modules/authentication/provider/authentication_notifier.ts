@@ -92,7 +92,10 @@ export class AuthenticationNotifier extends StateNotifier<User> {
     return mobileForRequest(this.mobileController.text);
   }
 
-  /** Asks for a code for the typed number; on acceptance starts the countdown and opens `OTPScreen`. */
+  /**
+   * Asks for a code for the typed number; on acceptance starts the countdown and opens `OTPScreen`,
+   * unless the login screen has gone meanwhile (the customer went back while the request was out).
+   */
   async login(context: ScreenContext): Promise<void> {
     this.setLoading(true);
     try {
@@ -104,7 +107,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       if (answer.value('status') === 200) {
         this.startTimer();
         const mobileNumber = this.mobileController.text;
-        void pushScreen(context, 'OTPScreen', { mobileNumber });
+        if (context.mounted) void pushScreen(context, 'OTPScreen', { mobileNumber });
       }
     } catch (error) {
       failed('login', error);
