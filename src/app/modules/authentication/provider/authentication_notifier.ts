@@ -4,6 +4,7 @@ import {
   pushScreenAndRemoveUntil,
 } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
+import { announceSessionStart } from '@app/data/network/session_start.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { ProfileData } from '@app/modules/profile/repository/profile_data.ts';
 import {
@@ -334,7 +335,10 @@ export class AuthenticationNotifier extends StateNotifier<User> {
   }
 }
 
-/** Stores a new session, in this order: the user, the number, the user id, both tokens, the flag. */
+/**
+ * Stores a new session, in this order: the user, the number, the user id, both tokens, the flag;
+ * then announces it, so the connections that carry the customer's identity open with the new token.
+ */
 async function storeSession(data: Data): Promise<void> {
   const user = data.user;
   const id = user?.id;
@@ -344,4 +348,5 @@ async function storeSession(data: Data): Promise<void> {
   await LocalData.setAccessToken(data.accessToken ?? '');
   await LocalData.setRefreshToken(data.refreshToken ?? '');
   await LocalData.setLoginStatus();
+  await announceSessionStart();
 }
