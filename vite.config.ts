@@ -5,25 +5,39 @@ import { localSettings } from './local_backend/env_file.ts';
 import { compileHints } from './scripts/build/compile_hints.ts';
 import { ionicTreeShaking } from './scripts/build/ionic_tree_shaking.ts';
 import { startupPreloads } from './scripts/build/startup_preloads.ts';
-import { buildCsp } from './src/app/config/csp.ts';
+import { buildCsp, type DevServerCsp } from './src/app/config/csp.ts';
 import { readSettings } from './src/app/config/read_settings.ts';
 
-/** Fills the Content-Security-Policy of index.html from the build settings (dev server: left out). */
+/**
+ * The nonce of the scripts the development server writes into the page (its React refresh preamble).
+ * A fixed one is enough there: the development server is never what a phone loads.
+ */
+const devScriptNonce = 'zv-dev-server';
+
+/**
+ * Fills the Content-Security-Policy of index.html from the build settings. The development server
+ * serves the same policy, allowing also its own scripts (by their nonce) and its websocket, so
+ * that a violation shows while developing rather than first on the phone.
+ */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  let serving = false;
+  let dev: DevServerCsp | undefined;
   return {
     name: 'app-csp',
     configResolved(config) {
-      serving = config.command === 'serve' && !config.isProduction;
+      if (config.command !== 'serve' || config.isProduction) return;
+      const { host, port } = config.server;
+      dev = {
+        nonce: devScriptNonce,
+        socketOrigin: `ws://${typeof host === 'string' ? host : 'localhost'}:${port}`,
+      };
     },
     transformIndexHtml(html) {
-      if (serving) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
-      return html.replace('__APP_CSP__', buildCsp(readSettings(env)));
+      return html.replace('__APP_CSP__', buildCsp(readSettings(env), dev));
     },
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   // Settings set neither in the environment nor in .env files fall back to the local stand-in's.
   const configured = loadEnv(mode, process.cwd(), 'VITE_');
   for (const [key, value] of Object.entries(localSettings())) {
@@ -33,6 +47,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [ionicTreeShaking(), react(), contentSecurityPolicy(env), startupPreloads(), compileHints()],
     resolve: { alias: { '@app': fileURLToPath(new URL('./src/app', import.meta.url)) } },
+    // The development server marks the scripts it writes into the page, which its policy allows.
+    html: command === 'serve' ? { cspNonce: devScriptNonce } : undefined,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {

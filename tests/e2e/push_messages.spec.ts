@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { uuidPattern } from '../../src/app/utilities/random_uuid.ts';
 import { backendUrl, resetBackend } from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -44,7 +45,7 @@ test.describe('push messages', () => {
       .poll(() => savedNotifications(page))
       .toEqual([
         {
-          id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/),
+          id: expect.stringMatching(uuidPattern),
           title: 'Your driver "Karim" is on the way',
           body: 'Pick-up in 5 minutes',
           datetime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/),

@@ -11,6 +11,7 @@ import {
   firebaseMessagingBackgroundHandler,
   firebaseMessagingForegroundHandler,
 } from '../utilities/push/push_notifications.ts';
+import { pushFollowsSession } from '../utilities/push/push_session.ts';
 
 export type StartupAdapters = Pick<
   Adapters,
@@ -90,6 +91,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await guarded('background messages', () =>
     adapters.pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler),
   );
+  await guarded('push session', () => pushFollowsSession(adapters.pushMessaging));
   await guarded('database persistence', () =>
     adapters.firebaseCore.enableDatabasePersistence(databaseCacheBytes),
   );

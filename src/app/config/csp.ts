@@ -8,27 +8,42 @@ function origin(url: string): string | null {
   }
 }
 
-/** The websocket form of an http(s) origin with any port (the ride-share socket port comes from the profile). */
-function socketOrigins(url: string): string[] {
+/**
+ * The http(s) and ws(s) forms of the API origin on its own port and on each configured socket
+ * port (the ride-share socket port comes from the profile, and must be one of them).
+ */
+function socketOrigins(url: string, ports: readonly number[]): string[] {
   try {
-    const { protocol, hostname } = new URL(url);
+    const { protocol, hostname, port } = new URL(url);
     const ws = protocol === 'https:' ? 'wss:' : 'ws:';
-    return [`${ws}//${hostname}:*`, `${protocol}//${hostname}:*`];
+    return [port, ...ports.map(String)].flatMap((p) => {
+      const host = p ? `${hostname}:${p}` : hostname;
+      return [`${ws}//${host}`, `${protocol}//${host}`];
+    });
   } catch {
     return [];
   }
 }
 
-/** The Content-Security-Policy of index.html: only the configured hosts may be reached. */
-export function buildCsp(s: Settings): string {
+/** The development server's own additions: the nonce of the scripts it writes into the page, and its websocket. */
+export interface DevServerCsp {
+  nonce: string;
+  socketOrigin: string;
+}
+
+/**
+ * The Content-Security-Policy of index.html: only the configured hosts and ports may be reached,
+ * only the trip terms host may be framed, and no form may be submitted. The development server
+ * serves the same policy, with `dev` allowing its own scripts and websocket.
+ */
+export function buildCsp(s: Settings, dev?: DevServerCsp): string {
   const unique = (items: (string | null)[]) => [...new Set(items.filter((v): v is string => !!v))];
   const pusher = s.pusher.host
     ? [`ws://${s.pusher.host}:${s.pusher.port ?? 80}`, `wss://${s.pusher.host}:${s.pusher.port ?? 443}`]
-    : ['wss://*.pusher.com', 'https://*.pusher.com', 'https://sockjs-ap2.pusher.com'];
+    : [`wss://ws-${s.pusher.cluster}.pusher.com`, `https://sockjs-${s.pusher.cluster}.pusher.com`];
   const connect = unique([
     "'self'",
-    origin(s.apiOrigin),
-    ...socketOrigins(s.apiOrigin),
+    ...socketOrigins(s.apiOrigin, s.socketPorts),
     origin(s.notificationOrigin),
     origin(s.mapsWebOrigin),
     origin(s.translationOrigin),
@@ -47,6 +62,7 @@ export function buildCsp(s: Settings): string {
           'https://*.google-analytics.com',
         ]
       : []),
+    dev?.socketOrigin ?? null,
   ]);
   const images = unique([
     "'self'",
@@ -59,17 +75,24 @@ export function buildCsp(s: Settings): string {
     ...(s.platform === 'device' ? ['https://firebasestorage.googleapis.com'] : []),
   ]);
   const maps = s.mapsKey ? ['https://maps.googleapis.com', 'https://maps.gstatic.com'] : [];
+  const scripts = unique([
+    "'self'",
+    ...maps,
+    ...(s.platform === 'device' ? ['https://www.googletagmanager.com'] : []),
+    dev ? `'nonce-${dev.nonce}'` : null,
+  ]);
   return [
     "default-src 'self'",
-    `script-src 'self' ${[...maps, ...(s.platform === 'device' ? ['https://www.googletagmanager.com'] : [])].join(' ')}`.trim(),
+    `script-src ${scripts.join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...images, ...maps].join(' ')}`,
     "font-src 'self' data:",
     `connect-src ${[...connect, ...maps].join(' ')}`,
-    // The trip terms page: https pages only, and the local stand-in in local runs.
-    `frame-src ${unique(['https:', ...(s.platform === 'local' ? [origin(s.webHost), origin(s.apiOrigin)] : [])]).join(' ')}`,
+    // The trip terms page is the only page shown in a frame.
+    `frame-src ${origin(s.tripTermsOrigin) ?? "'none'"}`,
     "media-src 'self' blob: data:",
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'none'",
   ].join('; ');
 }

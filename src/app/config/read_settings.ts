@@ -23,6 +23,10 @@ export interface Settings {
   apiBaseUrl: string;
   /** Base address of the web host that serves pictures; ends in "/". */
   webHost: string;
+  /** Ports of the back end's socket.io servers that a profile may name besides the API origin's own. */
+  socketPorts: number[];
+  /** Scheme and host of the trip terms page, the one page shown in a frame. */
+  tripTermsOrigin: string;
   notificationOrigin: string;
   pusher: { key: string; cluster: string; host: string; port: number | null };
   mapsKey: string;
@@ -53,6 +57,14 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** A comma-separated list of port numbers; anything else in it is left out. */
+function ports(text: string): number[] {
+  return text
+    .split(',')
+    .map((item) => Number(item.trim()))
+    .filter((port) => Number.isInteger(port) && port > 0 && port < 65536);
+}
+
 export function readSettings(env: Env): Settings {
   const apiOrigin = trimSlash(read(env, 'VITE_API_ORIGIN'));
   const webHost = read(env, 'VITE_WEB_HOST');
@@ -64,6 +76,8 @@ export function readSettings(env: Env): Settings {
     apiOrigin,
     apiBaseUrl: `${apiOrigin}/api/v3/`,
     webHost: webHost.endsWith('/') ? webHost : `${webHost}/`,
+    socketPorts: ports(read(env, 'VITE_SOCKET_PORTS')),
+    tripTermsOrigin: trimSlash(read(env, 'VITE_TRIP_TERMS_ORIGIN')),
     notificationOrigin: trimSlash(read(env, 'VITE_NOTIFICATION_ORIGIN')),
     pusher: {
       key: read(env, 'VITE_PUSHER_KEY'),

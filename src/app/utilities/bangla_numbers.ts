@@ -8,3 +8,10 @@ export function convertToBanglaNumbers(text: string): string {
   if (startupLanguage === 'en') return text;
   return text.replace(/[0-9]/g, (digit) => String.fromCodePoint(BENGALI_ZERO + Number(digit)));
 }
+
+/** The text with each Bengali digit read as its ASCII digit, as a Bengali keyboard types numbers. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u09e6-\u09ef]/g, (digit) =>
+    String((digit.codePointAt(0) ?? BENGALI_ZERO) - BENGALI_ZERO),
+  );
+}

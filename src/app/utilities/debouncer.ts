@@ -1,6 +1,6 @@
 /**
- * Runs only the last of several actions handed in within one delay. There is no way to cancel: a
- * pending action still runs after its owner has gone away.
+ * Runs only the last of several actions handed in within one delay. An owner that goes away (or
+ * whose connection closed) cancels the pending action.
  */
 export class Debouncer {
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -14,5 +14,11 @@ export class Debouncer {
       this.timer = null;
       action();
     }, this.milliseconds);
+  }
+
+  /** Drops the pending action, if any. */
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 }

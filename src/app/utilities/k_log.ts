@@ -2,7 +2,7 @@ import { settings } from '../config/settings.ts';
 
 /** Keys whose values never reach a log line. */
 const secretKeys = ['access_token', 'refresh_token', 'device_key', 'zv_code', 'authorization', 'token'];
-/** Keys of personal details (names, phone numbers), kept out of log lines like the secrets. */
+/** Keys of personal details (names, phone numbers, e-mail, birth date), kept out of log lines like the secrets. */
 const personalKeys = [
   'user_name',
   'user_mobile',
@@ -10,16 +10,23 @@ const personalKeys = [
   'full_name',
   'customer_phone_no',
   'driver_phone_no',
+  'email',
+  'date_of_birth',
 ];
+/** Keys of positions: lat, lng, long, latitude, longitude, alone or after a prefix (pickup_lat, drop_long). */
+const positionKeys = ['(?:[a-z0-9]+_)?(?:lat|lng|long|latitude|longitude)', 'currentPosition'];
 
-const keyPattern = [...secretKeys, ...personalKeys].join('|');
+const keyPattern = [...secretKeys, ...personalKeys, ...positionKeys].join('|');
 // "key": "value", 'key': 'value', key=value and key: value forms, in JSON, form bodies and headers.
 const quotedValue = new RegExp(`(["']?(?:${keyPattern})["']?\\s*[:=]\\s*)(["'])(?:\\\\.|(?!\\2).)*\\2`, 'gi');
+// The same keys with an unquoted value, such as a number in JSON ("lat":23.7) or text (lat: 23.7).
 const bareValue = new RegExp(
-  `(\\b(?:${keyPattern})\\b\\s*[:=]\\s*)(?!["'\\s]|Bearer\\s)[^\\s&,;}\\]]+`,
+  `(\\b(?:${keyPattern})\\b["']?\\s*[:=]\\s*)(?!["'\\s]|Bearer\\s)[^\\s&,;}\\]]+`,
   'gi',
 );
 const bearer = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+/** An e-mail address wherever it stands. */
+const emailAddress = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[a-z]{2,}/gi;
 
 function stringify(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -34,7 +41,11 @@ function stringify(value: unknown): string {
 
 /** Replaces every secret in a log text with "***". */
 export function redact(text: string, extraSecrets: readonly string[] = [settings.zvCode]): string {
-  let out = text.replace(bearer, '$1***').replace(quotedValue, '$1$2***$2').replace(bareValue, '$1***');
+  let out = text
+    .replace(bearer, '$1***')
+    .replace(quotedValue, '$1$2***$2')
+    .replace(bareValue, '$1***')
+    .replace(emailAddress, '***');
   for (const secret of extraSecrets) {
     if (secret) out = out.split(secret).join('***');
   }

@@ -30,6 +30,10 @@ const plugin = async () => (await import('@capacitor-firebase/messaging')).Fireb
  *
  * The plugin keeps the tap that started the app until the first opened-message listener is added
  * and hands it to that listener, so the initial message comes through `onMessageOpenedApp` too.
+ *
+ * The back end sends a customer's messages to the device token it holds as their `device_key`; the
+ * profile load after each sign-in posts the token when it differs. A sign-out deletes the token, so
+ * the signed-out customer's messages stop here, and the next sign-in posts the new one.
  */
 export const firebasePushMessaging: PushMessaging = {
   async requestPermission() {
@@ -53,5 +57,9 @@ export const firebasePushMessaging: PushMessaging = {
       listener(toRemoteMessage(notification)),
     );
     return () => void handle.remove();
+  },
+  async customerSignedIn() {},
+  async customerSignedOut() {
+    await (await plugin()).deleteToken();
   },
 };

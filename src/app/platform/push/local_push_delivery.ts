@@ -3,6 +3,7 @@ import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { loadWhenIdle } from '@app/utilities/when_idle.ts';
+import type { Socket } from 'socket.io-client';
 import type { RemoteMessage } from './push_messaging.ts';
 
 /** How the local back end hands a message over: as the app would get it in each of its states. */
@@ -13,8 +14,14 @@ export interface LocalPushDelivery {
   message: RemoteMessage;
 }
 
-/** Opens the local push connection; each message it brings goes to `deliver`. */
-export type LocalPushSource = (deliver: (delivery: LocalPushDelivery) => void) => void;
+/** An open local push connection. */
+export interface LocalPushConnection {
+  /** Closes it for good: nothing more is delivered, and it does not reconnect. */
+  close(): void;
+}
+
+/** Opens a local push connection; each message it brings goes to `deliver`. */
+export type LocalPushSource = (deliver: (delivery: LocalPushDelivery) => void) => LocalPushConnection;
 
 /** The socket.io namespace of the local back end's main server that delivers push messages. */
 export const LOCAL_PUSH_NAMESPACE = '/push';
@@ -57,30 +64,46 @@ export function readLocalPushDelivery(value: unknown): LocalPushDelivery | null 
  */
 export function socketPushSource(origin: string, accessToken: () => Promise<string>): LocalPushSource {
   return (deliver) => {
+    let closed = false;
+    let socket: Socket | null = null;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     // Opened once the page is idle, so that its client does not hold up the first screen.
     void loadWhenIdle(() => import('socket.io-client'))
       .then(({ io }) => {
-        const socket = io(`${origin}${LOCAL_PUSH_NAMESPACE}`, {
+        if (closed) return;
+        const opened = io(`${origin}${LOCAL_PUSH_NAMESPACE}`, {
           path: '/socket.io',
           transports: ['websocket'],
+          // A connection of its own, so that closing it leaves the others of the same host alone.
+          forceNew: true,
           auth: (send) => {
             accessToken()
               .catch(() => '')
               .then((token) => send(token ? { token } : {}));
           },
         });
-        socket.on(LOCAL_PUSH_EVENT, (payload: unknown) => {
+        socket = opened;
+        opened.on(LOCAL_PUSH_EVENT, (payload: unknown) => {
           const delivery = readLocalPushDelivery(payload);
           if (delivery) deliver(delivery);
           else kLog('local push: a delivery that is not a push message was dropped');
         });
-        socket.on('connect_error', (error) => {
+        opened.on('connect_error', (error) => {
           kLog(`local push: ${error.message}`);
           // socket.io does not retry a refused handshake by itself; try again, with the token read afresh.
-          if (!socket.active) setTimeout(() => socket.connect(), REFUSED_RETRY_MS);
+          if (!opened.active) retry = setTimeout(() => opened.connect(), REFUSED_RETRY_MS);
         });
       })
       .catch((error: unknown) => kLog(error));
+    return {
+      close() {
+        closed = true;
+        clearTimeout(retry);
+        socket?.removeAllListeners();
+        socket?.disconnect();
+        socket = null;
+      },
+    };
   };
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { customerAccessToken } from '../../../../local_backend/fixtures/users.ts';
+import { customer, customerAccessToken } from '../../../../local_backend/fixtures/users.ts';
 import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server.ts';
 import { socketPushSource } from './local_push_delivery.ts';
 import { LocalPushMessaging } from './local_push_messaging.ts';
@@ -20,10 +20,15 @@ async function send(body: unknown): Promise<void> {
   });
 }
 
-async function connectedDevices(): Promise<number> {
+/** The user of each connected device (null for one without a token). */
+async function deviceUsers(): Promise<(number | null)[]> {
   const answer = await fetch(`${backend.url}/__control/push`);
-  const { devices } = (await answer.json()) as { devices: unknown[] };
-  return devices.length;
+  const { devices } = (await answer.json()) as { devices: { userId: number | null }[] };
+  return devices.map((device) => device.userId);
+}
+
+async function connectedDevices(): Promise<number> {
+  return (await deviceUsers()).length;
 }
 
 describe('LocalPushMessaging over the local back end', () => {
@@ -55,5 +60,34 @@ describe('LocalPushMessaging over the local back end', () => {
     await send({ title: 'Later', data: {}, background: true });
     await expect.poll(() => background).toEqual([{ notification: { title: 'Later' }, data: {} }]);
     expect(foreground).toHaveLength(1);
+    await push.customerSignedOut();
+  });
+
+  it('follows the session: opens with the token of a sign-in, closes at sign-out until the next one', async () => {
+    let token = '';
+    const push = new LocalPushMessaging(socketPushSource(backend.url, async () => token));
+    const received: string[] = [];
+    await push.onForegroundMessage((message) => received.push(message.notification?.title ?? ''));
+    await expect.poll(deviceUsers).toEqual([null]);
+
+    token = customerAccessToken;
+    await push.customerSignedIn();
+    await expect.poll(deviceUsers).toEqual([customer.id]);
+    await send({ title: 'For the customer', userId: customer.id });
+    await expect.poll(() => received).toEqual(['For the customer']);
+
+    await push.customerSignedOut();
+    token = '';
+    await expect.poll(deviceUsers).toEqual([]);
+    await send({ title: 'After the sign-out' });
+    await push.onMessageOpenedApp(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await deviceUsers()).toEqual([]);
+    expect(received).toEqual(['For the customer']);
+
+    token = customerAccessToken;
+    await push.customerSignedIn();
+    await expect.poll(deviceUsers).toEqual([customer.id]);
+    await push.customerSignedOut();
   });
 });

@@ -1,4 +1,4 @@
-import type { LocalPushDelivery, LocalPushSource } from './local_push_delivery.ts';
+import type { LocalPushConnection, LocalPushDelivery, LocalPushSource } from './local_push_delivery.ts';
 import type {
   PresentationOptions,
   PushAuthorization,
@@ -10,7 +10,8 @@ import type {
  * The browser stand-in of push messaging. Permission is granted unless a test set
  * `localStorage["zv.local.push_permission"]` to "denied". Messages come from `source` (the local
  * back end's push connection, opened when the first listener or handler is registered) or are
- * handed in by tests with `deliver`, `open` and `deliverInBackground`.
+ * handed in by tests with `deliver`, `open` and `deliverInBackground`. The connection follows the
+ * session: a sign-in opens it again with the new token, a sign-out closes it until the next sign-in.
  */
 export class LocalPushMessaging implements PushMessaging {
   private readonly foreground = new Set<(message: RemoteMessage) => void>();
@@ -18,7 +19,10 @@ export class LocalPushMessaging implements PushMessaging {
   private background: ((message: RemoteMessage) => Promise<void>) | null = null;
   /** An opened message that arrived before anyone listened: it is what started the app. */
   private initial: RemoteMessage | null = null;
-  private connected = false;
+  /** Someone listens, so the connection should be open (while a customer is signed in, or none has signed out). */
+  private wanted = false;
+  private signedOut = false;
+  private connection: LocalPushConnection | null = null;
   presentation: PresentationOptions | null = null;
 
   constructor(private readonly source?: LocalPushSource) {}
@@ -79,10 +83,26 @@ export class LocalPushMessaging implements PushMessaging {
     await this.background?.(message);
   }
 
+  async customerSignedIn(): Promise<void> {
+    this.signedOut = false;
+    this.close();
+    if (this.wanted) this.connect();
+  }
+
+  async customerSignedOut(): Promise<void> {
+    this.signedOut = true;
+    this.close();
+  }
+
   private connect(): void {
-    if (!this.source || this.connected) return;
-    this.connected = true;
-    this.source((delivery) => this.receive(delivery));
+    this.wanted = true;
+    if (!this.source || this.connection || this.signedOut) return;
+    this.connection = this.source((delivery) => this.receive(delivery));
+  }
+
+  private close(): void {
+    this.connection?.close();
+    this.connection = null;
   }
 
   private receive({ kind, message }: LocalPushDelivery): void {

@@ -24,4 +24,8 @@ export interface PushMessaging {
   getInitialMessage(): Promise<RemoteMessage | null>;
   /** Listens to messages whose notification the customer opened, bringing the app to the foreground. */
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): Promise<() => void>;
+  /** A session started (sign-in or renewal): messages for that customer reach this device from now on. */
+  customerSignedIn(): Promise<void>;
+  /** The session ended: no message for the customer who signed out reaches this device any more. */
+  customerSignedOut(): Promise<void>;
 }

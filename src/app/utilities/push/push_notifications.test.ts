@@ -4,10 +4,10 @@ import type {
   NotificationChannel,
 } from '@app/platform/local_notifications/local_notifications.ts';
 import type { RemoteMessage } from '@app/platform/push/push_messaging.ts';
-import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openBox } from '../box.ts';
 import { LocalData } from '../local_data.ts';
+import { uuidPattern } from '../random_uuid.ts';
 import { memoryStorageEngines } from '../storage_engine.ts';
 import {
   firebaseMessagingBackgroundHandler,
@@ -49,7 +49,7 @@ describe('saveNotification', () => {
     const [text] = LocalData.getNotifications();
     const entry = JSON.parse(text ?? '');
     expect(Object.keys(entry)).toEqual(['id', 'title', 'body', 'datetime']);
-    expect(isUuid(entry.id) && uuidVersion(entry.id)).toBe(1);
+    expect(entry.id).toMatch(uuidPattern);
     expect(entry).toMatchObject({
       title: 'Driver "Karim" is here',
       body: 'null',

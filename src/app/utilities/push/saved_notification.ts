@@ -1,9 +1,9 @@
 import { format, parseISO } from 'date-fns';
-import { v1 as uuidV1 } from 'uuid';
 import { localDateTimeText } from '../date_texts.ts';
 import { JsonReader } from '../json_reader.ts';
 import { errorText, kLog } from '../k_log.ts';
 import { LocalData } from '../local_data.ts';
+import { randomUuid } from '../random_uuid.ts';
 
 /** The part of a push message the notifications list keeps. */
 export interface NotificationContent {
@@ -13,7 +13,7 @@ export interface NotificationContent {
 
 /** One entry of the saved notifications list ("noti"). */
 export interface SavedNotification {
-  /** A version-1 (time-based) UUID. */
+  /** A random (version-4) UUID. */
   id: string;
   title: string;
   body: string;
@@ -32,7 +32,7 @@ export function savedNotificationTime(date: Date): string {
 /** The entry's JSON text, keys in the list's order; a missing title or body is the text "null". */
 export function savedNotificationJson(notification: NotificationContent, now: Date = new Date()): string {
   const entry: SavedNotification = {
-    id: uuidV1(),
+    id: randomUuid(),
     title: notification.title ?? 'null',
     body: notification.body ?? 'null',
     datetime: savedNotificationTime(now),

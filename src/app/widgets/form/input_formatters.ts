@@ -1,8 +1,13 @@
+import { asciiDigits } from '@app/utilities/bangla_numbers.ts';
+
 /**
  * Rewrites an edit before it reaches the field: given the text before the keystroke and the text
  * the keystroke would make, returns the text to keep.
  */
 export type TextInputFormatter = (previous: string, next: string) => string;
+
+/** Reads Bengali digits as ASCII ones, as a Bengali keyboard types a number. */
+export const bengaliDigitsAsAscii: TextInputFormatter = (_previous, next) => asciiDigits(next);
 
 /** Keeps only the digits 0-9 (pasted text loses everything else). */
 export const digitsOnly: TextInputFormatter = (_previous, next) => next.replace(/[^0-9]/g, '');

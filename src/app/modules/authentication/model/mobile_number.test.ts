@@ -14,6 +14,9 @@ describe('the number sent to the back end', () => {
     [' +8801711000001', ' +8801711000001'],
     ['+88017', '017'],
     ['+8891711000001', '+8891711000001'],
+    // A Bengali keyboard's digits.
+    ['০১৭১১০০০০০২', '01711000002'],
+    ['+৮৮০১৭১১০০০০০২', '01711000002'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(mobileForRequest(typed)).toBe(sent);
   });
@@ -32,6 +35,9 @@ describe('the login field check', () => {
     ['abcdefghijk', null],
     // Fourteen characters without the "+880" prefix are too long.
     ['00880171100000', tooShortOrLong],
+    ['০১৭১১০০০০০২', null],
+    ['+৮৮০১৭১১০০০০০২', null],
+    ['+৮৮০১৭১১০০০০০', tooShortOrLong],
   ])('%j gives %j', (typed, message) => {
     expect(mobileNumberError(typed, en)).toBe(message);
   });

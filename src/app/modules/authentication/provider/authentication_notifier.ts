@@ -4,6 +4,7 @@ import {
   pushScreenAndRemoveUntil,
 } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
+import { announceSessionStart } from '@app/data/network/session_start.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import {
   type ProfileRepository,
@@ -91,7 +92,10 @@ export class AuthenticationNotifier extends StateNotifier<User> {
     return mobileForRequest(this.mobileController.text);
   }
 
-  /** Asks for a code for the typed number; on acceptance starts the countdown and opens `OTPScreen`. */
+  /**
+   * Asks for a code for the typed number; on acceptance starts the countdown and opens `OTPScreen`,
+   * unless the login screen has gone meanwhile (the customer went back while the request was out).
+   */
   async login(context: ScreenContext): Promise<void> {
     this.setLoading(true);
     try {
@@ -103,7 +107,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       if (answer.value('status') === 200) {
         this.startTimer();
         const mobileNumber = this.mobileController.text;
-        void pushScreen(context, 'OTPScreen', { mobileNumber });
+        if (context.mounted) void pushScreen(context, 'OTPScreen', { mobileNumber });
       }
     } catch (error) {
       failed('login', error);
@@ -336,7 +340,10 @@ export class AuthenticationNotifier extends StateNotifier<User> {
   }
 }
 
-/** Stores a new session, in this order: the user, the number, the user id, both tokens, the flag. */
+/**
+ * Stores a new session, in this order: the user, the number, the user id, both tokens, the flag;
+ * then announces it, so the connections that carry the customer's identity open with the new token.
+ */
 async function storeSession(data: Data): Promise<void> {
   const user = data.user;
   const id = user?.id;
@@ -346,4 +353,5 @@ async function storeSession(data: Data): Promise<void> {
   await LocalData.setAccessToken(data.accessToken ?? '');
   await LocalData.setRefreshToken(data.refreshToken ?? '');
   await LocalData.setLoginStatus();
+  await announceSessionStart();
 }

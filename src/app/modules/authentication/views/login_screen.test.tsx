@@ -24,9 +24,12 @@ registerAppScreens();
 class FakeAuthRepository implements AuthenticationRepository {
   readonly logins: Array<Readonly<Record<string, string>>> = [];
   readonly verifies: Array<Readonly<Record<string, string>>> = [];
+  /** While set, the answer to "Send Code" waits for it. */
+  answerHeld: Promise<void> | null = null;
 
   async login(body: Readonly<Record<string, string>>) {
     this.logins.push(body);
+    await this.answerHeld;
     return { status: 200, statusCode: 1000, message: 'An OTP has been sent to your mobile number.' };
   }
   async verify_otp(body: Readonly<Record<string, string>>) {
@@ -59,21 +62,20 @@ async function openLoginScreen(language: 'en' | 'bn' = 'en') {
   container.watch(authenticationNotifierProvider, () => {});
   container.read(authenticationNotifierProvider).authRepo = repository;
   const key: NavigatorKey = { current: null };
+  const welcome = pageRoute('WelcomeScreen', () => <p>Welcome</p>);
   await render(
     <ProviderScope container={container}>
       <LocalizationScope localizations={lookupAppLocalizations(language)}>
         <IonApp>
           <OverlayRoot>
-            <AppNavigator
-              initialRoute={pageRoute('LoginScreen', () => <LoginScreen />)}
-              navigatorKey={key}
-              backButton={false}
-            />
+            <AppNavigator initialRoute={welcome} navigatorKey={key} backButton={false} />
           </OverlayRoot>
         </IonApp>
       </LocalizationScope>
     </ProviderScope>,
   );
+  void key.current?.push(pageRoute('LoginScreen', () => <LoginScreen />));
+  await expect.element(numberField()).toBeVisible();
   return { repository, key };
 }
 
@@ -118,7 +120,41 @@ describe('LoginScreen', () => {
     await page.getByRole('button', { name: 'Send Code' }).click();
     await expect
       .poll(() => key.current?.routes.map((route) => route.name))
-      .toEqual(['LoginScreen', 'OTPScreen']);
+      .toEqual(['WelcomeScreen', 'LoginScreen', 'OTPScreen']);
     await expect.element(page.getByRole('textbox', { name: 'OTP code' })).toHaveValue('');
+  });
+
+  it('reads a Bengali keyboard: the number goes out in ASCII digits, the code keeps Bengali and pasted digits', async () => {
+    const { repository } = await openLoginScreen();
+    await numberField().fill('০১৭১১০০০০০২');
+    await page.getByRole('button', { name: 'Send Code' }).click();
+    const otp = page.getByTestId('otp-screen');
+    await expect.element(otp).toBeVisible();
+    expect(repository.logins).toMatchObject([{ mobile: '01711000002' }]);
+
+    const code = otp.getByRole('textbox', { name: 'OTP code' });
+    await code.click();
+    await userEvent.keyboard('১২৩৪');
+    await expect.element(code).toHaveValue('1234');
+    await code.clear();
+    await code.fill('12 34');
+    await expect.element(code).toHaveValue('1234');
+    await otp.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => repository.verifies).toEqual([{ mobile: '01711000002', otp: '1234' }]);
+  });
+
+  it('stays on the welcome screen when the customer went back before the code was sent', async () => {
+    const { repository, key } = await openLoginScreen();
+    let answer: () => void = () => {};
+    repository.answerHeld = new Promise((resolve) => (answer = resolve));
+    await numberField().fill('01711000001');
+    await page.getByRole('button', { name: 'Send Code' }).click();
+    await expect.poll(() => repository.logins.length).toBe(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => key.current?.routes.map((route) => route.name)).toEqual(['WelcomeScreen']);
+
+    answer();
+    await expect.element(page.getByText('An OTP has been sent to your mobile number.')).toBeVisible();
+    expect(key.current?.routes.map((route) => route.name)).toEqual(['WelcomeScreen']);
   });
 });

@@ -308,19 +308,27 @@ describe('the booking answer', () => {
     expect(notifier.oneWayPickUpController.text).toBe('Gulshan 2, Dhaka, Bangladesh');
   });
 
-  it('no answer: nothing is shown and the busy flag clears', async () => {
-    const { notifier, screens, context } = setup(ONE_WAY, { booking: null });
+  const dropped = () => Promise.reject(new Error('Network Error'));
+  it.each<[string, Partial<Record<'checkInsideOut' | 'bookCar', () => Promise<unknown>>>]>([
+    ['no answer (a status the client does not pass on)', { bookCar: async () => null }],
+    ['a status 500 page', { bookCar: async () => '<h1>Server Error</h1>' }],
+    ['an answer without a message', { bookCar: async () => ({ statusCode: 500 }) }],
+    ['a dropped connection while booking', { bookCar: dropped }],
+    ['a dropped connection while checking the city', { checkInsideOut: dropped }],
+  ])('%s: "Something went wrong", the form kept', async (_name, failing) => {
+    const { notifier, repo, screens, context } = setup(ONE_WAY);
     fill(notifier, 0);
-    notifier.carRentalRepo = fakeRepo({ statusCode: 1000, data: 'outside' }, null);
+    Object.assign(repo, failing);
     await notifier.singleTripBooking(context);
-    expect(screens.dialog).not.toHaveBeenCalled();
+    expect(screens.dialog).toHaveBeenCalledExactlyOnceWith(context, 'Something went wrong');
     expect(notifier.isLoading).toBe(false);
+    expect(notifier.oneWayPickUpController.text).toBe('Gulshan 2, Dhaka, Bangladesh');
   });
 
   it.each([
-    ['a failed translation', () => Promise.reject(new Error('offline'))],
-    ['no car', null],
-  ] as const)('%s: nothing is posted and the customer is told', async (_name, translate) => {
+    ['a failed translation', () => Promise.reject(new Error('offline')), 'Something went wrong'],
+    ['no car', null, 'Your request could not be prepared.'],
+  ] as const)('%s: nothing is posted and the customer is told', async (_name, translate, told) => {
     const { notifier, repo, screens, context } = setup(ONE_WAY);
     fill(notifier, 0);
     if (translate) notifier.translate = translate;
@@ -328,7 +336,7 @@ describe('the booking answer', () => {
     await notifier.singleTripBooking(context);
     expect(repo.checkInsideOut).not.toHaveBeenCalled();
     expect(repo.bookCar).not.toHaveBeenCalled();
-    expect(screens.dialog).toHaveBeenCalledOnce();
+    expect(screens.dialog).toHaveBeenCalledExactlyOnceWith(context, expect.stringContaining(told));
     expect([...notifier.data.keys()]).toEqual([]);
     expect(notifier.isLoading).toBe(false);
   });

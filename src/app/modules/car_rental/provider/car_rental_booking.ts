@@ -5,6 +5,7 @@ import { Utils } from '@app/utilities/utils.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { buildBookingForm, checkForm, writeChattogram } from '../model/booking_form.ts';
 import { HOURLY, ROUND_WAY } from '../model/trip_types.ts';
+import { somethingWentWrong } from './answer_fields.ts';
 import { requestNotPreparedText, requestPlacedText } from './booking_texts.ts';
 import type { CarRentalNotifier } from './car_rental_notifier.ts';
 
@@ -56,8 +57,9 @@ export async function loadTripData(notifier: CarRentalNotifier, context: ScreenC
     kLog(`The booking form could not be built: ${errorText(error)}`);
     notifier.data = new FormData();
     stopLoading(notifier);
+    // With a car chosen, what failed is a translation of what was typed.
     if (context.mounted) {
-      notifier.screens.dialog(context, requestNotPreparedText());
+      notifier.screens.dialog(context, notifier.selectedCar ? somethingWentWrong : requestNotPreparedText());
     }
     return false;
   }
@@ -113,6 +115,7 @@ export async function checkInsideOutsideCity(
   } catch (error) {
     kLog(`check-in-out failed: ${errorText(error)}`);
     stopLoading(notifier);
+    tellFailure(notifier, context);
     return '';
   }
 }
@@ -183,14 +186,19 @@ async function postBooking(notifier: CarRentalNotifier, context: ScreenContext):
     await offerConversion(notifier, context);
   } else {
     stopLoading(notifier);
-    if (context.mounted) screens.dialog(context, reply.message);
+    if (context.mounted) screens.dialog(context, reply.message || somethingWentWrong);
   }
+}
+
+/** A request of the booking road failed (no answer, an unreadable one, no connection): the form stays. */
+function tellFailure(notifier: CarRentalNotifier, context: ScreenContext): void {
+  if (context.mounted) notifier.screens.dialog(context, somethingWentWrong);
 }
 
 /**
  * The booking road: build the form, check (one way and round way) whether pick-up and drop-off lie
  * in one city and offer an hourly trip then, otherwise post the booking and react to the answer.
- * `isLoading` is cleared on every way out.
+ * `isLoading` is cleared on every way out, and every failure is told with the form kept.
  */
 export async function singleTripBooking(notifier: CarRentalNotifier, context: ScreenContext): Promise<void> {
   if (!(await loadTripData(notifier, context))) return;
@@ -212,5 +220,6 @@ export async function singleTripBooking(notifier: CarRentalNotifier, context: Sc
   } catch (error) {
     kLog(`singleTripBooking failed: ${errorText(error)}`);
     stopLoading(notifier);
+    tellFailure(notifier, context);
   }
 }

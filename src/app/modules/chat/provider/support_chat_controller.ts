@@ -4,8 +4,8 @@ import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
+import { randomUuid } from '@app/utilities/random_uuid.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { v4 as uuidV4 } from 'uuid';
 import { sentByUser } from '../model/support_message.ts';
 import { timeStamp } from '../model/time_stamp.ts';
 import { SupportChatRepository } from '../repository/support_chat_repository.ts';
@@ -156,7 +156,7 @@ export class SupportChatController extends ChangeNotifier {
   async upload(folder: StorageFolder, data: Blob, extension: string): Promise<string> {
     const mobile = this.mobile;
     if (mobile === null) throw new Error('No mobile number to name the folder');
-    const name = `${uuidV4()}.${extension}`;
+    const name = `${randomUuid()}.${extension}`;
     return adapters().supportChatStore.upload(
       `${mobile}/${folder}/${name}`,
       data,

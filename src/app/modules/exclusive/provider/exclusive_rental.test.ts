@@ -194,12 +194,18 @@ describe('the airport-rental answer', () => {
   });
 
   it.each([
-    ['another answer: its message', { statusCode: 1002, message: 'You have an ongoing trip.' }, 1],
-    ['no answer: nothing shown', null, 0],
-  ])('%s', async (_name, answer, dialogs) => {
+    [
+      'another answer: its message',
+      { statusCode: 1002, message: 'You have an ongoing trip.' },
+      'You have an ongoing trip.',
+    ],
+    ['no answer: "Something went wrong"', null, 'Something went wrong'],
+    ['a status 500 page: "Something went wrong"', '<h1>Server Error</h1>', 'Something went wrong'],
+  ])('%s', async (_name, answer, told) => {
     const { rental, screens, context } = setup(answer);
     await rental.bookAirportRental(context);
-    expect(screens.dialog).toHaveBeenCalledTimes(dialogs);
+    expect(screens.dialog).toHaveBeenCalledExactlyOnceWith(context, told);
     expect(rental.isLoading).toBe(false);
+    expect(rental.addressController.text).toBe(place.location);
   });
 });

@@ -7,6 +7,7 @@ import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { type FormEntry, toFormData } from '../../car_rental/model/form_text.ts';
+import { somethingWentWrong } from '../../car_rental/provider/answer_fields.ts';
 import { type BookingScreens, bookingScreens } from '../../car_rental/provider/booking_screens.ts';
 import { requestNotPreparedText, requestPlacedText } from '../../car_rental/provider/booking_texts.ts';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
@@ -219,6 +220,8 @@ export class ExclusiveRental extends ChangeNotifier {
     } catch (error) {
       kLog(`bookAirportRental failed: ${errorText(error)}`);
       this.setLoading(false);
+      // No answer, an unreadable one or no connection: the customer is told, the form kept.
+      if (context.mounted) this.screens.dialog(context, somethingWentWrong);
     }
   }
 

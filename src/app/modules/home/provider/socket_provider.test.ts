@@ -83,6 +83,30 @@ describe('the driver-tracking socket against the local back end', () => {
     expect(driverOnMap()).toEqual({ latitude: 24.89, longitude: 91.86 });
   });
 
+  it('closes at sign-out with what it tracked, and opens again with the next customer’s token', async () => {
+    await script('B-1', [{ lat: 23.81, lng: 90.41 }]);
+    await onTrackDriverTap(container, '7', 'B-1');
+    await expect.poll(located).toEqual({ lat: '23.81', long: '90.41' });
+    const first = container.read(socketProvider).state;
+
+    container.read(socketProvider).closeSocket();
+    expect(container.read(socketProvider).state).toBeNull();
+    expect(first?.connected).toBe(false);
+    expect([located(), driverOnMap()]).toEqual([{ lat: '', long: '' }, null]);
+    expect(await script('B-1', [{ lat: 22.35, lng: 91.78 }])).toMatchObject({ watching: 0 });
+
+    const next = 'next-customer-token';
+    await control('POST', 'seed', { users: [{ id: 2, full_name: 'Next' }], tokens: { [next]: 2 } });
+    await LocalData.setAccessToken(next);
+    await container.read(socketProvider).connectSocket();
+    await expect.poll(() => container.read(socketProvider).state?.connected).toBe(true);
+    expect((await control('GET', 'socket')).clients).toMatchObject([{ userId: 2 }]);
+    // The first customer's booking is not followed again by itself.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await script('B-1', [{ lat: 22.36, lng: 91.79 }])).toMatchObject({ watching: 0 });
+    expect(located()).toEqual({ lat: '', long: '' });
+  });
+
   it('reads payloads as texts and leaves the position in place for one without both keys', async () => {
     await onTrackDriverTap(container, '7', 'B-3');
     await expect.poll(() => container.read(socketProvider).state?.connected).toBe(true);

@@ -115,6 +115,24 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
     this.listening = { bookingId, event, handler };
   }
 
+  /**
+   * Closes the tracking connection, which carries the signed-in customer's token, and forgets what
+   * it tracked: the booking, its listener and the driver's last position (the session ended). The
+   * next `connectSocket` opens a new connection with the next customer's token.
+   */
+  closeSocket(): void {
+    this.dropWaiting();
+    this.tracked = null;
+    this.listening = null;
+    this.connectedOnce = false;
+    const socket = this.state;
+    socket?.removeAllListeners();
+    socket?.disconnect();
+    this.state = null;
+    this.ref.read(locationProvider).clear();
+    this.ref.read(currentDriverLocProvider).state = null;
+  }
+
   override dispose(): void {
     this.dropWaiting();
     this.state?.disconnect();
@@ -188,7 +206,10 @@ export class SocketNotifier extends StateNotifier<Socket | null> {
   }
 }
 
-/** The tracking socket's holder; created on first use (which connects) and kept for the whole run. */
+/**
+ * The tracking socket's holder; created on first use (which connects) and kept for the whole run.
+ * The connection itself is closed at each end of the session and opened again by the next home screen.
+ */
 export const socketProvider = stateNotifierProvider((ref) => new SocketNotifier(ref), {
   name: 'socketProvider',
 });

@@ -57,7 +57,8 @@ export function NewHomeScreen() {
         deps.trips,
         () => {
           setUser(ref.read(baseProvider).user);
-          ref.read(socketProvider);
+          // Opens the tracking connection for the signed-in customer (again, after a sign-out closed it).
+          void ref.read(socketProvider).connectSocket();
         },
         () => context.mounted,
       ),

@@ -29,6 +29,8 @@ const silentPush: PushMessaging = {
   setBackgroundHandler: () => {},
   getInitialMessage: async () => null,
   onMessageOpenedApp: async () => () => {},
+  customerSignedIn: async () => {},
+  customerSignedOut: async () => {},
 };
 
 let container: ProviderContainer;

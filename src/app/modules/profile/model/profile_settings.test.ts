@@ -73,17 +73,18 @@ describe('the trip terms link', () => {
   it.each([
     { link: 'https://zorvanta.example/terms', local: false, loaded: true },
     { link: 'http://zorvanta.example/terms', local: false, loaded: false },
+    { link: 'https://elsewhere.example/terms', local: false, loaded: false },
     { link: 'javascript:alert(1)', local: true, loaded: false },
     { link: 'http://elsewhere.example/terms', local: true, loaded: false },
-    { link: `${settings.webHost}pages/customer-trip-terms.html`, local: true, loaded: true },
-    {
-      link: `${settings.webHost}pages/customer-trip-terms.html`,
-      local: false,
-      loaded: settings.webHost.startsWith('https:'),
-    },
     { link: 'not a link', local: true, loaded: false },
   ])('$link (local $local): $loaded', ({ link, local, loaded }) => {
-    expect(isLoadableTermsLink(link, local)).toBe(loaded);
+    expect(isLoadableTermsLink(link, local, 'https://zorvanta.example')).toBe(loaded);
+  });
+
+  it('loads the local stand-in’s page in local runs, from the configured trip terms host', () => {
+    const link = `${settings.webHost}pages/customer-trip-terms.html`;
+    expect(isLoadableTermsLink(link, true)).toBe(true);
+    expect(isLoadableTermsLink(link, false)).toBe(settings.webHost.startsWith('https:'));
   });
 });
 

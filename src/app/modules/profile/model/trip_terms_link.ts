@@ -9,18 +9,21 @@ function originOf(url: string): string | null {
 }
 
 /**
- * Whether the trip terms link may be loaded in the page's frame: an https address, or in local runs
- * an address on the local stand-in back end. Anything else (javascript:, data:, plain http
- * elsewhere) is not loaded.
+ * Whether the trip terms link may be loaded in the page's frame: an address on the trip terms host
+ * (the one host the page's policy lets into a frame), over https, or in local runs over http too.
+ * Anything else (javascript:, data:, another host) is not loaded.
  */
-export function isLoadableTermsLink(link: string, local = settings.platform === 'local'): boolean {
+export function isLoadableTermsLink(
+  link: string,
+  local = settings.platform === 'local',
+  termsOrigin = settings.tripTermsOrigin,
+): boolean {
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  if (!local || url.protocol !== 'http:') return false;
-  return [settings.webHost, settings.apiOrigin].some((host) => originOf(host) === url.origin);
+  if (url.protocol !== 'https:' && !(local && url.protocol === 'http:')) return false;
+  return originOf(termsOrigin) === url.origin;
 }

@@ -369,9 +369,14 @@ export class RideShareController extends ChangeNotifier {
     return vibratePhone();
   }
 
-  /** Closes the live connection for good; the next connect opens a new one. */
+  /**
+   * Closes the live connection for good; the next connect opens a new one. Nearby drivers that
+   * arrived just before are dropped, so nothing of them (such as `last_location`) is stored after.
+   */
   closeConnection(): void {
     this.connection.close();
+    this.debouncer.cancel();
+    this.nearbyDrivers = [];
     this.isSocketConnected = false;
   }
 

@@ -64,7 +64,7 @@ export function ChooseLocationScreen({
     // A chooser already replaced (by the next one, or by the saved places) must not move the pin.
     if (!target || !context.mounted) return;
     c.currentLatLng = latLng(target.latitude, target.longitude);
-    kLog(`selected location: ${c.currentLatLng.latitude}, ${c.currentLatLng.longitude}`);
+    kLog(`selected location: lat: ${c.currentLatLng.latitude}, lng: ${c.currentLatLng.longitude}`);
     c.setCurrentLocInitial(false, isEditing).catch((error: unknown) =>
       kLog(`selection error: ${errorText(error)}`),
     );

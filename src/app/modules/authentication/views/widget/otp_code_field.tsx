@@ -1,4 +1,9 @@
-import { applyInputFormatters, digitsOnly, lengthLimit } from '@app/widgets/form/input_formatters.ts';
+import {
+  applyInputFormatters,
+  bengaliDigitsAsAscii,
+  digitsOnly,
+  lengthLimit,
+} from '@app/widgets/form/input_formatters.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import type { ChangeEvent } from 'react';
@@ -23,7 +28,9 @@ export function OtpCodeField({
   onFilled: () => void;
 }) {
   const { text } = useControllerText(controller);
-  const formatters = [digitsOnly, lengthLimit(OTP_LENGTH)];
+  // Bengali digits count as digits, and the length is cut only after the filter, so a pasted
+  // "12 34" keeps its four digits (the input itself sets no length limit for the same reason).
+  const formatters = [bengaliDigitsAsAscii, digitsOnly, lengthLimit(OTP_LENGTH)];
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const previous = controller.text;
@@ -56,7 +63,6 @@ export function OtpCodeField({
         autoComplete="one-time-code"
         inputMode="numeric"
         pattern="[0-9]*"
-        maxLength={OTP_LENGTH}
         enterKeyHint="done"
         data-testid="otp-input"
       />

@@ -1,4 +1,5 @@
 import { assetUrl } from '@app/widgets/asset_url.ts';
+import { applyInputFormatters, lengthLimit } from '@app/widgets/form/input_formatters.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
@@ -6,9 +7,14 @@ import styles from './note_widget.module.css';
 
 const NOTE = 'assets/images/home/note.png';
 
+/** The longest note a request carries (and its translation can take along). */
+export const NOTE_MAX_LENGTH = 500;
+const noteLength = [lengthLimit(NOTE_MAX_LENGTH)];
+
 /**
- * The additional note. Bound to the request's note text, so that what is shown is what is sent
- * (also after the request is emptied); every change is handed to `onChanged` too.
+ * The additional note, at most `NOTE_MAX_LENGTH` characters. Bound to the request's note text, so
+ * that what is shown is what is sent (also after the request is emptied); every change is handed
+ * to `onChanged` too.
  */
 export function NoteWidget({
   controller,
@@ -29,8 +35,9 @@ export function NoteWidget({
           placeholder={l10n.tr('Type Here', 'এখানে লিখুন')}
           value={text}
           onChange={(event) => {
-            controller.text = event.target.value;
-            onChanged?.(event.target.value);
+            const kept = applyInputFormatters(noteLength, controller.text, event.target.value);
+            controller.text = kept;
+            onChanged?.(kept);
           }}
         />
       </label>

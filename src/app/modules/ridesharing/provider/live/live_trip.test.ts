@@ -170,6 +170,19 @@ describe('nearby drivers', () => {
     expect(controller.nearbyDrivers.map((d) => d.driverID)).toEqual([2, 4]);
   });
 
+  it('that arrived just before the connection closed (a sign-out) are neither shown nor stored', async () => {
+    await connect();
+    let received = 0;
+    controller.socket?.onAny(() => received++);
+    backend().emitSocket('driver_location_1', [driver(1, 23.7)], customer.id);
+    await until(() => received === 1, 'the drivers');
+    controller.closeConnection();
+    vi.advanceTimersByTime(1000);
+    await until(() => true, 'nothing');
+    expect(controller.nearbyDrivers).toEqual([]);
+    expect(await LocalData.getLastDriverLocation()).toEqual({});
+  });
+
   it('are ignored once a driver is confirmed', async () => {
     await connect();
     controller.isDriverConfirmed = true;
