@@ -276,6 +276,15 @@ test('a profile without name is sent to the complete-your-profile sheet, then bo
   await expect(sheet).toContainText('Complete Your Profile');
   await shot(page, 'complete_profile_sheet');
   await sheet.getByPlaceholder('Name').fill('Karim Hossain');
+  // A tap at the middle of the date-of-birth field, not on its calendar icon, opens the picker.
+  const birthDate = sheet.getByPlaceholder('XX/XX/XXXX');
+  const box = await birthDate.boundingBox();
+  if (!box) throw new Error('no date-of-birth field');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const calendar = page.locator('ion-datetime.datetime-ready');
+  await calendar.locator('.calendar-day[data-day="1"][data-month="1"][data-year="2010"]').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(birthDate).toHaveValue('01-01-2010');
   await sheet.getByText('Male', { exact: true }).click();
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet).toHaveCount(0);

@@ -13,10 +13,3 @@ export function profileFormChecks(l10n: AppLocalizations) {
     email: (text: string) => (text === '' || emailPattern.test(text) ? null : 'Enter a valid email'),
   };
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** A picked birth date as the form writes it: 05-03-1990. */
-export function birthDateText(date: { year: number; month: number; day: number }): string {
-  return `${pad(date.day)}-${pad(date.month)}-${date.year}`;
-}
