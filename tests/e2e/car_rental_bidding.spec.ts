@@ -138,7 +138,7 @@ test.describe('the bidding screen', () => {
     });
   });
 
-  test('a booking whose bidding window is over gives way to a fresh navigation shell', async ({
+  test('a booking whose bidding window is over gives way to one fresh navigation shell', async ({
     page,
     request,
   }) => {
@@ -146,10 +146,15 @@ test.describe('the bidding screen', () => {
     await signedIn(page, request);
     await openBiddingMessage(page, request, booking, false);
     await expect(page.getByTestId('ongoing-bidding-screen')).toHaveCount(0);
-    await expect
-      .poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="navigation-screen"]').length))
-      .toBe(2);
-    await expect(page.getByTestId('navigation-screen').last()).toBeVisible();
+    const popUp = page.getByTestId('promotional-pop-up');
+    await expect(popUp).toBeVisible();
+    await expect(page.getByTestId('navigation-screen')).toHaveCount(1);
+    // Back closes the new shell's pop-up and leaves that one shell, with no stale one below.
+    await page.goBack();
+    await expect(popUp).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('navigation-screen')).toHaveCount(1);
+    await expect(popUp).toHaveCount(0);
   });
 
   test('in Bengali: the waiting animation, the bids and the sheet', async ({ page, request }) => {
