@@ -216,10 +216,11 @@ test.describe('car-rental trip events', () => {
     });
     expect(((await accepted.json()) as { statusCode: number }).statusCode).toBe(1000);
     // A driver's steps come minutes apart; a second between them lets each refresh land.
-    for (const step of ['accept', 'arrive', 'start', 'complete']) {
+    for (const step of ['accept', 'arrive', 'start', 'complete', 'take-cash']) {
       await driverStep(request, step, booking.id);
       await page.waitForTimeout(1000);
     }
+    // Taking the cash asks for the review; the driver asking once more opens no second one.
     await driverStep(request, 'request-review', booking.id);
 
     await expect(page.getByTestId('driver-rating-screen')).toBeVisible();
@@ -256,6 +257,8 @@ test.describe('car-rental trip events', () => {
     await expect(booking).toContainText('Status: Pending');
     await booking.getByRole('button', { name: 'Place a bid' }).click();
     await expect(booking).toContainText('Bids: 1');
+    await expect(booking.getByRole('button', { name: 'Take cash' })).toBeVisible();
+    await expect(page.getByLabel('driver takes the cash by himself')).toBeChecked();
     await shot(page, 'control_page');
   });
 });
