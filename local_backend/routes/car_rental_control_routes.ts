@@ -111,19 +111,18 @@ export const carRentalControlRoutes: RouteModule = (backend) => {
     return json({ delivered: emit(bidEvents.requestReview(booking)) });
   });
 
-  backend.control('POST', 'car-rental/auto-bids', ({ body }) => {
-    if (typeof body.on !== 'boolean') throw badRequest('"on" must be true or false.');
-    const settings = backend.state.data.carRentalSettings;
-    settings.autoBids = body.on;
-    settings.autoBidDelayMs = optionalInteger(body, 'delayMs') ?? settings.autoBidDelayMs;
-    return json({ autoBids: trips().autoBids });
-  });
-
-  backend.control('POST', 'car-rental/auto-cash', ({ body }) => {
-    if (typeof body.on !== 'boolean') throw badRequest('"on" must be true or false.');
-    const settings = backend.state.data.carRentalSettings;
-    settings.autoCash = body.on;
-    settings.autoCashDelayMs = optionalInteger(body, 'delayMs') ?? settings.autoCashDelayMs;
-    return json({ autoCash: trips().autoCash });
-  });
+  // The driver-side switches: `{ on, delayMs? }` turns a behaviour on or off and may set its pause.
+  const switches = [
+    ['auto-bids', 'autoBids', 'autoBidDelayMs'],
+    ['auto-cash', 'autoCash', 'autoCashDelayMs'],
+  ] as const;
+  for (const [path, on, delay] of switches) {
+    backend.control('POST', `car-rental/${path}`, ({ body }) => {
+      if (typeof body.on !== 'boolean') throw badRequest('"on" must be true or false.');
+      const settings = backend.state.data.carRentalSettings;
+      settings[on] = body.on;
+      settings[delay] = optionalInteger(body, 'delayMs') ?? settings[delay];
+      return json({ [on]: { on: settings[on], delayMs: settings[delay] } });
+    });
+  }
 };

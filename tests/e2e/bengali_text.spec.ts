@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { clippedText } from '../../src/test_support/clipped_text.ts';
-import { resetBackend, seededCustomerNumber, signIn } from './support/app.ts';
+import { chooseBengaliFromProfile, intoShellAsSeededCustomer, resetBackend } from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -8,15 +8,8 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const clipped = (page: Page) => page.evaluate(`(${clippedText.toString()})(document.body)`);
 
 test('in Bengali, no title or one-line text cuts off the marks of its letters', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, request, seededCustomerNumber);
-  await page.getByTestId('promotional-pop-up').getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Profile' }).click();
-  await page.getByTestId('profile-screen').getByRole('button', { name: 'Language' }).click();
-  const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
-  await sheet.getByRole('button', { name: 'বাংলা' }).click();
-  await expect(sheet).toHaveCount(0);
-  await page.goBack();
+  await intoShellAsSeededCustomer(page, request);
+  await chooseBengaliFromProfile(page);
 
   const shell = page.getByTestId('navigation-screen');
   await expect(shell).toContainText('আমার ট্রিপ');

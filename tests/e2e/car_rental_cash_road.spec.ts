@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } from './support/app.ts';
+import { backendUrl, intoShellAsSeededCustomer, resetBackend, sentRequests } from './support/app.ts';
 import {
   type BookingRow,
   bookingNow,
@@ -25,11 +25,7 @@ test('the cash road: book, bid, accept, arrive, start, complete, Pay Now, cash t
   request,
 }) => {
   // The customer signs in and books a one-way trip from the Service tab.
-  await page.goto('/');
-  await signIn(page, request, seededCustomerNumber);
-  const popUp = page.getByTestId('promotional-pop-up');
-  await popUp.getByRole('button', { name: 'Close' }).click();
-  await expect(popUp).toHaveCount(0);
+  await intoShellAsSeededCustomer(page, request);
   await page.getByRole('tab', { name: 'Service' }).click();
   await page.getByTestId('services-tab').getByRole('button', { name: 'Car rental', exact: true }).click();
   await chooseCar(page, 'Sedan', 'Continue');
