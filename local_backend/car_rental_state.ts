@@ -3,14 +3,11 @@ import type { StateData } from './fixtures/index.ts';
 import type { UserRecord } from './fixtures/users.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 
-/** Trip statuses after which a booking is no longer ongoing. */
-const finishedStatuses = [
-  'Trip Completed',
-  'Completed',
-  'Cancelled',
-  'Cancelled by Customer',
-  'Canceled by Driver',
-];
+/**
+ * Trip statuses after which a booking is no longer ongoing. A "Trip Completed" booking is still
+ * ongoing: it waits for its cash payment, and ends ("Completed") when the driver takes the cash.
+ */
+const finishedStatuses = ['Completed', 'Cancelled', 'Cancelled by Customer', 'Canceled by Driver'];
 
 /** The driver-side steps of a confirmed booking, in order, with the status each one sets. */
 export const driverSteps = {
@@ -71,6 +68,12 @@ export class CarRentalState {
   get autoBids(): { on: boolean; delayMs: number } {
     const settings = this.data().carRentalSettings;
     return { on: settings.autoBids, delayMs: settings.autoBidDelayMs };
+  }
+
+  /** Whether the driver takes the cash by himself once the customer asks to pay, and how long after. */
+  get autoCash(): { on: boolean; delayMs: number } {
+    const settings = this.data().carRentalSettings;
+    return { on: settings.autoCash, delayMs: settings.autoCashDelayMs };
   }
 
   /** Runs `listener` after each new booking (the automatic bids hang on this). */
@@ -277,7 +280,7 @@ export class CarRentalState {
     return { ok: true, booking };
   }
 
-  /** A driver's step on a confirmed booking; `complete` also puts the trip on the customer's review list. */
+  /** A driver's step on a confirmed booking; after `complete` the trip waits for its payment. */
   driverStep(booking: JsonObject, step: DriverStep): StepResult {
     if (booking.driver_id === null || booking.driver_id === undefined) {
       return { ok: false, message: 'No driver has been confirmed for this booking.' };
@@ -285,13 +288,32 @@ export class CarRentalState {
     if (this.isFinished(booking)) return { ok: false, message: 'The trip has ended.' };
     booking.trip_status = driverSteps[step];
     booking.updated_at = backendNow();
-    if (step === 'complete') this.awaitReview(booking);
     return { ok: true, booking };
   }
 
-  /** Cancels a booking that has not ended, keeping the reason. */
+  /**
+   * The driver takes the cash of a completed trip: the trip ends (it leaves the ongoing trips) and
+   * goes on the customer's review list.
+   */
+  takeCash(booking: JsonObject): StepResult {
+    if (booking.trip_status !== driverSteps.complete) {
+      return { ok: false, message: 'The trip has not been completed yet.' };
+    }
+    Object.assign(booking, {
+      trip_status: 'Completed',
+      payment_status: 'Paid',
+      payment_gateway: 'cash',
+      updated_at: backendNow(),
+    });
+    this.awaitReview(booking);
+    return { ok: true, booking };
+  }
+
+  /** Cancels a booking that is neither over nor driven to its end, keeping the reason. */
   cancel(booking: JsonObject, reason: string): StepResult {
-    if (this.isFinished(booking)) return { ok: false, message: 'The trip has ended.' };
+    if (this.isFinished(booking) || booking.trip_status === driverSteps.complete) {
+      return { ok: false, message: 'The trip has ended.' };
+    }
     booking.trip_status = 'Cancelled';
     booking.cancelled_reasons = reason;
     booking.updated_at = backendNow();

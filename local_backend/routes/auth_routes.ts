@@ -108,6 +108,7 @@ export const authRoutes: RouteModule = (backend) => {
     }
     delete codes[mobile];
     const user = state().users.find((existing) => existing.mobile === mobile) ?? newCustomer(backend, mobile);
+    state().lastSignIn.mobile = mobile;
     return startSession(backend, user, 'Login successful.');
   });
 

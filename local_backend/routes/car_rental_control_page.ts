@@ -22,10 +22,12 @@ export function carRentalControlPage(): string {
 <body>
 <h1>Car-rental bookings</h1>
 <p>Act as the driver of a booking. Drivers bid by themselves a few seconds after a new booking while
-automatic bids are on.</p>
+automatic bids are on. A completed trip stays ongoing until its driver takes the cash ("Take cash",
+or by himself a few seconds after the customer taps "Pay Now" while that is switched on).</p>
 <p>
   <button id="new-booking">New booking for customer 1</button>
   <label><input type="checkbox" id="auto-bids"> automatic bids</label>
+  <label><input type="checkbox" id="auto-cash"> driver takes the cash by himself</label>
   <button id="refresh">Refresh</button>
 </p>
 <div id="bookings"></div>
@@ -33,7 +35,7 @@ automatic bids are on.</p>
 <script>
 const steps = [
   ['bid', 'Place a bid'], ['accept', 'Accept'], ['arrive', 'Arrive'],
-  ['start', 'Start'], ['complete', 'Complete'], ['request-review', 'Request review'],
+  ['start', 'Start'], ['complete', 'Complete'], ['take-cash', 'Take cash'], ['request-review', 'Request review'],
 ];
 const log = (line) => { document.getElementById('log').textContent = line; };
 async function call(path, body) {
@@ -56,6 +58,7 @@ async function load() {
   if (text === shown) return;
   shown = text;
   document.getElementById('auto-bids').checked = state.autoBids.on;
+  document.getElementById('auto-cash').checked = state.autoCash.on;
   const list = document.getElementById('bookings');
   list.replaceChildren();
   for (const booking of [...state.bookings].reverse()) {
@@ -66,6 +69,7 @@ async function load() {
     line(block, 'Customer', booking.customer_name || booking.customer_id);
     line(block, 'Route', booking.pickup_location + ' → ' + (booking.dropoff_location || ''));
     line(block, 'Status', booking.trip_status);
+    line(block, 'Payment', booking.payment_status);
     line(block, 'Bids', state.bids.filter((bid) => bid.booking_id === booking.booking_id).length);
     const actions = document.createElement('div');
     actions.className = 'steps';
@@ -82,6 +86,8 @@ async function load() {
 document.getElementById('new-booking').addEventListener('click', () => call('car-rental/booking', { userId: 1 }));
 document.getElementById('auto-bids').addEventListener('change', (event) =>
   call('car-rental/auto-bids', { on: event.target.checked }));
+document.getElementById('auto-cash').addEventListener('change', (event) =>
+  call('car-rental/auto-cash', { on: event.target.checked }));
 document.getElementById('refresh').addEventListener('click', load);
 load();
 setInterval(load, 3000);

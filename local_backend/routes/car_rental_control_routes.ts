@@ -4,7 +4,7 @@ import { badRequest, json, text } from '../http/answer.ts';
 import type { Fields } from '../http/body_parser.ts';
 import { isJsonObject, isJsonValue, type JsonObject } from '../json.ts';
 import { carRentalControlPage } from './car_rental_control_page.ts';
-import { BID_CHANNEL, bidEvents } from './car_rental_routes.ts';
+import { BID_CHANNEL, bidEvents, takeCash } from './car_rental_routes.ts';
 
 /** How many drivers bid by themselves on a new booking. */
 const AUTO_BID_COUNT = 3;
@@ -22,9 +22,11 @@ function optionalInteger(body: Fields, key: string): number | undefined {
  * The driver's side of car-rental bookings, for tests and for a person running the app:
  * POST /__control/car-rental/booking { userId?, ...booking fields } books for a customer;
  * /bid { bookingId, driverId?, amount?, status? } places a driver's bid; /accept, /arrive, /start,
- * /complete { bookingId } move a confirmed booking along as its driver; /request-review { bookingId }
- * asks the customer for a review; /auto-bids { on, delayMs? } switches the automatic bids. Each
- * step emits the bid-channel event the app listens for. GET /__control/car-rental lists the
+ * /complete { bookingId } move a confirmed booking along as its driver; /take-cash { bookingId } takes
+ * the cash of a completed trip, which ends it and asks for the review; /request-review { bookingId }
+ * asks the customer for a review; /auto-bids and /auto-cash { on, delayMs? } switch the automatic
+ * bids and the automatic taking of cash the customer offers. Each step emits the bid-channel event
+ * the app listens for. GET /__control/car-rental lists the
  * bookings and bids; GET /__control/ is a page with a button per step.
  */
 export const carRentalControlRoutes: RouteModule = (backend) => {
@@ -69,6 +71,7 @@ export const carRentalControlRoutes: RouteModule = (backend) => {
       bookings: trips().bookings(),
       bids: backend.state.data.carRentalBids,
       autoBids: trips().autoBids,
+      autoCash: trips().autoCash,
     }),
   );
 
@@ -97,16 +100,29 @@ export const carRentalControlRoutes: RouteModule = (backend) => {
     });
   }
 
+  backend.control('POST', 'car-rental/take-cash', ({ body }) => {
+    const result = takeCash(backend, bookingOf(body));
+    if (!result.ok) throw badRequest(result.message);
+    return json(result);
+  });
+
   backend.control('POST', 'car-rental/request-review', ({ body }) => {
     const booking = bookingOf(body);
     return json({ delivered: emit(bidEvents.requestReview(booking)) });
   });
 
-  backend.control('POST', 'car-rental/auto-bids', ({ body }) => {
-    if (typeof body.on !== 'boolean') throw badRequest('"on" must be true or false.');
-    const settings = backend.state.data.carRentalSettings;
-    settings.autoBids = body.on;
-    settings.autoBidDelayMs = optionalInteger(body, 'delayMs') ?? settings.autoBidDelayMs;
-    return json({ autoBids: trips().autoBids });
-  });
+  // The driver-side switches: `{ on, delayMs? }` turns a behaviour on or off and may set its pause.
+  const switches = [
+    ['auto-bids', 'autoBids', 'autoBidDelayMs'],
+    ['auto-cash', 'autoCash', 'autoCashDelayMs'],
+  ] as const;
+  for (const [path, on, delay] of switches) {
+    backend.control('POST', `car-rental/${path}`, ({ body }) => {
+      if (typeof body.on !== 'boolean') throw badRequest('"on" must be true or false.');
+      const settings = backend.state.data.carRentalSettings;
+      settings[on] = body.on;
+      settings[delay] = optionalInteger(body, 'delayMs') ?? settings[delay];
+      return json({ [on]: { on: settings[on], delayMs: settings[delay] } });
+    });
+  }
 };

@@ -1,4 +1,5 @@
 import type { LocalBackend, RouteModule } from '../backend.ts';
+import { driverSteps, type StepResult } from '../car_rental_state.ts';
 import { fail, ok } from '../http/answer.ts';
 import { type Handler, signedInUser } from '../http/router.ts';
 import type { JsonObject } from '../json.ts';
@@ -32,6 +33,24 @@ export const bidEvents = {
   complete: (booking: JsonObject) => `driver-trip-completed-${booking.customer_id}`,
   requestReview: (booking: JsonObject) => `request-review-${booking.customer_id}-${booking.booking_id}`,
 } as const;
+
+/** The pause between the end of a paid trip and its driver's request for a review. */
+const REVIEW_REQUEST_DELAY_MS = 1000;
+
+/**
+ * The driver takes the cash of a completed trip: the trip ends, the app hears that the trip is over
+ * and, a moment later, the driver's request for a review.
+ */
+export function takeCash(backend: LocalBackend, booking: JsonObject): StepResult {
+  const result = backend.state.carRental.takeCash(booking);
+  if (!result.ok) return result;
+  backend.emitPusher(BID_CHANNEL, bidEvents.complete(booking), {});
+  setTimeout(
+    () => backend.emitPusher(BID_CHANNEL, bidEvents.requestReview(booking), {}),
+    REVIEW_REQUEST_DELAY_MS,
+  ).unref();
+  return result;
+}
 
 /**
  * The customer's side of car-rental bookings: ongoing trips, bids and their acceptance, cancelling,
@@ -106,8 +125,16 @@ export const carRentalRoutes: RouteModule = (backend) => {
     if (booking.driver_id === null || booking.driver_id === undefined) {
       return fail(REFUSED, 'No driver has been confirmed for this booking.');
     }
+    if (booking.trip_status !== driverSteps.complete)
+      return fail(REFUSED, 'The trip has not been completed yet.');
     booking.payment_gateway = 'cash';
     booking.payment_status = 'Requested';
+    const { on, delayMs } = trips().autoCash;
+    if (on) {
+      setTimeout(() => {
+        if (trips().autoCash.on && booking.payment_status === 'Requested') takeCash(backend, booking);
+      }, delayMs).unref();
+    }
     return ok(null, 'Payment request sent to the driver.');
   });
 

@@ -48,6 +48,7 @@ const page = `<!doctype html>
 </p>
 <p>
   <input id="historyCount" type="number" value="200" min="0" max="5000">
+  <input id="historyMobile" placeholder="mobile (default: last signed in)" size="28">
   <button id="history">Give the customer this many past trips</button>
 </p>
 <div id="log"></div>
@@ -94,7 +95,10 @@ document.getElementById('chatSend').onclick = () => post('chat/driver-message', 
 for (const button of document.querySelectorAll('[data-fault]')) {
   button.onclick = () => post('trip-faults', { path: document.getElementById('faultPath').value, mode: button.dataset.fault || null });
 }
-document.getElementById('history').onclick = () => post('trip-history', { count: Number(document.getElementById('historyCount').value) });
+document.getElementById('history').onclick = () => post('trip-history', {
+  count: Number(document.getElementById('historyCount').value),
+  mobile: document.getElementById('historyMobile').value.trim(),
+});
 refresh();
 </script>
 </body>

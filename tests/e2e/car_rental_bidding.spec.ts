@@ -138,7 +138,7 @@ test.describe('the bidding screen', () => {
     });
   });
 
-  test('a booking whose bidding window is over gives way to a fresh navigation shell', async ({
+  test('a booking whose bidding window is over gives way to one fresh navigation shell', async ({
     page,
     request,
   }) => {
@@ -146,10 +146,15 @@ test.describe('the bidding screen', () => {
     await signedIn(page, request);
     await openBiddingMessage(page, request, booking, false);
     await expect(page.getByTestId('ongoing-bidding-screen')).toHaveCount(0);
-    await expect
-      .poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="navigation-screen"]').length))
-      .toBe(2);
-    await expect(page.getByTestId('navigation-screen').last()).toBeVisible();
+    const popUp = page.getByTestId('promotional-pop-up');
+    await expect(popUp).toBeVisible();
+    await expect(page.getByTestId('navigation-screen')).toHaveCount(1);
+    // Back closes the new shell's pop-up and leaves that one shell, with no stale one below.
+    await page.goBack();
+    await expect(popUp).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('navigation-screen')).toHaveCount(1);
+    await expect(popUp).toHaveCount(0);
   });
 
   test('in Bengali: the waiting animation, the bids and the sheet', async ({ page, request }) => {
@@ -211,10 +216,11 @@ test.describe('car-rental trip events', () => {
     });
     expect(((await accepted.json()) as { statusCode: number }).statusCode).toBe(1000);
     // A driver's steps come minutes apart; a second between them lets each refresh land.
-    for (const step of ['accept', 'arrive', 'start', 'complete']) {
+    for (const step of ['accept', 'arrive', 'start', 'complete', 'take-cash']) {
       await driverStep(request, step, booking.id);
       await page.waitForTimeout(1000);
     }
+    // Taking the cash asks for the review; the driver asking once more opens no second one.
     await driverStep(request, 'request-review', booking.id);
 
     await expect(page.getByTestId('driver-rating-screen')).toBeVisible();
@@ -251,6 +257,8 @@ test.describe('car-rental trip events', () => {
     await expect(booking).toContainText('Status: Pending');
     await booking.getByRole('button', { name: 'Place a bid' }).click();
     await expect(booking).toContainText('Bids: 1');
+    await expect(booking.getByRole('button', { name: 'Take cash' })).toBeVisible();
+    await expect(page.getByLabel('driver takes the cash by himself')).toBeChecked();
     await shot(page, 'control_page');
   });
 });

@@ -1,60 +1,10 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { addDays } from 'date-fns';
-import { backendUrl, resetBackend, seededAccessToken, seedStorage } from './support/app.ts';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { backendUrl, resetBackend } from './support/app.ts';
+import { chooseCar, openCarSelection, pickDateTime, pickPlace } from './support/car_rental_request.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-
-/** Opens the car selection by its deep link, signed in as the seeded customer. */
-async function openCarSelection(page: Page, locale: 'en' | 'bn' = 'en') {
-  await seedStorage(page, { accessToken: seededAccessToken, locale });
-  await page.goto('/car_selection');
-  await expect(page.getByTestId('car-selection-screen')).toBeVisible();
-}
-
-/** Chooses a car and continues to the request screen. */
-async function chooseCar(page: Page, car: string, next: string) {
-  const selection = page.getByTestId('car-selection-screen');
-  await selection.getByRole('button', { name: new RegExp(`^${car}`) }).click();
-  await expect(selection.getByRole('button', { name: new RegExp(`^${car}`) })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await selection.getByRole('button', { name: next }).click();
-}
-
-/** Opens a place field's picker, types a search and picks the suggestion. */
-async function pickPlace(page: Page, field: Locator, typed: string, suggestion: string) {
-  await field.click();
-  const picker = page.getByTestId('location-picker');
-  await expect(picker).toBeVisible();
-  await picker.getByRole('textbox').fill(typed);
-  await picker.getByRole('button', { name: new RegExp(suggestion) }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-/** Picks a date `daysAhead` from today and the time the picker starts at. */
-async function pickDateTime(page: Page, row: Locator, daysAhead: number, ok = 'OK') {
-  await row.click();
-  const date = page.locator('[data-route="DatePickerDialog"] ion-datetime.datetime-ready');
-  await expect(date).toBeVisible();
-  const day = addDays(new Date(), daysAhead);
-  if (day.getMonth() !== new Date().getMonth()) {
-    await date.locator('.calendar-next-prev ion-button').last().click();
-  }
-  await date
-    .locator(
-      `.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
-    )
-    .click();
-  await page.locator('[data-route="DatePickerDialog"]').getByRole('button', { name: ok }).click();
-  const time = page.locator('[data-route="TimePickerDialog"] ion-datetime.datetime-ready');
-  await expect(time).toBeVisible();
-  // The time dial shows Latin digits and English buttons in both languages.
-  await page.locator('[data-route="TimePickerDialog"]').getByRole('button', { name: 'OK' }).click();
-  await expect(time).toHaveCount(0);
-}
 
 async function bookingForms(
   request: APIRequestContext,
@@ -276,6 +226,15 @@ test('a profile without name is sent to the complete-your-profile sheet, then bo
   await expect(sheet).toContainText('Complete Your Profile');
   await shot(page, 'complete_profile_sheet');
   await sheet.getByPlaceholder('Name').fill('Karim Hossain');
+  // A tap at the middle of the date-of-birth field, not on its calendar icon, opens the picker.
+  const birthDate = sheet.getByPlaceholder('XX/XX/XXXX');
+  const box = await birthDate.boundingBox();
+  if (!box) throw new Error('no date-of-birth field');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const calendar = page.locator('ion-datetime.datetime-ready');
+  await calendar.locator('.calendar-day[data-day="1"][data-month="1"][data-year="2010"]').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(birthDate).toHaveValue('01-01-2010');
   await sheet.getByText('Male', { exact: true }).click();
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet).toHaveCount(0);

@@ -110,3 +110,22 @@ export async function pushConnected(request: APIRequestContext): Promise<void> {
     })
     .toBeGreaterThan(0);
 }
+
+/** Signs the seeded customer in from the welcome screen and closes the shell's promotional pop-up. */
+export async function intoShellAsSeededCustomer(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await signIn(page, request, seededCustomerNumber);
+  const popUp = page.getByTestId('promotional-pop-up');
+  await popUp.getByRole('button', { name: 'Close' }).click();
+  await expect(popUp).toHaveCount(0);
+}
+
+/** Switches the app to Bengali as a person would (profile, language, "বাংলা") and returns to the shell. */
+export async function chooseBengaliFromProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Language' }).click();
+  const sheet = page.locator('ion-modal[data-route="LanguageSheet"][data-presented]');
+  await sheet.getByRole('button', { name: 'বাংলা' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+}

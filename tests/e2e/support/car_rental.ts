@@ -27,7 +27,7 @@ export async function seedBooking(request: APIRequestContext, fields: object = {
 export const placeBid = (request: APIRequestContext, bookingId: number, bid: object = {}) =>
   control(request, 'bid', { bookingId, ...bid });
 
-/** A step of the booking's driver: accept, arrive, start, complete or request-review. */
+/** A step of the booking's driver: accept, arrive, start, complete, take-cash or request-review. */
 export const driverStep = (request: APIRequestContext, step: string, bookingId: number) =>
   control(request, step, { bookingId });
 

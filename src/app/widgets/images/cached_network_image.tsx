@@ -25,9 +25,27 @@ export interface CachedNetworkImageProps {
   showSpinner?: boolean;
 }
 
+interface Attempt {
+  url: string;
+  loading: Loading;
+  src: string;
+}
+
+/** Whether there is an address to load at all: an empty one never fires the picture's error. */
+function hasAddress(address: string | undefined): address is string {
+  return address !== undefined && address.trim() !== '';
+}
+
+/** How a picture starts: loading its address, else its fallback, else failed at once. */
+function firstAttempt(url: string, fallbackUrl: string | undefined): Attempt {
+  if (hasAddress(url)) return { url, loading: 'loading', src: url };
+  if (hasAddress(fallbackUrl)) return { url, loading: 'loading', src: fallbackUrl };
+  return { url, loading: 'failed', src: url };
+}
+
 /**
  * A picture from the network, kept by the web view's disk cache: a small spinner while it loads,
- * an error icon when it cannot be loaded.
+ * an error icon when it cannot be loaded, or at once when there is no address.
  */
 export function CachedNetworkImage({
   url,
@@ -40,17 +58,13 @@ export function CachedNetworkImage({
   showSpinner = true,
   className,
 }: CachedNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; loading: Loading; src: string }>({
-    url,
-    loading: 'loading',
-    src: url,
-  });
+  const [state, setState] = useState(() => firstAttempt(url, fallbackUrl));
   // A new address starts loading afresh.
-  const current = state.url === url ? state : { url, loading: 'loading' as Loading, src: url };
+  const current = state.url === url ? state : firstAttempt(url, fallbackUrl);
   const { loading, src } = current;
   const onError = () =>
     setState(
-      fallbackUrl !== undefined && src !== fallbackUrl
+      hasAddress(fallbackUrl) && src !== fallbackUrl
         ? { url, loading: 'loading', src: fallbackUrl }
         : { url, loading: 'failed', src },
     );

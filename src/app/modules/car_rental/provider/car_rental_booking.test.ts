@@ -230,6 +230,20 @@ describe('the same-city check', () => {
     expect(notifier).toMatchObject({ tripTypeIndex: ONE_WAY, isLoading: false });
   });
 
+  it.each([
+    ['"Yes"', true, HOURLY],
+    ['"No"', false, ONE_WAY],
+    ['dismissed without an answer', undefined, ONE_WAY],
+  ])('inside, %s: the watchers last hear that loading is over', async (_, conversion, tripType) => {
+    const { notifier, context } = setup(ONE_WAY, { check: { statusCode: 1000, data: 'inside' }, conversion });
+    fill(notifier, 0);
+    const heard: boolean[] = [];
+    notifier.addListener(() => heard.push(notifier.isLoading));
+    await notifier.singleTripBooking(context);
+    expect(heard.at(-1)).toBe(false);
+    expect(notifier.tripTypeIndex).toBe(tripType);
+  });
+
   it('outside: straight to the booking; hourly asks nothing', async () => {
     for (const type of [ONE_WAY, HOURLY]) {
       const { notifier, repo, context } = setup(type);

@@ -120,17 +120,17 @@ export async function checkInsideOutsideCity(
   }
 }
 
-/** Offers to turn a same-city request into an hourly one; "Yes" selects the hourly form. */
+/**
+ * Offers to turn a same-city request into an hourly one; "Yes" selects the hourly form. However the
+ * dialog closes (an answer, or dismissed outside), the watchers hear that loading is over, so the
+ * request button is usable again.
+ */
 async function offerConversion(notifier: CarRentalNotifier, context: ScreenContext): Promise<void> {
   void Utils.logEvent('Intercity');
   notifier.isLoading = false;
   const answer = await notifier.screens.conversionDialog(context);
-  if (answer === true) {
-    notifier.tripTypeIndex = HOURLY;
-    notifier.notifyListeners();
-  } else if (answer === false) {
-    stopLoading(notifier);
-  }
+  if (answer === true) notifier.tripTypeIndex = HOURLY;
+  stopLoading(notifier);
 }
 
 /**

@@ -325,6 +325,21 @@ describe('the bid channel', () => {
     expect(reset).toHaveBeenCalledWith(shell.context);
   });
 
+  it('a review request after the stack was reset to a new shell acts on that shell', async () => {
+    const reset = vi.spyOn(tripsNavigation, 'resetToNavigationScreen').mockImplementation(() => {});
+    const first = screenContext();
+    trips.subscribeToTripChannel(first.context);
+    // "Pay Now": the pop-up's "Okay" clears the stack to a new shell, which asks for the channel again.
+    first.navigator.pushAndRemoveUntil(pageRoute('NavigationScreen', () => null));
+    const second = first.navigator.contextOf(first.navigator.currentRoute);
+    trips.subscribeToTripChannel(second);
+    trips.reviewCustomerId = '57';
+    trips.reviewBookingId = 'ZV1001';
+    client.send('bid-channel', 'request-review-57-ZV1001');
+    await vi.advanceTimersByTimeAsync(EVENT_REACTION_DELAY_MS);
+    expect(reset).toHaveBeenCalledExactlyOnceWith(second);
+  });
+
   it('does nothing on a review request once the subscribing screen is gone', async () => {
     const reset = vi.spyOn(tripsNavigation, 'resetToNavigationScreen').mockImplementation(() => {});
     const shell = screenContext();

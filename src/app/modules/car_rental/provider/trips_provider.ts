@@ -94,6 +94,8 @@ export class Trips extends ChangeNotifier {
 
   /** Timers of delayed event reactions and automatic-cancellation resends, released on dispose. */
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The screens that asked for the bid channel's events, oldest first. */
+  private tripEventContexts: ScreenContext[] = [];
 
   constructor(
     private readonly ref: Ref,
@@ -491,11 +493,26 @@ export class Trips extends ChangeNotifier {
 
   // ---- realtime events ----
 
-  /** Subscribes "bid-channel" unless the realtime connection holds it already. */
+  /**
+   * Subscribes "bid-channel" unless the realtime connection holds it already. Its events act on the
+   * screen that asked last and is still shown (a new navigation shell, after the stack was reset),
+   * not on the first one, which may have left.
+   */
   subscribeToTripChannel(context: ScreenContext): void {
+    this.tripEventContexts = [
+      ...this.tripEventContexts.filter((held) => held.mounted && held !== context),
+      context,
+    ];
     if (this.pusher?.has(bidChannel)) return;
     kLog('subscribeToTripChannel');
-    subscribeSharedChannel(this.ref, bidChannel, (event) => this.tripEvents(event, context));
+    subscribeSharedChannel(this.ref, bidChannel, (event) =>
+      this.tripEvents(event, this.tripEventContext(context)),
+    );
+  }
+
+  /** The latest screen still shown that subscribed the bid channel; else `fallback`. */
+  private tripEventContext(fallback: ScreenContext): ScreenContext {
+    return this.tripEventContexts.findLast((held) => held.mounted) ?? fallback;
   }
 
   /** The dispatcher of "bid-channel": the first name that matches decides, 500 ms later. */

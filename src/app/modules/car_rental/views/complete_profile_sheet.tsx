@@ -1,11 +1,10 @@
 import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { Utils } from '@app/utilities/utils.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { DateOfBirthField } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
 import { showFilePicker } from '@app/widgets/sheets/file_picker.tsx';
 import { IonIcon } from '@ionic/react';
@@ -13,11 +12,9 @@ import { pencil } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { authenticationNotifierProvider } from '../../authentication/provider/authentication_provider.ts';
-import { dateOfBirthText } from '../model/date_of_birth.ts';
 import styles from './complete_profile_sheet.module.css';
 
 const AVATAR = 'assets/images/home/profile_avatar.png';
-const CALENDAR = 'assets/images/auth/calender.png';
 const FIELD_BORDER = '#a3a3a3';
 
 /** The picked picture as an address the avatar can show, released when it changes. */
@@ -52,17 +49,6 @@ export function UserInfoUpdate() {
     );
   };
 
-  const pickDateOfBirth = async () => {
-    const date = await adapters().pickers.pickDate(context, {
-      first: new Date(1950, 0, 1),
-      initial: new Date(2010, 0, 1),
-      last: new Date(2010, 0, 1),
-      locale: l10n.localeName,
-    });
-    if (date) auth.setDateOfBirth(dateOfBirthText(date));
-    else if (context.mounted) void Utils.customDialog(context, 'Please select date of birth!');
-  };
-
   const required = <span className={styles.required}>*</span>;
   return (
     <div className={styles.sheet} data-testid="complete-profile-sheet">
@@ -94,21 +80,11 @@ export function UserInfoUpdate() {
         {l10n.tr('Date of Birth', 'জন্ম তারিখ')}
         {required}
       </span>
-      <button
-        type="button"
-        className={styles.dateField}
-        data-testid="date-of-birth"
-        onClick={() => void pickDateOfBirth()}
-      >
-        <ZorvantaCustomTextFormField
-          controller={auth.dateOfBirthController}
-          hintText="XX/XX/XXXX"
-          borderColor={FIELD_BORDER}
-          maxLines={1}
-          enabled={false}
-          suffixIcon={<img className={styles.calendar} src={assetUrl(CALENDAR)} alt="" />}
-        />
-      </button>
+      <DateOfBirthField
+        controller={auth.dateOfBirthController}
+        borderColor={FIELD_BORDER}
+        onPicked={(text) => auth.setDateOfBirth(text)}
+      />
       <span className={styles.label}>
         {l10n.tr('Gender', 'লিঙ্গ')}
         {required}

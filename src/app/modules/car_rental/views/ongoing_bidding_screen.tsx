@@ -1,4 +1,4 @@
-import { replaceScreen } from '@app/application/screen_routes.ts';
+import { pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
@@ -22,7 +22,7 @@ export interface OngoingBiddingScreenProps {
 /**
  * One car-rental booking while drivers bid on it: the countdown of the bidding window, the open bids
  * as cards, and the in-trip sheet with the booking and its cancellation. When the window is over the
- * screen gives way, once, to a fresh navigation shell.
+ * screen gives way, once, to a fresh navigation shell, the only screen left.
  */
 export function OngoingBiddingScreen({ booking }: OngoingBiddingScreenProps) {
   useScreenName('OngoingBiddingScreen');
@@ -36,7 +36,9 @@ export function OngoingBiddingScreen({ booking }: OngoingBiddingScreenProps) {
   const leave = useCallback(() => {
     if (left.current || !context.mounted) return;
     left.current = true;
-    replaceScreen(context, 'NavigationScreen');
+    // The fresh shell becomes the only screen: the shell the bidding was opened from goes too, so
+    // the back key cannot return to it.
+    void pushScreenAndRemoveUntil(context, 'NavigationScreen');
   }, [context]);
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { returnTripProvider } from '@app/modules/return_trip/provider/return_tri
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { useStillShown } from '@app/navigator/use_still_shown.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
@@ -28,12 +29,14 @@ import { useRecentPlace, useSavedPlaces } from './widget/use_home_places.ts';
 /**
  * The Home tab, the customer's dashboard: places to ride to, the services, the trips in progress,
  * the promotions of the customer's division and the further services. Each time it is shown it
- * fetches the trips, picks up a running ride share and, at the first launch, shows the tutorial.
+ * fetches the trips, picks up a running ride share and, at the first launch, shows the tutorial;
+ * what is due after the tab has given way to another is dropped.
  */
 export function NewHomeScreen() {
   useScreenName('NewHomeScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
+  const shown = useStillShown(context);
   const ref = useProviderRef();
   const base = useWatch(baseProvider);
   useWatch(authenticationNotifierProvider);
@@ -60,17 +63,17 @@ export function NewHomeScreen() {
           // Opens the tracking connection for the signed-in customer (again, after a sign-out closed it).
           void ref.read(socketProvider).connectSocket();
         },
-        () => context.mounted,
+        shown,
       ),
-    [deps, ref, context],
+    [deps, ref, shown],
   );
 
   // The surroundings the screen depends on: its size and the language.
   const surroundings = `${context.width}x${context.height}:${l10n.localeName}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the surroundings change
   useEffect(() => {
-    void homeDependencyChange(context, deps);
-  }, [context, deps, surroundings]);
+    void homeDependencyChange(context, deps, shown);
+  }, [context, deps, shown, surroundings]);
 
   const config = base.appConfig.data?.data;
   const promotions = (config?.promotionalContents ?? []).filter((promotion) =>
@@ -85,7 +88,7 @@ export function NewHomeScreen() {
           slot="fixed"
           onIonRefresh={(event) => {
             event.detail.complete();
-            homeRefresh(context, deps);
+            homeRefresh(context, deps, shown);
           }}
         >
           <IonRefresherContent />

@@ -6,6 +6,9 @@ import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
+import { clippedText } from '../../../../test_support/clipped_text.ts';
 import { mountScreen } from '../../../../test_support/mount_screen.tsx';
 import { NotificationScreen } from './notification_screen.tsx';
 
@@ -53,5 +56,23 @@ describe('NotificationScreen', () => {
     await mountScreen(<NotificationScreen />);
     await expect.poll(() => items().length).toBe(4);
     expect(items()[0]?.textContent).toContain('05 Mar 2024 02:07 PM');
+  });
+
+  it('in Bengali, the title and the entries show their letters whole', async () => {
+    await LocalData.setNotification([
+      savedNotificationJson(
+        { title: 'আপনার ট্রিপ সম্পন্ন হয়েছে', body: 'ড্রাইভার আপনার বিড গ্রহণ করেছেন।' },
+        new Date(),
+      ),
+    ]);
+    await mountScreen(
+      <LocalizationScope localizations={lookupAppLocalizations('bn')}>
+        <NotificationScreen />
+      </LocalizationScope>,
+    );
+    await expect.element(page.getByRole('heading', { name: 'নোটিফিকেশন' })).toBeVisible();
+    await expect.poll(() => items().length).toBe(1);
+    await document.fonts.ready;
+    expect(clippedText(document.body)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import '../../../../test_support/ionic_setup.ts';
 import { registerAppScreens } from '@app/application/app_screens.ts';
+import { ApiResponse } from '@app/data/response/api_response.ts';
 import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
 import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
 import { AppNavigator } from '@app/navigator/navigator_view.tsx';
@@ -14,8 +15,11 @@ import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { appConfiguration } from '../../../../../local_backend/fixtures/app_configuration.ts';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
+import { tutorialDelayMs } from '../../home/views/home_start_up.ts';
+import { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { baseProvider } from '../provider/base_provider.ts';
 import { NavigationScreen } from './navigation_screen.tsx';
 
@@ -88,5 +92,33 @@ describe('NavigationScreen', () => {
 
     await navigator.handleBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  /** The app configuration with the tutorial's pages and no promotional pop-up. */
+  const withTutorial = () => {
+    container.read(baseProvider).appConfig = ApiResponse.completed(
+      AppConfigurationModel.fromJson({
+        message: '',
+        status: 200,
+        statusCode: 1000,
+        data: { ...appConfiguration, PromotionalPopup: [] },
+      }),
+    );
+  };
+
+  it('a Home tab left within its first half second shows no tutorial over the next tab', async () => {
+    withTutorial();
+    await openShell();
+    await expect.element(page.getByTestId('home-tab')).toBeVisible();
+    await page.getByRole('tab', { name: 'Service' }).click();
+    await expect.element(page.getByTestId('home-tab')).not.toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, tutorialDelayMs + 300));
+    expect(page.getByTestId('first-launch-tutorial').elements()).toHaveLength(0);
+  });
+
+  it('a Home tab that stays shows the tutorial at the first launch', async () => {
+    withTutorial();
+    await openShell();
+    await expect.element(page.getByTestId('first-launch-tutorial')).toBeVisible();
   });
 });

@@ -17,10 +17,3 @@ export function profileFormChecks(l10n: AppLocalizations) {
     },
   };
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** A picked birth date as the form writes it: 05-03-1990. */
-export function birthDateText(date: { year: number; month: number; day: number }): string {
-  return `${pad(date.day)}-${pad(date.month)}-${date.year}`;
-}

@@ -1,11 +1,12 @@
 import { settings } from '@app/config/settings.ts';
 import { User } from '@app/modules/authentication/model/user.ts';
 import { BaseController } from '@app/modules/navigation/provider/base_provider.ts';
+import { birthDateText } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { customer } from '../../../../../local_backend/fixtures/users.ts';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { notificationSwitchPosition, switchNotifications } from './notification_switch.ts';
-import { birthDateText, profileFormChecks } from './profile_form_checks.ts';
+import { profileFormChecks } from './profile_form_checks.ts';
 import { isLoadableTermsLink } from './trip_terms_link.ts';
 import { type PageView, TutorialPager } from './tutorial_pager.ts';
 

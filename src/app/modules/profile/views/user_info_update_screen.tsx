@@ -1,15 +1,12 @@
 import { replaceScreen } from '@app/application/screen_routes.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
-import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/index.ts';
-import { Utils } from '@app/utilities/utils.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { DateOfBirthField } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
 import { Form, useForm } from '@app/widgets/form/index.ts';
 import { showFilePicker } from '@app/widgets/sheets/file_picker.tsx';
@@ -17,26 +14,9 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, pencil } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
-import { birthDateText, profileFormChecks } from '../model/profile_form_checks.ts';
+import { profileFormChecks } from '../model/profile_form_checks.ts';
 import styles from './user_info_update_screen.module.css';
 import { ProfilePicture } from './widget/profile_header.tsx';
-
-/** The birth dates the picker offers, opening on the last. */
-const firstBirthDate = new Date(1950, 0, 1);
-const lastBirthDate = new Date(2010, 0, 1);
-
-/** Picks a birth date; a dismissed picker says a date is wanted. Gives the date's text or null. */
-export async function pickBirthDate(context: ScreenContext, locale: string): Promise<string | null> {
-  const picked = await adapters().pickers.pickDate(context, {
-    first: firstBirthDate,
-    initial: lastBirthDate,
-    last: lastBirthDate,
-    locale,
-  });
-  if (picked) return birthDateText(picked);
-  if (context.mounted) void Utils.customDialog(context, 'Please select date of birth!');
-  return null;
-}
 
 function Label({ text, required }: { text: string; required?: boolean }) {
   return (
@@ -71,10 +51,6 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
     auth.setImageFile(new File([data], 'profile.jpg', { type: data.type || 'image/jpeg' }));
     setPicked(picture.webPath);
     setTimeout(() => void auth.uploadProfilePic(), 0);
-  };
-  const pickDate = async () => {
-    const text = await pickBirthDate(context, l10n.localeName);
-    if (text !== null) auth.setDateOfBirth(text);
   };
   const submit = () => {
     if (auth.isLoading || !form.validate()) return;
@@ -129,26 +105,12 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
               suffixIcon={<IonIcon className={styles.verified} icon={checkmarkCircle} aria-hidden="true" />}
             />
             <Label text={l10n.tr('Date of Birth', 'জন্ম তারিখ')} required />
-            {/* The whole field opens the picker: a transparent button lies over it. */}
-            <div className={styles.dateField}>
-              <ZorvantaCustomTextFormField
-                controller={auth.dateOfBirthController}
-                hintText="XX/XX/XXXX"
-                borderColor="#dedede"
-                maxLines={1}
-                enabled={false}
-                validator={checks.dateOfBirth}
-                suffixIcon={
-                  <img src={assetUrl('assets/images/auth/calender.png')} alt="" width={20} height={20} />
-                }
-              />
-              <button
-                type="button"
-                className={styles.dateButton}
-                aria-label={l10n.tr('Date of Birth', 'জন্ম তারিখ')}
-                onClick={() => void pickDate()}
-              />
-            </div>
+            <DateOfBirthField
+              controller={auth.dateOfBirthController}
+              borderColor="#dedede"
+              validator={checks.dateOfBirth}
+              onPicked={(text) => auth.setDateOfBirth(text)}
+            />
             <Label text={l10n.tr('Email', 'ইমেইল')} />
             <ZorvantaCustomTextFormField
               controller={auth.emailController}

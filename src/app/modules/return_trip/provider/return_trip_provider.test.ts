@@ -116,6 +116,16 @@ describe('bidFare against the local back end', () => {
     await vi.waitFor(() => expect(trip.requestedBidIndex).toBe(2));
   });
 
+  it('two taps in one instant post one bid, and no refusal covers the confirmation', async () => {
+    const trip = await listShown();
+    const { context, names } = screens('ReturnTripScreen', 'ReturnTripBidScreen');
+    trip.context = context;
+    trip.fareInput.text = '2500';
+    await Promise.all([trip.bidFare('RT-3'), trip.bidFare('RT-3')]);
+    await vi.waitFor(() => expect(names()).toEqual(['ReturnTripScreen', 'ReturnTripConfirmationScreen']));
+    expect(requestsTo('return-trips-bid-submit')).toHaveLength(1);
+  });
+
   it('1001: the error dialog with the message, the fare kept, no screen change', async () => {
     const trip = await listShown();
     const { context, names } = screens('ReturnTripScreen', 'ReturnTripBidScreen');

@@ -189,9 +189,11 @@ export class ReturnTrip extends ChangeNotifier {
   /**
    * Posts the typed fare for the offered trip. Accepted: the field empties, the bids and then the
    * running trip are fetched, and the confirmation screen takes the bid screen's place. Refused, or
-   * no answer at all: the error dialog on the bid screen, with the fare kept.
+   * no answer at all: the error dialog on the bid screen, with the fare kept. One bid at a time: a
+   * call while a bid is on its way sends nothing.
    */
   async bidFare(bookingId: string): Promise<void> {
+    if (this.isBusy) return;
     this.isBusy = true;
     this.notifyListeners();
     const form = new FormData();

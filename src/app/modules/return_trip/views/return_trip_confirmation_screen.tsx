@@ -59,7 +59,7 @@ export function ReturnTripConfirmationScreen() {
       () => {
         const controller = ref.read(returnTripProvider);
         const shown = controller.requestedBid?.trip;
-        if (shown) void controller.cancelBid(shown.bookingId);
+        return shown ? controller.cancelBid(shown.bookingId) : undefined;
       },
       () => context.navigator.pop(),
     );

@@ -62,7 +62,7 @@ export function DraggableBottomSheetWidget({ booking, cancelReasons }: Draggable
     void tripCancelReasonBottonSheet(
       cancelReasons,
       context,
-      () => void ref.read(tripsProvider).cancelTrip(context, booking.id),
+      () => ref.read(tripsProvider).cancelTrip(context, booking.id),
       () => context.navigator.pop(),
     );
 

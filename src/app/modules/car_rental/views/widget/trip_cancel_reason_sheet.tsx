@@ -5,22 +5,47 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { useRef, useState } from 'react';
 import styles from './trip_cancel_reason_sheet.module.css';
 
 /** Reasons of this type are the ones offered for cancelling a trip request. */
 const TRIP_REQUEST_REASON = 1;
 
+/** The caller's cancel action; while the promise it gives is pending, the cancel button is busy. */
+export type CancelAction = () => Promise<unknown> | undefined;
+
 export interface TripCancelReasonViewProps {
   reasons: readonly CancelReason[];
   title: string;
-  onCancel: () => void;
+  onCancel: CancelAction;
   onKeep: () => void;
+}
+
+/** Runs `action` one at a time: a call while the previous one is on its way does nothing. */
+function useOneAtATime(action: CancelAction): { busy: boolean; run: () => void } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = () => {
+    if (running.current) return;
+    const pending = action();
+    if (!pending) return;
+    running.current = true;
+    setBusy(true);
+    void pending
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+  return { busy, run };
 }
 
 /** The reasons for cancelling, the picked one highlighted (the pick lives in the trips controller). */
 export function TripCancelReasonView({ reasons, title, onCancel, onKeep }: TripCancelReasonViewProps) {
   const trips = useWatch(tripsProvider);
   const buttonWidth = (useScreenContext().width - 52) / 2;
+  const cancel = useOneAtATime(onCancel);
   return (
     <div className={styles.sheet} data-testid="trip-cancel-reason-sheet">
       <h2 className={styles.title}>{title}</h2>
@@ -58,7 +83,8 @@ export function TripCancelReasonView({ reasons, title, onCancel, onKeep }: TripC
         />
         <ZorvantaCustomButton
           text="Cancel Trip"
-          onTap={onCancel}
+          onTap={cancel.run}
+          isLoading={cancel.busy}
           color="#e53935"
           borderColor="#e53935"
           textColor="#ffffff"
@@ -73,12 +99,13 @@ export function TripCancelReasonView({ reasons, title, onCancel, onKeep }: TripC
 
 /**
  * Opens the cancel-reason sheet over the screen of `context` with the reasons meant for trip
- * requests; returns when it closes. The two actions are the caller's.
+ * requests; returns when it closes. The two actions are the caller's; "Cancel Trip" sends one
+ * cancellation at a time and shows that it is busy meanwhile.
  */
 export async function tripCancelReasonBottonSheet(
   cancelReasons: readonly CancelReason[],
   context: ScreenContext,
-  onCancel: () => void,
+  onCancel: CancelAction,
   onKeep: () => void,
 ): Promise<void> {
   await context.navigator.push(
