@@ -22,7 +22,13 @@ import {
   confirmLocation,
   startRideSharingScreen,
 } from './ride_share_screen_actions.ts';
-import { actionBar, centrePinShown, locationReady, placeFieldFocused } from './ride_share_views.ts';
+import {
+  actionBar,
+  centrePinShown,
+  locationReady,
+  mapLayers,
+  placeFieldFocused,
+} from './ride_share_views.ts';
 import styles from './ride_sharing_screen.module.css';
 
 /** The map's callbacks: the first camera move, the camera's position, and the address at rest. */
@@ -196,7 +202,7 @@ export function RideSharingScreen({
     },
     [c],
   );
-  const markers = [...c.markers, ...c.driverMarkers, ...c.locationSelectionMarkers];
+  const { markers, polylines } = mapLayers(c);
 
   return (
     <IonPage data-testid="ride-sharing-screen">
@@ -206,7 +212,7 @@ export function RideSharingScreen({
             <MapView
               initialCameraPosition={{ target: c.currentLatLng, zoom: 20, bearing: 0, tilt: 0 }}
               markers={markers}
-              polylines={c.polylines}
+              polylines={polylines}
               {...map}
             />
           )}
