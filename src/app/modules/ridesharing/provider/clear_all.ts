@@ -3,7 +3,7 @@ import type { RideShareController } from './ride_share_controller.ts';
 
 /**
  * Resets the controller for a fresh booking, in one step and with one notification. The pick-up
- * text, the chosen car, the forms, the connection and its timers, the raise-fare state, the
+ * (its text and its place), the chosen car, the forms, the connection and its timers, the raise-fare state, the
  * current position and the map controller are kept.
  */
 export function clearAll(c: RideShareController): void {
@@ -54,6 +54,11 @@ export function clearAll(c: RideShareController): void {
     focus.unfocus();
   }
 
-  c.pickDropLocationData = new PickDropLocationDataModel();
+  // The pick-up text stays, and with it the place it names, so that a shown pick-up can be booked.
+  const { pickLocation, pickDivision, pickDistrict, pickLat, pickLong } = c.pickDropLocationData;
+  c.pickDropLocationData =
+    c.pickTextController.text === ''
+      ? new PickDropLocationDataModel()
+      : new PickDropLocationDataModel({ pickLocation, pickDivision, pickDistrict, pickLat, pickLong });
   c.notifyListeners();
 }

@@ -30,6 +30,9 @@ export async function startRideSharingScreen(
   c.isLocationFormShown = true;
   await c.clearAll();
   if (!trip) {
+    // The map centre another map left (the saved-place chooser's) is not where the customer is:
+    // a new booking's map, and with it the pick-up, starts at the device's position.
+    if (c.lastDevicePosition) c.currentLatLng = c.lastDevicePosition;
     // A new booking starts in the drop-off field; a resumed ride shows its panel, not the form.
     c.dropTextControllerRequestFocus();
     if (dropOff) await c.setLocationFromPlaceListFromsave('drop', dropOff);

@@ -1,6 +1,7 @@
 import { pushScreen } from '@app/application/screen_routes.ts';
 import { chatProvider } from '@app/modules/chat/provider/chat_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useRouteShown } from '@app/navigator/use_route_shown.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
@@ -65,11 +66,16 @@ function useSheetListeners(c: RideShareController, ref: Ref) {
   }, [c, ref]);
 }
 
-/** The saved places and the suggested destination, read once each time the form shows. */
+/**
+ * The saved places and the suggested destination, read each time the form shows, and again each
+ * time the screen is shown after another (a place saved there shows when the customer is back).
+ */
 function useCards(c: RideShareController) {
   const [saved, setSaved] = useState<SavedListModel | null>(null);
   const [recent, setRecent] = useState<string | null>(null);
+  const shown = useRouteShown();
   useEffect(() => {
+    if (!shown) return;
     let open = true;
     getSavedLocation(c).then(
       (record) => open && setSaved(record.savedLocationList?.at(-1) ?? null),
@@ -81,7 +87,7 @@ function useCards(c: RideShareController) {
     return () => {
       open = false;
     };
-  }, [c]);
+  }, [c, shown]);
   return { saved, recent };
 }
 
