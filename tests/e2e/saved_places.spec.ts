@@ -133,3 +133,53 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
   await expect(rideShare.getByRole('textbox', { name: 'Drop Off Point' })).toHaveValue(/Dhanmondi/);
   await shot(page, 'ride_share');
 });
+
+test('a ride started right after saving Home starts where the customer is, not at Home', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, request, seededCustomerNumber);
+  await page.getByTestId('promotional-pop-up').getByRole('button', { name: /Close|বন্ধ/ }).click();
+
+  // Where the customer stands, as a fresh ride share shows it.
+  await page.getByRole('button', { name: 'Where to ?' }).click();
+  const rideShare = page.getByTestId('ride-sharing-screen');
+  const pick = rideShare.getByRole('textbox', { name: 'Pick Up Point' });
+  await expect(pick).not.toHaveValue('', { timeout: 15_000 });
+  const here = await pick.inputValue();
+  await rideShare.getByRole('button', { name: 'back', exact: true }).click();
+
+  // Home, about 6 km south on the map.
+  await page.getByRole('button', { name: 'More >' }).click();
+  const saved = page.getByTestId('saved-address-screen');
+  await saved.getByTestId('home-tile').click();
+  const chooser = page.getByTestId('choose-location-screen');
+  const address = chooser.getByLabel('Select Location');
+  await expect(address).not.toHaveValue('');
+  await page.waitForTimeout(2000);
+  for (let drag = 0; drag < 5; drag++) await dragMap(page, chooser.getByTestId('choose-location-map'), 0, -300);
+  await expect(address).not.toHaveValue(here);
+  const homeAddress = await address.inputValue();
+  await chooser.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(saved.getByTestId('saved-place-row')).toHaveCount(1);
+
+  // From Home's saved-place tile: to Home, from here.
+  await saved.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('home-tab').getByTestId('saved-place').click();
+  const drop = rideShare.getByRole('textbox', { name: 'Drop Off Point' });
+  await expect(drop).toHaveValue(homeAddress);
+  await expect(pick).toHaveValue(here, { timeout: 15_000 });
+  // The map's first look-up has come and gone: the pick-up stays here.
+  await page.waitForTimeout(2000);
+  await expect(pick).toHaveValue(here);
+  await shot(page, 'ride_from_home_tile');
+
+  // The same from the saved-places row.
+  await rideShare.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: 'More >' }).click();
+  await saved.getByTestId('saved-place-row').getByRole('button').first().click();
+  await expect(drop).toHaveValue(homeAddress);
+  await page.waitForTimeout(2000);
+  await expect(pick).toHaveValue(here);
+});
