@@ -123,6 +123,63 @@ test.describe('the ride-sharing screen', () => {
     await shot(page, 'ride_share_screen_requested_again');
   });
 
+  test('a suggestion row under the drop-off is taken however it is pressed, the sheet scrolled or not', async ({
+    page,
+    request,
+  }) => {
+    await toHome(page, request);
+    await page.getByRole('button', { name: 'Where to ?' }).click();
+    const screen = page.getByTestId('ride-sharing-screen');
+    await expect(screen.getByRole('textbox', { name: 'Pick Up Point' })).not.toHaveValue('', {
+      timeout: 15_000,
+    });
+    const drop = screen.getByRole('textbox', { name: 'Drop Off Point' });
+    const row = screen.getByTestId('place-list').getByRole('button', { name: /Banani Road 11/ });
+    const search = async () => {
+      await drop.fill('Banani');
+      await expect(row).toBeVisible();
+      await expect(screen.getByTestId('ride-share-sheet')).toHaveAttribute('data-size', '0.95');
+    };
+    const cleared = async () => {
+      await screen.getByRole('button', { name: 'clear drop' }).click();
+      await expect(drop).toHaveValue('');
+    };
+
+    // A mouse press held a moment before its release.
+    await search();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('The row is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(50);
+    await page.mouse.up();
+    await expect(drop).toHaveValue(/Banani Road 11/);
+
+    // A touch tap after the sheet's content has scrolled.
+    await cleared();
+    await search();
+    await page.mouse.move(box.x + box.width / 2, box.y);
+    await page.mouse.wheel(0, 120);
+    await expect
+      .poll(() => screen.getByTestId('sheet-form').evaluate((node) => node.parentElement?.scrollTop ?? 0))
+      .toBeGreaterThan(0);
+    await row.tap();
+    await expect(drop).toHaveValue(/Banani Road 11/);
+    await shot(page, 'ride_share_screen_row_taken_scrolled');
+
+    // The pick-up emptied (it keeps the focus): the recent place tapped fills it, not the drop-off.
+    const pick = screen.getByRole('textbox', { name: 'Pick Up Point' });
+    await screen.getByRole('button', { name: 'clear pick' }).click();
+    await expect(pick).toBeFocused();
+    const recent = screen.getByTestId('recent-place-card');
+    await expect(recent).toBeVisible();
+    const place = (await recent.locator('strong').innerText()).trim();
+    await recent.tap();
+    await expect(pick).toHaveValue(place);
+    await expect(drop).toHaveValue(/Banani Road 11/);
+    await shot(page, 'ride_share_screen_recent_to_pick');
+  });
+
   test('in Bengali a customer books and waits', async ({ page, request }) => {
     await toHome(page, request);
     await page.getByRole('button', { name: 'Profile' }).click();

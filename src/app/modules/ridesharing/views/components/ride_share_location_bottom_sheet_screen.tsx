@@ -21,6 +21,7 @@ import { type RideShareController, rideSharingProvider } from '../../provider/ri
 import { sheetPanel } from '../ride_share_views.ts';
 import { WaitingForNearbyRider } from '../waiting_for_nearby_rider.tsx';
 import { CarSelectionWidget } from './car_selection_ridesharing.tsx';
+import { keepFieldFocus } from './keep_field_focus.ts';
 import { LocationFormField } from './location_form_field.tsx';
 import { LocationSelectionWidget } from './location_selection_widget.tsx';
 import {
@@ -96,14 +97,23 @@ function Card({
   line,
   onTap,
   testId,
+  choosesPlace = false,
 }: {
   title: string;
   line: string;
   onTap: () => void;
   testId: string;
+  /** The tap fills the field being edited, which keeps its focus until then. */
+  choosesPlace?: boolean;
 }) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.card}
+      onMouseDown={choosesPlace ? keepFieldFocus : undefined}
+      onClick={onTap}
+      data-testid={testId}
+    >
       <span className={styles.star}>★</span>
       <span className={styles.cardTexts}>
         <span className={styles.cardTitle}>{title}</span>
@@ -140,6 +150,7 @@ function Cards({ c }: { c: RideShareController }) {
         {saved && (
           <Card
             testId="saved-place-card"
+            choosesPlace
             title={savedTitle}
             line={saved.savedLocation?.formattedAddress ?? ''}
             onTap={() => apply(saved.savedLocation?.formattedAddress ?? '')}
@@ -148,6 +159,7 @@ function Cards({ c }: { c: RideShareController }) {
         {recent !== null ? (
           <Card
             testId="recent-place-card"
+            choosesPlace
             title={l10n.tr('Recent Location', 'সাম্প্রতিক ঠিকানা')}
             line={recent}
             onTap={() => apply(recent)}
