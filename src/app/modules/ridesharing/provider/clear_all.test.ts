@@ -76,11 +76,15 @@ describe('clearAll', () => {
     });
   });
 
-  it('forgets the pick-up place when the pick-up text is empty', async () => {
+  it.each([
+    ['an empty pick-up text forgets its place', '', { pickLat: '23.78', pickLong: '90.41' }],
+    ['a pick-up text without a place is cleared', 'Gul', { pickLat: null, pickLong: null }],
+  ])('%s', async (_, text, place) => {
     const c = new RideShareController();
-    c.pickDropLocationData.pickLat = '23.78';
+    c.pickTextController.text = text;
+    Object.assign(c.pickDropLocationData, place);
     await c.clearAll();
-    expect(c.pickDropLocationData.pickLat).toBeNull();
+    expect([c.pickTextController.text, c.pickDropLocationData.pickLat]).toEqual(['', null]);
   });
 
   it.each([
