@@ -131,8 +131,22 @@ export class DriverSide {
     return this.emit(trip, `rise_fare_${this.userOf(trip)}`, offer);
   }
 
+  /**
+   * No driver took the trip: a waiting trip ends (so the customer may book again, as "Request
+   * Again" does), and the customer hears of it with the trip as it stood.
+   */
   noDriver(trip: JsonObject): number {
-    return this.emit(trip, `no_driver_available_${this.userOf(trip)}`, { trips: { ...trip } });
+    const asItStood = { ...trip };
+    if (trip.trip_status === 'Pending') {
+      this.handTaken(String(trip.booking_id));
+      this.update(trip, {
+        trip_status: 'Cancelled',
+        cancelled_reasons: 'No driver available',
+        cancelled_by: 'system',
+        cancelled_at: isoNow(),
+      });
+    }
+    return this.emit(trip, `no_driver_available_${this.userOf(trip)}`, { trips: asItStood });
   }
 
   /** A driver takes the trip and sets off towards the pick-up from about a kilometre away. */

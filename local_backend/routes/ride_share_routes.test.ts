@@ -153,6 +153,18 @@ describe('the driver side', () => {
     expect(await offer).toEqual({ rise_fare: '40', maxMeter: '3000', meter: '1500' });
   });
 
+  it('reports no driver with the waiting trip, which ends so that the customer may book again', async () => {
+    const socket = await app();
+    await post('ride-share-booking', booking);
+    const reported = next(socket, 'no_driver_available_1');
+    await control('no-driver', { bookingId: 'RS1001' });
+    expect(await reported).toMatchObject({ trips: { booking_id: 'RS1001', trip_status: 'Pending' } });
+    expect(await post('ride-share-booking', booking)).toMatchObject({
+      status: 200,
+      data: { Inserttrips: [{ booking_id: 'RS1002', trip_status: 'Pending' }] },
+    });
+  });
+
   it('ends a customer’s sessions: their next request is answered 401', async () => {
     await control('end-session', { userId: customer.id });
     const res = await fetch(`${backend.url}/api/v3/user/profile`, {

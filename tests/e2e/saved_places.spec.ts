@@ -133,3 +133,111 @@ test('a customer saves Home on the map, a named place by search and Work, edits 
   await expect(rideShare.getByRole('textbox', { name: 'Drop Off Point' })).toHaveValue(/Dhanmondi/);
   await shot(page, 'ride_share');
 });
+
+test('a ride started right after saving Home starts where the customer is, not at Home', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, request, seededCustomerNumber);
+  await page
+    .getByTestId('promotional-pop-up')
+    .getByRole('button', { name: /Close|বন্ধ/ })
+    .click();
+
+  // Where the customer stands, as a fresh ride share shows it.
+  await page.getByRole('button', { name: 'Where to ?' }).click();
+  const rideShare = page.getByTestId('ride-sharing-screen');
+  const pick = rideShare.getByRole('textbox', { name: 'Pick Up Point' });
+  await expect(pick).not.toHaveValue('', { timeout: 15_000 });
+  const here = await pick.inputValue();
+  await rideShare.getByRole('button', { name: 'back', exact: true }).click();
+
+  // Home, about 6 km south on the map.
+  await page.getByRole('button', { name: 'More >' }).click();
+  const saved = page.getByTestId('saved-address-screen');
+  await saved.getByTestId('home-tile').click();
+  const chooser = page.getByTestId('choose-location-screen');
+  const address = chooser.getByLabel('Select Location');
+  await expect(address).not.toHaveValue('');
+  await page.waitForTimeout(2000);
+  for (let drag = 0; drag < 5; drag++)
+    await dragMap(page, chooser.getByTestId('choose-location-map'), 0, -300);
+  await expect(address).not.toHaveValue(here);
+  const homeAddress = await address.inputValue();
+  await chooser.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(saved.getByTestId('saved-place-row')).toHaveCount(1);
+
+  // From Home's saved-place tile: to Home, from here.
+  await saved.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('home-tab').getByTestId('saved-place').click();
+  const drop = rideShare.getByRole('textbox', { name: 'Drop Off Point' });
+  await expect(drop).toHaveValue(homeAddress);
+  await expect(pick).toHaveValue(here, { timeout: 15_000 });
+  // The map's first look-up has come and gone: the pick-up stays here.
+  await page.waitForTimeout(2000);
+  await expect(pick).toHaveValue(here);
+  await shot(page, 'ride_from_home_tile');
+
+  // The same from the saved-places row.
+  await rideShare.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: 'More >' }).click();
+  await saved.getByTestId('saved-place-row').getByRole('button').first().click();
+  await expect(drop).toHaveValue(homeAddress);
+  await page.waitForTimeout(2000);
+  await expect(pick).toHaveValue(here);
+});
+
+test('back on the ride-sharing screen, its card shows the place just saved and its camera frames the route', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, request, seededCustomerNumber);
+  await page
+    .getByTestId('promotional-pop-up')
+    .getByRole('button', { name: /Close|বন্ধ/ })
+    .click();
+  await page.getByRole('button', { name: 'Where to ?' }).click();
+  const rideShare = page.getByTestId('ride-sharing-screen');
+  await expect(rideShare.getByRole('textbox', { name: 'Pick Up Point' })).not.toHaveValue('', {
+    timeout: 15_000,
+  });
+
+  // Home saved from the sheet's own card, about 6 km south.
+  await rideShare.getByTestId('save-place-card').click();
+  const saved = page.getByTestId('saved-address-screen');
+  await saved.getByTestId('home-tile').click();
+  const chooser = page.getByTestId('choose-location-screen');
+  await expect(chooser.getByLabel('Select Location')).not.toHaveValue('');
+  await page.waitForTimeout(2000);
+  for (let drag = 0; drag < 5; drag++)
+    await dragMap(page, chooser.getByTestId('choose-location-map'), 0, -300);
+  await page.waitForTimeout(2000);
+  const homeAddress = await chooser.getByLabel('Select Location').inputValue();
+  await chooser.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(saved.getByTestId('saved-place-row')).toHaveCount(1);
+  await saved.getByRole('button', { name: 'Back' }).click();
+  const card = rideShare.getByTestId('saved-place-card');
+  await expect(card).toContainText('Home');
+  await expect(card).toContainText(homeAddress);
+  await shot(page, 'ride_share_card_after_saving');
+
+  // A second ride-sharing screen from the saved places, and back to the first.
+  await rideShare.getByRole('button', { name: /Suggested location/ }).click();
+  await saved.getByTestId('saved-place-row').getByRole('button').first().click();
+  await expect(rideShare).toHaveCount(2);
+  await expect(rideShare.last().getByRole('textbox', { name: 'Drop Off Point' })).toHaveValue(homeAddress);
+  await page.goBack();
+  await expect(rideShare).toHaveCount(1);
+  await saved.getByRole('button', { name: 'Back' }).click();
+  await expect(saved).toHaveCount(0);
+
+  const map = rideShare.getByTestId('offline-map');
+  await expect(map).toHaveAttribute('data-zoom', /^1[5-9]|^20/);
+  await rideShare.getByRole('button', { name: 'Confirm Location' }).click();
+  await expect(rideShare.getByTestId('car-selection')).toBeVisible();
+  // The camera of the map shown moves out to the whole route.
+  await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeLessThan(14);
+  await shot(page, 'ride_share_route_framed_after_stacked');
+});

@@ -252,6 +252,27 @@ describe('the raise-fare offer', () => {
     expect(LocalData.getRideshareRaiseFare()).toBe(0);
   });
 
+  it('leaves the next offer free after the held trip was dropped while the dialog was open', async () => {
+    const { c, navigator, posted } = held({ fareUpdate: { status: 200, data: tripJson } });
+    const first = c.onRiseFareOffer(offer);
+    await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
+    c.cleanRideShareTripModel();
+    await c.fareUpdate(dialogContext(navigator), false, false);
+    await first;
+    expect(toasts()).toEqual(['Failed to update fare, please try again later']);
+    expect([c.isRiseDialogOpen, c.riseFareAnswered, posted.fareUpdate]).toEqual([false, false, undefined]);
+
+    // A later booking's offer opens its dialog, and so does the one after it.
+    c.rideShareTripModel = RideshareTripModel.fromJson(tripJson);
+    for (const _ of [1, 2]) {
+      const next = c.onRiseFareOffer(offer);
+      await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
+      await c.fareUpdate(dialogContext(navigator), true, false);
+      await next;
+    }
+    expect(posted.fareUpdate).toHaveLength(2);
+  });
+
   it('opens no dialog without a held trip, and stops with a toast without a booking id', async () => {
     const { c, navigator } = setUp();
     navigatorKey.current = navigator;

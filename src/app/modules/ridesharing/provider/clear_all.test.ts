@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+import { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
 import { RideShareController } from './ride_share_controller.ts';
 
 describe('clearAll', () => {
@@ -13,7 +14,7 @@ describe('clearAll', () => {
     c.stop1LocationTextController.text = 'Mohakhali';
     c.promoTextController.text = 'SAVE10';
     c.stop1LatLang = { latitude: 23.77, longitude: 90.4 };
-    c.pickDropLocationData.pickLat = '23.78';
+    Object.assign(c.pickDropLocationData, { pickLat: '23.78', pickLong: '90.41', dropLat: '23.79' });
     c.pickFocusNode.requestFocus();
     Object.assign(c, {
       isStoppageShow: true,
@@ -60,7 +61,8 @@ describe('clearAll', () => {
     ]).toEqual(['', '', '']);
     expect(c.pickTextController.text).toBe('Gulshan 1');
     expect(c.pickFocusNode.hasFocus).toBe(false);
-    expect(c.pickDropLocationData.pickLat).toBeNull();
+    // The pick-up shown is still a place that can be booked; the drop-off is gone.
+    expect(c.pickDropLocationData).toMatchObject({ pickLat: '23.78', pickLong: '90.41', dropLat: null });
     expect(c).toMatchObject({
       carType: 'Economy',
       carFare: 201.6,
@@ -72,6 +74,41 @@ describe('clearAll', () => {
       stoppageUpdate: true,
       mapPinEnable: false,
     });
+  });
+
+  it.each([
+    ['an empty pick-up text forgets its place', '', { pickLat: '23.78', pickLong: '90.41' }],
+    ['a pick-up text without a place is cleared', 'Gul', { pickLat: null, pickLong: null }],
+  ])('%s', async (_, text, place) => {
+    const c = new RideShareController();
+    c.pickTextController.text = text;
+    Object.assign(c.pickDropLocationData, place);
+    await c.clearAll();
+    expect([c.pickTextController.text, c.pickDropLocationData.pickLat]).toEqual(['', null]);
+  });
+
+  it.each([
+    ['pick', (c: RideShareController) => c.pickTextController],
+    ['drop', (c: RideShareController) => c.dropTextController],
+  ])('a chosen %s address that cannot be looked up leaves its field empty', async (field, text) => {
+    const c = new RideShareController();
+    c.loadMarkerIcon = async (url, size) => ({ url, ...size });
+    c.geocodingApi = {
+      searchByAddress: async () => [],
+      searchByPosition: async () => ({ status: 200, results: [] }),
+    };
+    Object.assign(c.pickDropLocationData, {
+      pickLat: '23.78',
+      pickLong: '90.41',
+      dropLat: '23.79',
+      dropLong: '90.4',
+    });
+    await c.setLocationFromPlaceListFromsave(
+      field,
+      new SearchedLocationModelx({ formattedAddress: 'Nowhere 9' }),
+    );
+    await vi.waitFor(() => expect(text(c).text).toBe(''));
+    expect(c.pickDropLocationData[`${field}Lat` as 'pickLat' | 'dropLat']).toBeNull();
   });
 
   it('toggleShowCars ignores true while a trip is held and always takes false, notifying each time', () => {

@@ -3,7 +3,7 @@ import type { RideShareController } from './ride_share_controller.ts';
 
 /**
  * Resets the controller for a fresh booking, in one step and with one notification. The pick-up
- * text, the chosen car, the forms, the connection and its timers, the raise-fare state, the
+ * (its text with its place; a text without one is cleared), the chosen car, the forms, the connection and its timers, the raise-fare state, the
  * current position and the map controller are kept.
  */
 export function clearAll(c: RideShareController): void {
@@ -54,6 +54,13 @@ export function clearAll(c: RideShareController): void {
     focus.unfocus();
   }
 
-  c.pickDropLocationData = new PickDropLocationDataModel();
+  // The pick-up stays with the place it names, so that a shown pick-up can be booked; a text
+  // without a place (a search typed and left) goes, so the field shows that it is empty.
+  const { pickLocation, pickDivision, pickDistrict, pickLat, pickLong } = c.pickDropLocationData;
+  const pickHasPlace = c.pickTextController.text !== '' && !!pickLat && !!pickLong;
+  if (!pickHasPlace) c.pickTextController.clear();
+  c.pickDropLocationData = pickHasPlace
+    ? new PickDropLocationDataModel({ pickLocation, pickDivision, pickDistrict, pickLat, pickLong })
+    : new PickDropLocationDataModel();
   c.notifyListeners();
 }

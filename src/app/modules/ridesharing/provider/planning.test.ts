@@ -359,6 +359,32 @@ describe('addStoppage', () => {
     expect(c.stoppageUpdate).toBe(true);
     expect(c.rideShareTripModel).toBe(trip);
   });
+
+  it.each([
+    ['no stop', false, { status: 200 }],
+    ['a refusal', true, { status: 400, message: 'Sorry' }],
+  ])('with %s leaves the map showing the booked ride and the driver’s way', async (_, stop, answer) => {
+    const { c, container, context } = booked(answer);
+    const booking = { id: 'pick_to_drop', points: [{ latitude: 23.78, longitude: 90.41 }] };
+    const driverWay = { id: 'driver_to_pick', points: [{ latitude: 23.79, longitude: 90.42 }] };
+    const pickMarker = { id: 'pick_marker', position: { latitude: 23.78, longitude: 90.41 } };
+    Object.assign(c, { polylines: [booking, driverWay], markers: [pickMarker], totalDistance: '5.5 km' });
+    // The route through the stop replaces the lines and markers, as the Directions answer does.
+    c.fetchDistance = async () => {
+      c.polylines = [{ id: 'pick_to_drop', points: [{ latitude: 23.758, longitude: 90.3897 }] }];
+      c.markers = [{ id: 'stop1_marker', position: { latitude: 23.758, longitude: 90.3897 } }];
+      c.totalDistance = '7.1 km';
+      return true;
+    };
+    if (stop) {
+      c.stop1LocationTextController.text = 'Farmgate';
+      c.stop1LatLang = { latitude: 23.758, longitude: 90.3897 };
+    }
+    await c.addStoppage(context, container);
+    expect(c.polylines).toEqual([booking, driverWay]);
+    expect(c.markers).toEqual([pickMarker]);
+    expect(c.totalDistance).toBe('5.5 km');
+  });
 });
 
 describe('the recent pairs', () => {

@@ -19,8 +19,9 @@ export function kilometresText(metres: number): string {
 }
 
 /**
- * An offer of a wider search at a higher fare: its raise is kept; with a trip held and no answer
- * under way, the dialog opens (or the open one shows the new raise) and the offer is taken up.
+ * An offer of a wider search at a higher fare: its raise is kept; with a trip held, no dialog open
+ * and no answer under way, the dialog opens. The answer (`fareUpdate`) marks the offer taken up
+ * and frees the next one when its request ends, on every path.
  */
 export async function onRiseFareOffer(c: RideShareController, payload: unknown): Promise<void> {
   announce(c, 'rideshare_rise_fare_popup');
@@ -29,20 +30,22 @@ export async function onRiseFareOffer(c: RideShareController, payload: unknown):
   c.raiseFare = decimalOf(offer.value('rise_fare'), 'rise_fare');
   c.notifyListeners();
   const trip = c.rideShareTripModel;
-  if (!trip || c.riseFareAnswered) return;
+  // The open dialog shows the new raise; an answer under way takes no new offer.
+  if (!trip || c.riseFareAnswered || c.isRiseDialogOpen) return;
   const navigator = navigatorKey.current;
   if (!navigator) {
     kLog('Global context is null');
     return;
   }
-  if (!c.isRiseDialogOpen) {
-    const wider = kilometresText(decimalOf(offer.value('maxMeter'), 'maxMeter'));
-    const busy = kilometresText(decimalOf(offer.value('meter'), 'meter'));
-    c.isRiseDialogOpen = true;
+  const wider = kilometresText(decimalOf(offer.value('maxMeter'), 'maxMeter'));
+  const busy = kilometresText(decimalOf(offer.value('meter'), 'meter'));
+  c.isRiseDialogOpen = true;
+  try {
     await showRiseFareDialog(navigator, c, trip.fare, wider, busy);
+  } finally {
+    // However the dialog went (answered, or closed with its screen), the next offer may open one.
     c.isRiseDialogOpen = false;
   }
-  c.riseFareAnswered = true;
 }
 
 /**
@@ -55,6 +58,9 @@ export async function fareUpdate(
   isSearch: boolean,
   isTimeout: boolean,
 ): Promise<void> {
+  // The offer is taken up: until the answer is back, a new offer opens no dialog.
+  c.isRiseDialogOpen = false;
+  c.riseFareAnswered = true;
   dialog.navigator.removeRoute(dialog.route);
   if (isSearch) {
     c.risePopupCount++;

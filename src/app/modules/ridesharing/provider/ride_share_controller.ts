@@ -115,6 +115,8 @@ export class RideShareController extends ChangeNotifier {
   geocodingResults: SearchedLocationModelx[] = [];
   polylines: MapPolyline[] = [];
   currentLatLng: LatLng = { latitude: 23.8041, longitude: 90.4152 };
+  /** The device's position as last read; a new booking's map starts there. */
+  lastDevicePosition: LatLng | null = null;
   mapController: MapController | null = null;
   cancelReason = '';
   showCancelReasons = false;

@@ -62,14 +62,34 @@ const hasStop = (c: RideShareController) =>
   (c.stop2LocationTextController.text !== '' && c.stop2LatLang !== null) ||
   (c.stop1LocationTextController.text !== '' && c.stop1LatLang !== null);
 
+type BookedRideMap = Pick<
+  RideShareController,
+  'markers' | 'polylines' | 'routes' | 'totalDistance' | 'totalDuration'
+>;
+
+/** The booked ride as the map and the route texts show it, to be put back if the stops are not added. */
+function bookedRideMap(c: RideShareController): BookedRideMap {
+  const { markers, polylines, routes, totalDistance, totalDuration } = c;
+  return { markers, polylines, routes, totalDistance, totalDuration };
+}
+
 /**
  * Adds the chosen stops to the booked ride: the route through them is fetched, every car priced
- * again, and the booked car's new fare (with the stored raise) sent. A route that cannot be drawn
- * stops here with a toast rather than pricing the old one; a refusal keeps the add-stops mode.
+ * again, and the booked car's new fare (with the stored raise) sent. Without a stop nothing is
+ * asked; a route that cannot be drawn stops with a toast rather than pricing the old one; a refusal
+ * keeps the add-stops mode. Unless the stops are added, the map shows the booked ride as before
+ * (its route, its markers and the driver's way to the pick-up).
  */
 export async function addStoppage(c: RideShareController, context: ScreenContext, ref: Ref): Promise<void> {
   void Utils.logEvent('rideshare_add_stoppage');
+  if (!hasStop(c)) {
+    Utils.customSnackBar('Please provide stoppage location properly!');
+    c.notifyListeners();
+    return;
+  }
   void showLoader(context);
+  const before = bookedRideMap(c);
+  let added = false;
   try {
     const trip = c.rideShareTripModel;
     const { pickupLat, pickupLong, dropoffLat, dropoffLong } = trip ?? {};
@@ -81,8 +101,6 @@ export async function addStoppage(c: RideShareController, context: ScreenContext
     const drawn = await c.fetchDistance(pick, drop, context, 'pick_to_drop', false);
     if (!drawn) {
       Utils.customSnackBar(somethingWentWrong, amber);
-    } else if (!hasStop(c)) {
-      Utils.customSnackBar('Please provide stoppage location properly!');
     } else if (await c.getFareData(context, ref, true)) {
       const car = ref
         .read(baseProvider)
@@ -98,6 +116,7 @@ export async function addStoppage(c: RideShareController, context: ScreenContext
         const body = isJsonObject(answer) ? answer : null;
         if (body?.status === 200) {
           c.rideShareTripModel = RideshareTripModel.fromJson(body.data);
+          added = true;
           const routes = c.rideShareTripModel.routes;
           if (routes) void c.fetchDistanceFromString(context, routes);
           c.showWaitingScreen = true;
@@ -111,6 +130,7 @@ export async function addStoppage(c: RideShareController, context: ScreenContext
     kLog(`addStoppage : ${errorText(error)}`);
     kLog(`addStoppage : ${error instanceof Error ? error.stack : ''}`);
   }
+  if (!added) Object.assign(c, before);
   hideLoader(context);
   c.notifyListeners();
 }

@@ -3,13 +3,20 @@ import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { createScreenContext } from '@app/navigator/screen_context.ts';
 import { ProviderContainer } from '@app/state/index.ts';
+import { Utils } from '@app/utilities/utils.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { SearchedUserLocationModel } from '../model/searched_user_location_model.ts';
 import { RideShareController } from '../provider/ride_share_controller.ts';
-import { backArrow, backKeyHandled, confirmLocation } from './ride_share_screen_actions.ts';
-import { actionBar, centrePinShown, sheetPanel } from './ride_share_views.ts';
+import { onFieldFocus } from './components/location_sheet_handlers.ts';
+import {
+  backArrow,
+  backKeyHandled,
+  confirmLocation,
+  startRideSharingScreen,
+} from './ride_share_screen_actions.ts';
+import { actionBar, centrePinShown, mapLayers, sheetPanel } from './ride_share_views.ts';
 
 const pending = RideshareTripModel.fromJson({ booking_id: 'RS1', trip_status: 'Pending' });
 const confirmed = RideshareTripModel.fromJson({ booking_id: 'RS1', trip_status: 'Trip Confirmed' });
@@ -64,6 +71,55 @@ describe('what the screen shows by the flags', () => {
   });
 });
 
+describe('the start-up', () => {
+  it.each([
+    ['Pending', pending],
+    ['Trip Confirmed', confirmed],
+  ])('of a resumed %s ride shows its panel at 0.6, the form unfocused', async (_, trip) => {
+    const { c, context } = setUp();
+    // The location sheet listens to the fields' focus, as on the screen.
+    const nodes = [c.dropFocusNode, c.pickFocusNode, c.stop1FocusNode, c.stop2FocusNode, c.promoFocusNode];
+    for (const node of nodes) node.addListener(() => onFieldFocus(c));
+    vi.spyOn(c, 'connectSocketAndfetchDriversLocation').mockResolvedValue();
+    vi.spyOn(c, 'listenTripStatusEvents').mockResolvedValue();
+    vi.spyOn(c, 'startConfirmedDriverLocationTimer').mockImplementation(() => {});
+    await startRideSharingScreen(c, context, trip, () => true);
+    expect(c.sheetController.lastMove?.fraction).toBe(0.6);
+    expect([c.maxChildSize, c.showWaitingScreen, c.dropFocusNode.hasFocus]).toEqual([0.6, true, false]);
+  });
+});
+
+describe('the map', () => {
+  it('draws one marker and one line per id, the later one winning', async () => {
+    const c = new RideShareController();
+    c.loadMarkerIcon = async (url, size) => ({ url, ...size });
+    c.mapController = {
+      animateCamera: async () => {},
+      moveCamera: async () => {},
+      getCameraPosition: () => ({ target: c.currentLatLng, zoom: 15 }),
+    };
+    // A resumed ride under way: the held route is drawn twice, and its camera adds the ends again.
+    c.rideShareTripModel = RideshareTripModel.fromJson({ booking_id: 'RS1', trip_status: 'Trip Ongoing' });
+    c.currentLatLng = { latitude: 38.5, longitude: -120.2 };
+    const route = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
+    await c.fetchDistanceFromString(setUp().context, route);
+    await c.fetchDistanceFromString(setUp().context, route);
+    await vi.waitFor(() => expect(c.markers).toHaveLength(4));
+    const driver = { id: 'nearby_driver_marker7', position: { latitude: 40, longitude: -121 } };
+    const moved = { ...driver, position: { latitude: 40.1, longitude: -121 } };
+    c.driverMarkers = [driver, moved];
+
+    const { markers, polylines } = mapLayers(c);
+    expect(markers.map((marker) => marker.id)).toEqual([
+      'pick_marker',
+      'drop_marker',
+      'nearby_driver_marker7',
+    ]);
+    expect(markers.at(-1)?.position).toEqual(moved.position);
+    expect(polylines.map((line) => line.id)).toEqual(['pick_to_drop']);
+  });
+});
+
 describe('"Confirm Location"', () => {
   const ready = (c: RideShareController) => {
     c.pickTextController.text = 'Gulshan 1';
@@ -94,19 +150,21 @@ describe('"Confirm Location"', () => {
   });
 
   it.each([
-    ['a failed route', false, true, false, false],
-    ['a false estimate', true, false, true, false],
-    ['a priced ride', true, true, true, true],
-  ])('with %s', async (_, drawn, priced, estimated, cars) => {
+    ['a failed route', false, true, false, false, [['Something went wrong. Please try again.', 0xffc59200]]],
+    ['a false estimate', true, false, true, false, []],
+    ['a priced ride', true, true, true, true, []],
+  ])('with %s', async (_, drawn, priced, estimated, cars, toasts) => {
     const { c, container, context } = setUp();
     ready(c);
     c.predictions = [new SearchedUserLocationModel()];
+    const toast = vi.spyOn(Utils, 'customSnackBar').mockImplementation(() => {});
     vi.spyOn(c, 'fetchDistance').mockResolvedValue(drawn);
     const fare = vi.spyOn(c, 'getFareData').mockResolvedValue(priced);
     await confirmLocation(c, context, container);
     expect(fare.mock.calls.length > 0).toBe(estimated);
     expect(c.showCars).toBe(cars);
     expect(c.predictions.length === 0).toBe(cars);
+    expect(toast.mock.calls).toEqual(toasts);
   });
 
   it('in add-stops mode sends the stops', async () => {

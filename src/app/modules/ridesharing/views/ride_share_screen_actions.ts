@@ -8,8 +8,10 @@ import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import type { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
+import { amber } from '../provider/fare/fare_estimate.ts';
 import type { RideShareController } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
+import { somethingWentWrong } from '../provider/stops.ts';
 import { locationReady } from './ride_share_views.ts';
 
 /**
@@ -27,9 +29,13 @@ export async function startRideSharingScreen(
   c.isPickDropEditable = true;
   c.isLocationFormShown = true;
   await c.clearAll();
-  c.dropTextControllerRequestFocus();
-  if (dropOff && !trip) await c.setLocationFromPlaceListFromsave('drop', dropOff);
   if (!trip) {
+    // The map centre another map left (the saved-place chooser's) is not where the customer is:
+    // a new booking's map, and with it the pick-up, starts at the device's position.
+    if (c.lastDevicePosition) c.currentLatLng = c.lastDevicePosition;
+    // A new booking starts in the drop-off field; a resumed ride shows its panel, not the form.
+    c.dropTextControllerRequestFocus();
+    if (dropOff) await c.setLocationFromPlaceListFromsave('drop', dropOff);
     await LocalData.setRideshareRaiseFare(0);
     await c.connectSocketAndfetchDriversLocation();
     c.context = context;
@@ -49,7 +55,8 @@ export async function startRideSharingScreen(
   }
   c.startConfirmedDriverLocationTimer();
   c.toggleWaitingScreen(true);
-  c.setMaxChildSizeOfBottomSheet(0.6);
+  // The sheet is moved, not only sized, so that it stands at 0.6 whatever moved it before.
+  c.changeBottomSheetHeight(0.6);
   c.toggleShowCars(false);
   c.isDriverRouteDrawn = false;
   await c.listenTripStatusEvents();
@@ -84,8 +91,11 @@ export async function confirmLocation(
       'pick_to_drop',
       true,
     );
-    // Without a route there is nothing to price.
-    if (!drawn) return;
+    // Without a route there is nothing to price; the customer is told so.
+    if (!drawn) {
+      Utils.customSnackBar(somethingWentWrong, amber);
+      return;
+    }
     if (!(await c.getFareData(context, ref, false))) return;
     c.notifyListeners();
     c.toggleShowCars(true);

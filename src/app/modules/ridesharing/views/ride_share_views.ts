@@ -1,3 +1,4 @@
+import type { MapMarker, MapPolyline } from '@app/platform/map/map_view_props.ts';
 import type { RideShareController } from '../provider/ride_share_controller.ts';
 
 export type SheetPanel = 'cars' | 'waiting' | 'form';
@@ -49,4 +50,27 @@ export function locationReady(c: RideShareController): boolean {
 /** "Confirm Location" is hidden while a place field holds the keyboard. */
 export function placeFieldFocused(c: RideShareController): boolean {
   return [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode].some((node) => node.hasFocus);
+}
+
+/** One item per id: where ids repeat, the later item wins and takes the later place. */
+export function lastPerId<T extends { readonly id: string }>(items: readonly T[]): T[] {
+  const byId = new Map<string, T>();
+  for (const item of items) {
+    byId.delete(item.id);
+    byId.set(item.id, item);
+  }
+  return [...byId.values()];
+}
+
+type MapLayers = Pick<
+  RideShareController,
+  'markers' | 'driverMarkers' | 'locationSelectionMarkers' | 'polylines'
+>;
+
+/** What the ride-share map draws: route, driver and selection markers, and the lines, one per id. */
+export function mapLayers(c: MapLayers): { markers: MapMarker[]; polylines: MapPolyline[] } {
+  return {
+    markers: lastPerId([...c.markers, ...c.driverMarkers, ...c.locationSelectionMarkers]),
+    polylines: lastPerId(c.polylines),
+  };
 }

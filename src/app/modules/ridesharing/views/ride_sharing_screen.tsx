@@ -1,6 +1,7 @@
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useBackHandler } from '@app/navigator/back_button_handler.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useRouteShown } from '@app/navigator/use_route_shown.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { type CameraPosition, CameraUpdate, type MapController } from '@app/platform/map/camera.ts';
 import { MapView } from '@app/platform/map/map_view.tsx';
@@ -22,14 +23,30 @@ import {
   confirmLocation,
   startRideSharingScreen,
 } from './ride_share_screen_actions.ts';
-import { actionBar, centrePinShown, locationReady, placeFieldFocused } from './ride_share_views.ts';
+import {
+  actionBar,
+  centrePinShown,
+  locationReady,
+  mapLayers,
+  placeFieldFocused,
+} from './ride_share_views.ts';
 import styles from './ride_sharing_screen.module.css';
 
-/** The map's callbacks: the first camera move, the camera's position, and the address at rest. */
+/**
+ * The map's callbacks: the first camera move, the camera's position, and the address at rest. The
+ * camera the controller moves is the map of the screen shown: this screen's map takes it back
+ * whenever this screen is shown again (after a screen with a map of its own was over it).
+ */
 function useMapCallbacks(c: RideShareController, isOpen: () => boolean) {
   const debouncer = useMemo(() => new Debouncer(1500), []);
+  const ownMap = useRef<MapController | null>(null);
+  const shown = useRouteShown();
+  useEffect(() => {
+    if (shown && ownMap.current) c.mapController = ownMap.current;
+  }, [c, shown]);
   const onMapCreated = useCallback(
     (controller: MapController) => {
+      ownMap.current = controller;
       c.mapController = controller;
       const line = c.polylines[0]?.points[0];
       const ongoing = c.rideShareTripModel?.tripStatus === 'Trip Ongoing' && line;
@@ -196,7 +213,7 @@ export function RideSharingScreen({
     },
     [c],
   );
-  const markers = [...c.markers, ...c.driverMarkers, ...c.locationSelectionMarkers];
+  const { markers, polylines } = mapLayers(c);
 
   return (
     <IonPage data-testid="ride-sharing-screen">
@@ -206,7 +223,7 @@ export function RideSharingScreen({
             <MapView
               initialCameraPosition={{ target: c.currentLatLng, zoom: 20, bearing: 0, tilt: 0 }}
               markers={markers}
-              polylines={c.polylines}
+              polylines={polylines}
               {...map}
             />
           )}

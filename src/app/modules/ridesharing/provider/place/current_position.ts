@@ -9,15 +9,19 @@ const POSITION_TIMEOUT_MS = 20_000;
 const FIRST_MOVE_DELAY_MS = 500;
 const SETTLE_MS = 5000;
 
-/** The device position: a service that is off asks for the permission first (the answer is not read). */
-async function devicePosition(logged: boolean): Promise<LatLng> {
+/**
+ * The device position, kept as the controller's last known one: a service that is off asks for
+ * the permission first (the answer is not read).
+ */
+async function devicePosition(c: RideShareController, logged: boolean): Promise<LatLng> {
   const { devicePosition: source, locationPermissions } = adapters();
   const enabled = await source.isLocationServiceEnabled();
   if (logged) kLog(`serviceEnabled :${enabled}`);
   if (!enabled) await locationPermissions.request();
   const position = await source.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS });
   if (logged) kLog(`currentPosition : ${position.latitude}`);
-  return { latitude: position.latitude, longitude: position.longitude };
+  c.lastDevicePosition = { latitude: position.latitude, longitude: position.longitude };
+  return c.lastDevicePosition;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -25,7 +29,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** At the shell's start: the device position becomes the map centre and its address the pick-up. */
 export async function getCurrentLocationForRideSharing(c: RideShareController): Promise<void> {
   try {
-    c.currentLatLng = await devicePosition(true);
+    c.currentLatLng = await devicePosition(c, true);
     void setToCurrentLoc(c);
     await fetchLocationByLatLong(c, c.currentLatLng, false);
   } catch (error) {
@@ -48,7 +52,7 @@ export async function setToCurrentLoc(c: RideShareController): Promise<void> {
 /** The my-location button: the camera goes to the device, whose address fills the active field. */
 export async function setToCurrentLocMoved(c: RideShareController): Promise<void> {
   try {
-    const position = await devicePosition(false);
+    const position = await devicePosition(c, false);
     await c.mapController?.animateCamera(CameraUpdate.newLatLngZoom(position, 16));
     await fetchLocationByLatLong(c, position, true);
   } catch (error) {
@@ -63,7 +67,7 @@ export async function setCurrentLocInitial(
   readDevice: boolean,
   editing: boolean | null,
 ) {
-  if (readDevice && editing !== true) c.currentLatLng = await devicePosition(false);
+  if (readDevice && editing !== true) c.currentLatLng = await devicePosition(c, false);
   await fetchLocForSaveLoc(c, c.currentLatLng);
 }
 

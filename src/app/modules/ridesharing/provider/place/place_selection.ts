@@ -20,7 +20,34 @@ const unfocusPlaces = (c: RideShareController) => {
   for (const focus of [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode]) focus.unfocus();
 };
 
-/** Looks a chosen address up for the pick-up or the drop-off: its marker, the camera, its end. */
+/** A chosen address whose place cannot be found leaves its field empty, not showing a place it lacks. */
+function forgetEnd(c: RideShareController, fieldName: string): void {
+  const ends = c.pickDropLocationData;
+  if (fieldName === 'pick') {
+    c.pickTextController.text = '';
+    Object.assign(ends, {
+      pickLocation: null,
+      pickLat: null,
+      pickLong: null,
+      pickDivision: null,
+      pickDistrict: null,
+    });
+  } else if (fieldName === 'drop') {
+    c.dropTextController.text = '';
+    Object.assign(ends, {
+      dropLocation: null,
+      dropLat: null,
+      dropLong: null,
+      dropDivision: null,
+      dropDistrict: null,
+    });
+  }
+}
+
+/**
+ * Looks a chosen address up for the pick-up or the drop-off: its marker, the camera, its end. An
+ * address that cannot be looked up empties its field.
+ */
 export async function getLocatioinDatabyAddress(c: RideShareController, address: string, fieldName: string) {
   try {
     const [first] = await c.geocodingApi.searchByAddress(address);
@@ -45,6 +72,7 @@ export async function getLocatioinDatabyAddress(c: RideShareController, address:
     );
   } catch (error) {
     logFailure(error);
+    forgetEnd(c, fieldName);
   }
   c.notifyListeners();
 }

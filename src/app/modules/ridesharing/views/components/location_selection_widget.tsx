@@ -6,6 +6,7 @@ import { SearchedUserLocationModel } from '../../model/searched_user_location_mo
 import type { CustomLocationModel } from '../../model/selected_user_location.ts';
 import { getSavedLocationsLocal, recentPlaceText } from '../../provider/place/recent_places.ts';
 import { rideSharingProvider } from '../../provider/ride_share_controller.ts';
+import { keepFieldFocus } from './keep_field_focus.ts';
 import styles from './location_selection_widget.module.css';
 
 interface Row {
@@ -33,7 +34,12 @@ function PlaceRows({
       {rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the predictions' order
         <li key={index}>
-          <button type="button" className={styles.row} onClick={() => onChoose(index)}>
+          <button
+            type="button"
+            className={styles.row}
+            onMouseDown={keepFieldFocus}
+            onClick={() => onChoose(index)}
+          >
             <img src={assetUrl('assets/images/home/union.svg')} alt="" width={18} height={18} />
             <span className={styles.texts}>
               <span className={styles.main}>{row.main}</span>
@@ -45,6 +51,7 @@ function PlaceRows({
             aria-hidden="true"
             tabIndex={-1}
             className={styles.divider}
+            onMouseDown={keepFieldFocus}
             onClick={onDivider ? () => onDivider(index) : undefined}
           />
         </li>

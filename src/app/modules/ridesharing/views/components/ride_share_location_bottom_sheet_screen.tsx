@@ -1,6 +1,7 @@
 import { pushScreen } from '@app/application/screen_routes.ts';
 import { chatProvider } from '@app/modules/chat/provider/chat_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useRouteShown } from '@app/navigator/use_route_shown.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
@@ -20,6 +21,7 @@ import { type RideShareController, rideSharingProvider } from '../../provider/ri
 import { sheetPanel } from '../ride_share_views.ts';
 import { WaitingForNearbyRider } from '../waiting_for_nearby_rider.tsx';
 import { CarSelectionWidget } from './car_selection_ridesharing.tsx';
+import { keepFieldFocus } from './keep_field_focus.ts';
 import { LocationFormField } from './location_form_field.tsx';
 import { LocationSelectionWidget } from './location_selection_widget.tsx';
 import {
@@ -65,11 +67,16 @@ function useSheetListeners(c: RideShareController, ref: Ref) {
   }, [c, ref]);
 }
 
-/** The saved places and the suggested destination, read once each time the form shows. */
+/**
+ * The saved places and the suggested destination, read each time the form shows, and again each
+ * time the screen is shown after another (a place saved there shows when the customer is back).
+ */
 function useCards(c: RideShareController) {
   const [saved, setSaved] = useState<SavedListModel | null>(null);
   const [recent, setRecent] = useState<string | null>(null);
+  const shown = useRouteShown();
   useEffect(() => {
+    if (!shown) return;
     let open = true;
     getSavedLocation(c).then(
       (record) => open && setSaved(record.savedLocationList?.at(-1) ?? null),
@@ -81,7 +88,7 @@ function useCards(c: RideShareController) {
     return () => {
       open = false;
     };
-  }, [c]);
+  }, [c, shown]);
   return { saved, recent };
 }
 
@@ -90,14 +97,23 @@ function Card({
   line,
   onTap,
   testId,
+  choosesPlace = false,
 }: {
   title: string;
   line: string;
   onTap: () => void;
   testId: string;
+  /** The tap fills the field being edited, which keeps its focus until then. */
+  choosesPlace?: boolean;
 }) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.card}
+      onMouseDown={choosesPlace ? keepFieldFocus : undefined}
+      onClick={onTap}
+      data-testid={testId}
+    >
       <span className={styles.star}>★</span>
       <span className={styles.cardTexts}>
         <span className={styles.cardTitle}>{title}</span>
@@ -134,6 +150,7 @@ function Cards({ c }: { c: RideShareController }) {
         {saved && (
           <Card
             testId="saved-place-card"
+            choosesPlace
             title={savedTitle}
             line={saved.savedLocation?.formattedAddress ?? ''}
             onTap={() => apply(saved.savedLocation?.formattedAddress ?? '')}
@@ -142,6 +159,7 @@ function Cards({ c }: { c: RideShareController }) {
         {recent !== null ? (
           <Card
             testId="recent-place-card"
+            choosesPlace
             title={l10n.tr('Recent Location', 'সাম্প্রতিক ঠিকানা')}
             line={recent}
             onTap={() => apply(recent)}
