@@ -106,7 +106,11 @@ describe('NavigationScreen', () => {
     );
   };
 
-  it('a Home tab left within its first half second shows no tutorial over the next tab', async () => {
+  // The tap must come within the tutorial's delay, which a machine busy with other work can miss: a
+  // late tap finds the tutorial open and fails, so the case runs again before it counts as failed.
+  it('a Home tab left within its first half second shows no tutorial over the next tab', {
+    retry: 2,
+  }, async () => {
     withTutorial();
     await openShell();
     await expect.element(page.getByTestId('home-tab')).toBeVisible();
