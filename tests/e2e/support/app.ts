@@ -49,7 +49,8 @@ export async function requestCode(page: Page, mobile: string): Promise<void> {
   await page.getByPlaceholder('01-XXXXXXXXX').fill(mobile);
   await page.getByRole('button', { name: 'Send Code' }).click();
   await expect(page.getByTestId('otp-screen')).toBeVisible();
-  await expect(page.getByText('An OTP has been sent to your mobile number.')).toBeVisible();
+  // A sign-in soon after an earlier one finds that sign-in's toast still leaving: the newest is last.
+  await expect(page.getByText('An OTP has been sent to your mobile number.').last()).toBeVisible();
 }
 
 /** On the code screen: types the code and continues. */
