@@ -35,8 +35,8 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
   const ref = useProviderRef();
   const l10n = useLocalizations();
   const request = useWatch(carRentalNotifierProvider);
-  const base = useWatch(baseProvider);
-  const division = useWatch(locationProviderForDivision).state;
+  const appConfig = useWatch(baseProvider, (base) => base.appConfig);
+  const division = useWatch(locationProviderForDivision, (holder) => holder.state);
 
   useEffect(() => {
     request.getCurrentLocation().catch((error: unknown) => kLog(`getCurrentLocation: ${errorText(error)}`));
@@ -48,8 +48,8 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
     return false;
   });
 
-  const loaded = base.appConfig.status === Status.COMPLETED;
-  const cars = offeredCars(base.appConfig.data?.data.cars ?? [], division);
+  const loaded = appConfig.status === Status.COMPLETED;
+  const cars = offeredCars(appConfig.data?.data.cars ?? [], division);
 
   const onContinue = () => {
     void Utils.logEvent('Car_type_selection');

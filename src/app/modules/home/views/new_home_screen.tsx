@@ -38,11 +38,11 @@ export function NewHomeScreen() {
   const context = useScreenContext();
   const shown = useStillShown(context);
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
+  const config = useWatch(baseProvider, (base) => base.appConfig.data?.data);
   useWatch(authenticationNotifierProvider);
   useWatch(returnTripProvider);
   const rideShare = useWatch(rideSharingProvider);
-  const division = useWatch(locationProviderForDivision).state ?? '';
+  const division = useWatch(locationProviderForDivision, (holder) => holder.state) ?? '';
   const [user, setUser] = useState<User | null>(null);
 
   const places = useMemo(() => homePlaces(ref), [ref]);
@@ -75,7 +75,6 @@ export function NewHomeScreen() {
     void homeDependencyChange(context, deps, shown);
   }, [context, deps, shown, surroundings]);
 
-  const config = base.appConfig.data?.data;
   const promotions = (config?.promotionalContents ?? []).filter((promotion) =>
     isDivisionMatch(division, promotion.division),
   );
