@@ -1,4 +1,4 @@
-export { ChangeNotifier, type Listener, StateNotifier } from './change_notifier.ts';
+export { ChangeNotifier, type Listener, StateNotifier, stateOf } from './change_notifier.ts';
 export {
   changeNotifierProvider,
   type Provider,

@@ -100,6 +100,7 @@ class LiveTrip extends ChangeNotifier {
   }
 }
 
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const liveTripProvider = changeNotifierProvider(() => new LiveTrip());
 const renders = { title: 0, stops: 0, copied: 0, position: 0 };
 
@@ -142,12 +143,17 @@ describe('useWatch with a selector', () => {
         <PositionView />
       </ProviderScope>,
     );
-    for (let i = 0; i < 100; i++) trip.move();
+    // One move per turn, as a driver's positions arrive, so each one would rebuild a watcher.
+    for (let i = 0; i < 100; i++) {
+      trip.move();
+      await nextTurn();
+    }
     await expect.element(screen.getByTestId('position')).toHaveTextContent('100');
     trip.rename('Sylhet');
     await expect.element(screen.getByTestId('title')).toHaveTextContent('Sylhet');
     expect(renders).toMatchObject({ title: 2, stops: 1, copied: 1 });
-    expect(renders.position).toBeGreaterThan(1);
+    // The view without a selector: its first render, each move and the rename.
+    expect(renders.position).toBe(102);
   });
 
   it('rebuilds a view that selects from a list the controller grows in place', async () => {

@@ -6,6 +6,7 @@ import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_shar
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useStillShown } from '@app/navigator/use_still_shown.ts';
+import { stateOf } from '@app/state/change_notifier.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
@@ -42,7 +43,7 @@ export function NewHomeScreen() {
   useWatch(authenticationNotifierProvider);
   useWatch(returnTripProvider);
   const rideShare = useWatch(rideSharingProvider);
-  const division = useWatch(locationProviderForDivision, (holder) => holder.state) ?? '';
+  const division = useWatch(locationProviderForDivision, stateOf) ?? '';
   const [user, setUser] = useState<User | null>(null);
 
   const places = useMemo(() => homePlaces(ref), [ref]);
