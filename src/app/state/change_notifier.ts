@@ -43,6 +43,11 @@ export class ChangeNotifier {
   }
 }
 
+/** The value a one-value holder holds now: the selector of a view that draws just that value. */
+export function stateOf<T>(holder: StateNotifier<T>): T {
+  return holder.state;
+}
+
 /** A holder of one state value, replaced as a whole on each change. */
 export class StateNotifier<T> extends ChangeNotifier {
   private _state: T;

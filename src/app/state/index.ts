@@ -1,4 +1,4 @@
-export { ChangeNotifier, type Listener, StateNotifier } from './change_notifier.ts';
+export { ChangeNotifier, type Listener, StateNotifier, stateOf } from './change_notifier.ts';
 export {
   changeNotifierProvider,
   type Provider,
@@ -8,3 +8,5 @@ export {
 } from './provider.ts';
 export { ProviderContainer } from './provider_container.ts';
 export { ProviderScope, useProviderRef, useWatch } from './provider_scope.tsx';
+export { type Equality, shallowEqual } from './selection.ts';
+export { type Selector, useListenable } from './use_listenable.ts';

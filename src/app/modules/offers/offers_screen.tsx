@@ -21,8 +21,7 @@ export function OffersScreen() {
   useScreenName('OffersScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const base = useWatch(baseProvider);
-  const promotions = base.appConfig.data?.data.promotionalContents ?? [];
+  const promotions = useWatch(baseProvider, (base) => base.appConfig.data?.data.promotionalContents) ?? [];
 
   const seeDetails = async (promotion: PromotionalContent) => {
     if (await openPromotionUrl(promotion.url)) return;

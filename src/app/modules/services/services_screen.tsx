@@ -55,8 +55,8 @@ export function ServicesScreen() {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
-  const tiles = servicesTabTiles(base.appConfig.data?.data.exclusiveServices ?? []);
+  const services = useWatch(baseProvider, (base) => base.appConfig.data?.data.exclusiveServices);
+  const tiles = servicesTabTiles(services ?? []);
 
   return (
     <IonPage data-testid="services-tab">

@@ -14,7 +14,7 @@ import styles from './something_went_wrong_screen.module.css';
  * current-screen name to the screen below.
  */
 export function SomethingWentWrongScreen() {
-  const base = useWatch(baseProvider);
+  const isLoading = useWatch(baseProvider, (base) => base.isLoading);
   const ref = useProviderRef();
   const context = useScreenContext();
 
@@ -37,7 +37,7 @@ export function SomethingWentWrongScreen() {
             color="var(--zv-blue)"
             borderColor="var(--zv-blue)"
             textColor="#ffffff"
-            isLoading={base.isLoading}
+            isLoading={isLoading}
           />
         </div>
       </IonContent>

@@ -1,4 +1,5 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useListenable } from '@app/state/use_listenable.ts';
+import { useState } from 'react';
 import { TextEditingController } from './text_editing_controller.ts';
 
 /**
@@ -11,13 +12,10 @@ export function useControllerText(given: TextEditingController | undefined): {
 } {
   const [own] = useState(() => new TextEditingController());
   const controller = given ?? own;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const text = useListenable(controller, textOf);
   return { controller, text };
+}
+
+function textOf(controller: TextEditingController): string {
+  return controller.text;
 }

@@ -1,21 +1,16 @@
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { useListenable } from '@app/state/use_listenable.ts';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { type ToastStore, toasts } from './toast_store.ts';
 
 const AppToast = lazy(async () => ({ default: (await import('./app_toast.tsx')).AppToast }));
 
-function useToast(store: ToastStore) {
-  return useSyncExternalStore(
-    (onChange) => {
-      store.addListener(onChange);
-      return () => store.removeListener(onChange);
-    },
-    () => store.toast,
-  );
+function toastOf(store: ToastStore) {
+  return store.toast;
 }
 
 /** Wraps the application view and draws the app-wide toast above every route. */
 export function OverlayRoot({ children, store = toasts }: { children: ReactNode; store?: ToastStore }) {
-  const toast = useToast(store);
+  const toast = useListenable(store, toastOf);
   return (
     <>
       {children}

@@ -3,6 +3,7 @@ import { Status } from '@app/data/response/status.ts';
 import { useBackHandler } from '@app/navigator/back_button_handler.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { stateOf } from '@app/state/change_notifier.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
@@ -35,8 +36,8 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
   const ref = useProviderRef();
   const l10n = useLocalizations();
   const request = useWatch(carRentalNotifierProvider);
-  const base = useWatch(baseProvider);
-  const division = useWatch(locationProviderForDivision).state;
+  const appConfig = useWatch(baseProvider, (base) => base.appConfig);
+  const division = useWatch(locationProviderForDivision, stateOf);
 
   useEffect(() => {
     request.getCurrentLocation().catch((error: unknown) => kLog(`getCurrentLocation: ${errorText(error)}`));
@@ -48,8 +49,8 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
     return false;
   });
 
-  const loaded = base.appConfig.status === Status.COMPLETED;
-  const cars = offeredCars(base.appConfig.data?.data.cars ?? [], division);
+  const loaded = appConfig.status === Status.COMPLETED;
+  const cars = offeredCars(appConfig.data?.data.cars ?? [], division);
 
   const onContinue = () => {
     void Utils.logEvent('Car_type_selection');

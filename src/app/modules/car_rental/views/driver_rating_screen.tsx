@@ -3,7 +3,8 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
@@ -52,7 +53,16 @@ function Required({ label }: { label: string }) {
 export function DriverRatingScreen({ trip }: { trip: PendingReviewTrip }) {
   useScreenName('DriverRatingScreen');
   const context = useScreenContext();
-  const base = useWatch(baseProvider);
+  const base = useProviderRef().read(baseProvider);
+  const { driverCarRating, driverRating, isReviewLoading } = useWatch(
+    baseProvider,
+    (b) => ({
+      driverCarRating: b.driverCarRating,
+      driverRating: b.driverRating,
+      isReviewLoading: b.isReviewLoading,
+    }),
+    shallowEqual,
+  );
   const status = textOf(trip.tripStatus);
   const car = carOf(trip);
   return (
@@ -96,7 +106,7 @@ export function DriverRatingScreen({ trip }: { trip: PendingReviewTrip }) {
             <Required label="Car Rating" />
             <StarRatingBar
               label="Car Rating"
-              rating={base.driverCarRating}
+              rating={driverCarRating}
               onRatingUpdate={(v) => base.setCarRating(v)}
             />
           </section>
@@ -104,7 +114,7 @@ export function DriverRatingScreen({ trip }: { trip: PendingReviewTrip }) {
             <Required label="Driver Rating" />
             <StarRatingBar
               label="Driver Rating"
-              rating={base.driverRating}
+              rating={driverRating}
               onRatingUpdate={(v) => base.setDriverRating(v)}
             />
           </section>
@@ -125,7 +135,7 @@ export function DriverRatingScreen({ trip }: { trip: PendingReviewTrip }) {
             textColor="#ffffff"
             width={context.width - 40}
             height={52}
-            isLoading={base.isReviewLoading}
+            isLoading={isReviewLoading}
             onTap={() => void base.submitReview(textOf(trip.bookingId), context)}
           />
         </div>

@@ -1,7 +1,7 @@
 import { pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { Utils } from '@app/utilities/utils.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { IonContent, IonPage } from '@ionic/react';
@@ -28,7 +28,8 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
   const context = useScreenContext();
   const l10n = useLocalizations();
   const request = useWatch(carRentalNotifierProvider);
-  const base = useWatch(baseProvider);
+  const base = useProviderRef().read(baseProvider);
+  const cars = useWatch(baseProvider, (b) => b.appConfig.data?.data.cars);
   useEffect(releaseHold, []);
 
   useVoucherList(base);
@@ -41,7 +42,7 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
     }
   };
 
-  const pickCar = () => pickRequestCar(context, l10n, request, base.appConfig.data?.data.cars ?? []);
+  const pickCar = () => pickRequestCar(context, l10n, request, cars ?? []);
 
   const getFare = () => {
     const type = request.tripTypeIndex;

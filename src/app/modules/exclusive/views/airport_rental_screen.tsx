@@ -1,7 +1,7 @@
 import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { ZorvantaDropDown2 } from '@app/widgets/drop_down/zorvanta_drop_down2.tsx';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
@@ -52,9 +52,9 @@ export function AirportRentalScreen() {
   const l10n = useLocalizations();
   const rental = useWatch(exclusiveRentalProvider);
   const request = useWatch(carRentalNotifierProvider);
-  const base = useWatch(baseProvider);
+  const base = useProviderRef().read(baseProvider);
   useEffect(releaseHold, []);
-  const configuration = base.appConfig.data?.data;
+  const configuration = useWatch(baseProvider, (b) => b.appConfig.data?.data);
 
   useVoucherList(base);
 

@@ -4,7 +4,7 @@ import { boundsOf } from '@app/platform/map/lat_lng.ts';
 import { MapView } from '@app/platform/map/map_view.tsx';
 import type { MapMarker } from '@app/platform/map/map_view_props.ts';
 import { type MarkerIcon, markerIconFromAsset } from '@app/platform/map/marker_icon.ts';
-import { useWatch } from '@app/state/index.ts';
+import { stateOf, useWatch } from '@app/state/index.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
@@ -26,10 +26,10 @@ function Centred({ children }: { children: ReactNode }) {
 /** The driver-tracking map: the customer's and the driver's markers, the camera fitted to both. */
 export function MapViewScreen() {
   const context = useScreenContext();
-  const marker = useWatch(markerProvider(context)).state;
-  const driver = useWatch(currentDriverLocProvider).state;
-  const user = useWatch(currentLocProvider).state;
-  const mapState = useWatch(mapProvider).state;
+  const marker = useWatch(markerProvider(context), stateOf);
+  const driver = useWatch(currentDriverLocProvider, stateOf);
+  const user = useWatch(currentLocProvider, stateOf);
+  const mapState = useWatch(mapProvider, stateOf);
   const [driverIcon, setDriverIcon] = useState<MarkerIcon | null>(null);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_shar
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useStillShown } from '@app/navigator/use_still_shown.ts';
+import { stateOf } from '@app/state/change_notifier.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
@@ -38,11 +39,11 @@ export function NewHomeScreen() {
   const context = useScreenContext();
   const shown = useStillShown(context);
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
+  const config = useWatch(baseProvider, (base) => base.appConfig.data?.data);
   useWatch(authenticationNotifierProvider);
   useWatch(returnTripProvider);
   const rideShare = useWatch(rideSharingProvider);
-  const division = useWatch(locationProviderForDivision).state ?? '';
+  const division = useWatch(locationProviderForDivision, stateOf) ?? '';
   const [user, setUser] = useState<User | null>(null);
 
   const places = useMemo(() => homePlaces(ref), [ref]);
@@ -75,7 +76,6 @@ export function NewHomeScreen() {
     void homeDependencyChange(context, deps, shown);
   }, [context, deps, shown, surroundings]);
 
-  const config = base.appConfig.data?.data;
   const promotions = (config?.promotionalContents ?? []).filter((promotion) =>
     isDivisionMatch(division, promotion.division),
   );

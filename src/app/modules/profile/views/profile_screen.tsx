@@ -39,8 +39,9 @@ export function ProfileScreen({ user }: { user: User }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
-  const notificationsOn = notificationSwitchPosition(base.notificationsOn, user);
+  const base = ref.read(baseProvider);
+  const notificationSetting = useWatch(baseProvider, (b) => b.notificationsOn);
+  const notificationsOn = notificationSwitchPosition(notificationSetting, user);
 
   useEffect(() => {
     const start = setTimeout(() => ref.read(authenticationNotifierProvider).setProfileData(user), 0);

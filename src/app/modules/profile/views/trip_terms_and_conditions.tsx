@@ -16,9 +16,9 @@ import { LegalPage } from './widget/legal_document_page.tsx';
 export function TripTermsAndConditions() {
   useScreenName('TripTermsAndConditions');
   const l10n = useLocalizations();
-  const base = useWatch(baseProvider);
-  const link =
-    base.appConfig.status === Status.COMPLETED ? (base.appConfig.data?.data.customerTripTCLink ?? '') : '';
+  const link = useWatch(baseProvider, ({ appConfig }) =>
+    appConfig.status === Status.COMPLETED ? (appConfig.data?.data.customerTripTCLink ?? '') : '',
+  );
   const loadable = isLoadableTermsLink(link);
   const [loading, setLoading] = useState(true);
   return (

@@ -47,7 +47,7 @@ export function TutorialScreen() {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
+  const appConfig = useWatch(baseProvider, (base) => base.appConfig);
   const box = useRef<HTMLDivElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Set up once: the count is read when the timer starts.
@@ -65,7 +65,7 @@ export function TutorialScreen() {
     return () => pager.stop();
   }, [pager]);
 
-  const config = base.appConfig.status === Status.COMPLETED ? base.appConfig.data : null;
+  const config = appConfig.status === Status.COMPLETED ? appConfig.data : null;
   const images = config?.data.tutorialsImage ?? [];
   return (
     <IonPage data-testid="tutorial-screen">

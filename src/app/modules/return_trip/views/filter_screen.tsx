@@ -65,11 +65,10 @@ export function FilterScreen() {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
   // The cells read the controller without watching it; each choice refreshes this screen.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const returnTrip = ref.read(returnTripProvider);
-  const config = base.appConfig.data?.data;
+  const config = useWatch(baseProvider, (base) => base.appConfig.data?.data);
   const divisions = config?.division ?? [];
   const cars = config?.cars ?? [];
   const divisionName = (division: Division) => valueText(l10n.isEnglish ? division.name : division.bnName);

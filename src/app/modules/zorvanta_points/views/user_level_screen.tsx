@@ -3,7 +3,7 @@ import type { AppConfigurationModel } from '@app/modules/navigation/model/app_co
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useWatch } from '@app/state/index.ts';
+import { shallowEqual, useWatch } from '@app/state/index.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { cssColor } from '@app/utilities/colors.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
@@ -72,10 +72,14 @@ function buildFAQ(question: string, answer: string) {
 export function UserLevelScreen() {
   useScreenName('UserLevelScreen');
   const context = useScreenContext();
-  const base = useWatch(baseProvider);
-  const points = base.user?.point ?? 0;
-  const level = base.user?.pointLevel ?? null;
-  const config = base.appConfig.status === Status.COMPLETED ? base.appConfig.data : null;
+  const { user, appConfig } = useWatch(
+    baseProvider,
+    (base) => ({ user: base.user, appConfig: base.appConfig }),
+    shallowEqual,
+  );
+  const points = user?.point ?? 0;
+  const level = user?.pointLevel ?? null;
+  const config = appConfig.status === Status.COMPLETED ? appConfig.data : null;
   const top = configuredTop(config);
   const thickness = lineThickness(points, top);
 

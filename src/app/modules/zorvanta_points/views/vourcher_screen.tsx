@@ -3,7 +3,7 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
-import { useWatch } from '@app/state/index.ts';
+import { useProviderRef, useWatch } from '@app/state/index.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
@@ -65,13 +65,13 @@ export function VoucherScreen() {
   useScreenName('VoucherScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const base = useWatch(baseProvider);
+  const base = useProviderRef().read(baseProvider);
+  const vouchers = useWatch(baseProvider, (b) => b.voucherList);
   useEffect(() => {
     const start = setTimeout(() => void base.getVoucherList(), 0);
     return () => clearTimeout(start);
   }, [base]);
 
-  const vouchers = base.voucherList;
   let body: ReactNode;
   if (vouchers.status === Status.LOADING || !vouchers.data) body = <ZorvantaLoader />;
   else if (vouchers.data.data.length === 0)

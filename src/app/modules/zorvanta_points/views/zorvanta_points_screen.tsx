@@ -28,10 +28,9 @@ export function ZorVantaPointsScreen() {
   useScreenName('ZorVantaPointsScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const base = useWatch(baseProvider);
   const [selected, setSelected] = useState(0);
   const swipe = useSwipeTabs(selected, tabs.length, setSelected);
-  const user = base.user;
+  const user = useWatch(baseProvider, (base) => base.user);
   const Page = tabs[selected]?.page ?? EarnedWidget;
 
   const openLevel = () => void pushScreen(context, 'UserLevelScreen');

@@ -8,7 +8,7 @@ const CALENDAR = 'assets/images/home/calender.png';
 
 /** The days ahead the date pickers offer, from the app configuration; null for no limit. */
 export function useLastDateDays(): number | null {
-  const days = useWatch(baseProvider).appConfig.data?.data.globalDatePickerLastDate;
+  const days = useWatch(baseProvider, (base) => base.appConfig.data?.data.globalDatePickerLastDate);
   const parsed = typeof days === 'string' ? Number.parseInt(days, 10) : days;
   return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
 }

@@ -24,7 +24,7 @@ export function VoucherSheet({
   texts: VoucherSheetTexts;
 }) {
   const context = useScreenContext();
-  const vouchers = useWatch(baseProvider).voucherList.data?.data ?? [];
+  const vouchers = useWatch(baseProvider, (base) => base.voucherList.data?.data) ?? [];
   return (
     <div className={styles.sheet} data-testid="voucher-sheet">
       <h2 className={styles.title}>{texts.title}</h2>

@@ -50,8 +50,7 @@ function Waveform({
 
 /** A voice message: a fixed picture of a recording, the same whatever its play state. */
 export function AudioPlayer({ index }: { index: number }) {
-  const chat = useWatch(supportChatController);
-  const playing = chat.isPlaying(index);
+  const playing = useWatch(supportChatController, (chat) => chat.isPlaying(index));
   return (
     <div className={styles.player} data-testid="voice-message" data-playing={playing}>
       <Waveform height={40} mirrored={false} gradientId={`played-up-${index}`} />

@@ -3,7 +3,7 @@ import { type BaseController, baseProvider } from '@app/modules/navigation/provi
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import styles from './first_launch_tutorial.module.css';
@@ -15,8 +15,9 @@ function pathOf(image: TutorialsImage['image']): string {
 /** The tutorial's pages, one picture each, stepped through with "Back" and "Next". */
 function FirstLaunchTutorial({ pages }: { pages: readonly TutorialsImage[] }) {
   const context = useScreenContext();
-  const base = useWatch(baseProvider);
-  const index = Math.min(base.currentIndex, pages.length - 1);
+  const base = useProviderRef().read(baseProvider);
+  const currentIndex = useWatch(baseProvider, (b) => b.currentIndex);
+  const index = Math.min(currentIndex, pages.length - 1);
   const last = index + 1 === pages.length;
   const close = () => context.navigator.removeRoute(context.route);
   const page = pages[index];

@@ -1,7 +1,7 @@
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { useWatch } from '@app/state/index.ts';
+import { shallowEqual, useProviderRef, useWatch } from '@app/state/index.ts';
 import { WindowedList } from '@app/widgets/lists/windowed_list.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { useEffect } from 'react';
@@ -36,18 +36,17 @@ function DealCard({ deal, onOpen }: { deal: DealData; onOpen: () => void }) {
 
 /** The BENEFITS tab: the deals, each redeemable one opening its sheet; fetched each time it is created. */
 export function BenefitsWidget() {
-  const base = useWatch(baseProvider);
+  const base = useProviderRef().read(baseProvider);
+  const { deals, user } = useWatch(baseProvider, (b) => ({ deals: b.dealData, user: b.user }), shallowEqual);
   const context = useScreenContext();
   useEffect(() => {
     const start = setTimeout(() => void base.getDealList(), 0);
     return () => clearTimeout(start);
   }, [base]);
 
-  const deals = base.dealData;
   if (deals.status === Status.LOADING || !deals.data) return <ZorvantaLoader />;
   if (deals.data.data.length === 0)
     return <EmptyListView caption="No Deal to show" screenHeight={context.height} />;
-  const user = base.user;
   return (
     <WindowedList
       items={deals.data.data}

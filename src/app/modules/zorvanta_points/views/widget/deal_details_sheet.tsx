@@ -30,7 +30,7 @@ export async function redeemFromSheet(context: ScreenContext, ref: Ref, dealId: 
 function DealDetailsSheet({ deal, user }: { deal: DealData; user: User | null }) {
   const context = useScreenContext();
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
+  const isRedeeming = useWatch(baseProvider, (base) => base.loyalty.isRedeeming);
   const level = user?.pointLevel ?? null;
   return (
     <div className={styles.sheet} data-testid="deal-details-sheet">
@@ -50,10 +50,10 @@ function DealDetailsSheet({ deal, user }: { deal: DealData; user: User | null })
         <button
           type="button"
           className={styles.redeem}
-          aria-busy={base.loyalty.isRedeeming}
+          aria-busy={isRedeeming}
           onClick={() => void redeemFromSheet(context, ref, deal.id)}
         >
-          {base.loyalty.isRedeeming ? <CircularSpinner color="#ffffff" strokeWidth={3} /> : 'REDEEM'}
+          {isRedeeming ? <CircularSpinner color="#ffffff" strokeWidth={3} /> : 'REDEEM'}
         </button>
       </div>
     </div>

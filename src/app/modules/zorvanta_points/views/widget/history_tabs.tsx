@@ -1,7 +1,7 @@
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { useWatch } from '@app/state/index.ts';
+import { useProviderRef, useWatch } from '@app/state/index.ts';
 import { WindowedList } from '@app/widgets/lists/windowed_list.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { useEffect } from 'react';
@@ -26,9 +26,9 @@ function PointCard({ entry }: { entry: PointData }) {
 }
 
 function HistoryTabPage({ tab, emptyText }: { tab: HistoryTab; emptyText: string }) {
-  const base = useWatch(baseProvider);
+  const base = useProviderRef().read(baseProvider);
+  const history = useWatch(baseProvider, (b) => b.pointData);
   const context = useScreenContext();
-  const history = base.pointData;
   if (history.status === Status.LOADING || !history.data) return <ZorvantaLoader />;
   if (history.data.data.length === 0)
     return <EmptyListView caption={emptyText} screenHeight={context.height} />;
@@ -46,7 +46,7 @@ function HistoryTabPage({ tab, emptyText }: { tab: HistoryTab; emptyText: string
 
 /** The EARNED tab: every entry but the spent ones; it fetches the history each time it is created. */
 export function EarnedWidget() {
-  const base = useWatch(baseProvider);
+  const base = useProviderRef().read(baseProvider);
   useEffect(() => {
     const start = setTimeout(() => void base.getPointHistory(), 0);
     return () => clearTimeout(start);
