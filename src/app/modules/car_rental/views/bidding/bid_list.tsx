@@ -1,8 +1,9 @@
 import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
+import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { BidCard } from './bid_card.tsx';
 import styles from './ongoing_bidding_screen.module.css';
@@ -19,7 +20,8 @@ export function BidList({ booking }: { booking: OngoingTrips }) {
   const l10n = useLocalizations();
   const hasBids = useTripsValue((trips) => trips.bids.data !== null);
   const bidList = useTripsValue((trips) => trips.bidList);
-  const [selectedBidIndex, setSelectedBidIndex] = useState<number | null>(null);
+  const [selectedBidId, setSelectedBidId] = useState<Bids['id'] | null>(null);
+  const select = useCallback((bidId: Bids['id']) => setSelectedBidId(bidId), []);
   if (!hasBids) {
     return (
       <div className={styles.centre}>
@@ -41,14 +43,14 @@ export function BidList({ booking }: { booking: OngoingTrips }) {
   }
   return (
     <div style={{ paddingBottom: context.height * 0.19 }} data-testid="bid-list">
-      {bidList.map((bid, index) =>
+      {bidList.map((bid) =>
         bid.isOpen ? (
           <BidCard
             key={bid.id}
             bid={bid}
             booking={booking}
-            selected={selectedBidIndex === index}
-            onSelect={() => setSelectedBidIndex(index)}
+            selected={selectedBidId === bid.id}
+            onSelect={select}
           />
         ) : null,
       )}
