@@ -51,6 +51,10 @@ const bidRow = (id: number) => ({
   updated_at: now,
 });
 const bidRows = [bidRow(1), bidRow(2)];
+
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+};
 const reason = foundAnotherVehicle;
 
 describe('what a bid and the countdown redraw', () => {
@@ -91,6 +95,8 @@ describe('what a bid and the countdown redraw', () => {
     await expect.poll(() => document.querySelectorAll('[data-testid="bid-card"]').length).toBe(2);
     expect(renders.list).toBeGreaterThan(before.list ?? 0);
     expect([renders.header, renders.sheet]).toEqual([before.header, before.sheet]);
+    // The list places its new cards once they are measured.
+    await frames(3);
 
     const afterBid = { ...renders };
     await new Promise((resolve) => setTimeout(resolve, 1100));
