@@ -33,6 +33,8 @@ test.describe('my trips and the driver chat', () => {
     const cards = myTrip.getByTestId('history-card');
     const history = myTrip.getByTestId('trip-history-list');
     await expectListSize(history, 14);
+    // The tap fetched the history; the tab, once drawn, took that fetch over.
+    expect(await sentRequests(request, '/api/v3/user/trips')).toHaveLength(1);
     await expect(cards.first().getByTestId('status-chip')).toHaveText('Trip Confirmed');
     await shot(page, 'my_trip_car_rental');
     await scrollUntilVisible(page, myTrip.getByText('Cancelled', { exact: true }));

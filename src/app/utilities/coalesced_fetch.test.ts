@@ -55,6 +55,17 @@ describe('CoalescedFetch', () => {
   });
 });
 
+describe('the fetch of a screen opened by a tap', () => {
+  it('is started by the tap and taken over by the screen, once; a screen opened otherwise fetches', async () => {
+    let calls = 0;
+    const fetch = new CoalescedFetch(async () => ++calls);
+    const tapped = fetch.startOpening();
+    expect(fetch.takeOpening()).toBe(tapped);
+    expect(await tapped).toBe(1);
+    expect(await fetch.takeOpening()).toBe(2);
+  });
+});
+
 describe('keepUnchanged', () => {
   it('keeps the earlier object of each unchanged element, takes the new one otherwise', () => {
     const a = { id: 1, amount: 10 };

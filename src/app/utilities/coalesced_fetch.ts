@@ -7,6 +7,7 @@
 export class CoalescedFetch<T> {
   private inFlight: Promise<T> | null = null;
   private queued: Promise<T> | null = null;
+  private opening: Promise<T> | null = null;
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
@@ -24,6 +25,22 @@ export class CoalescedFetch<T> {
       () => this.startQueued(),
     );
     return this.queued;
+  }
+
+  /**
+   * Starts the fetch of a screen being opened, with the tap that opens it rather than once the
+   * screen has drawn; the screen's own start then takes it over with `takeOpening`.
+   */
+  startOpening(): Promise<T> {
+    this.opening = this.run();
+    return this.opening;
+  }
+
+  /** The fetch started by the tap that opened the screen, else a new one (the screen opened otherwise). */
+  takeOpening(): Promise<T> {
+    const opening = this.opening;
+    this.opening = null;
+    return opening ?? this.run();
   }
 
   private startQueued(): Promise<T> {

@@ -99,6 +99,7 @@ export class Trips extends ChangeNotifier {
   /** A caller of the queued ongoing-trips fetch asked it to arm the pending ride share's expiry. */
   private armTimerAsked = false;
   private readonly bidsFetch = new CoalescedFetch(() => this.fetchBids());
+  private readonly allTripsFetch = new CoalescedFetch(() => this.fetchAllTrips());
   /** The booking whose bids the next bid fetch asks for. */
   private bidsTripId = 0;
   /** Timers of delayed event reactions and automatic-cancellation resends, released on dispose. */
@@ -510,7 +511,21 @@ export class Trips extends ChangeNotifier {
   }
 
   /** Fetches the trip history; a failure reaches the caller and `allTrips` keeps its value. */
-  async getAllTrip(): Promise<void> {
+  getAllTrip(): Promise<void> {
+    return this.allTripsFetch.run();
+  }
+
+  /** The tap on My Trip fetches the history at once; the tab's own start takes it over. */
+  startTripHistory(): Promise<void> {
+    return this.allTripsFetch.startOpening();
+  }
+
+  /** The history fetch of an opening of My Trip: the one its tap started, else a new one. */
+  openTripHistory(): Promise<void> {
+    return this.allTripsFetch.takeOpening();
+  }
+
+  private async fetchAllTrips(): Promise<void> {
     this._setTrips(ApiResponse.completed(await this.myTripRepo.getAllTrips()));
   }
 

@@ -130,6 +130,16 @@ export class ReturnTrip extends ChangeNotifier {
     return this.returnTripsFetch.run();
   }
 
+  /** The tap that opens the return-trip list fetches it at once; the list's own start takes it over. */
+  startReturnTripList(): void {
+    void this.returnTripsFetch.startOpening();
+  }
+
+  /** The list's fetch of an opening: the one its tap started, else a new one. */
+  openReturnTripList(): Promise<void> {
+    return this.returnTripsFetch.takeOpening();
+  }
+
   private async fetchAllReturnTrips(): Promise<void> {
     try {
       const answer = await this.returnTripRepository.getReturnTrips();

@@ -60,7 +60,7 @@ export function ReturnTripScreen() {
   const ref = useProviderRef();
   const returnTrip = useWatch(returnTripProvider);
 
-  useHandOver(context, () => void ref.read(returnTripProvider).getAllReturnTrips());
+  useHandOver(context, () => void ref.read(returnTripProvider).openReturnTripList());
 
   const filter = (
     <button type="button" className={styles.filter} onClick={() => void pushScreen(context, 'FilterScreen')}>

@@ -87,7 +87,8 @@ export function CarRentalTrips() {
   const trips = useWatch(tripsProvider);
   useWatch(returnTripProvider);
   const fetch = () => trips.getAllTrip().catch(logged('getAllTrip'));
-  useStartFetch(() => void fetch());
+  // The tap on the tab started the fetch already, unless the tab opened some other way.
+  useStartFetch(() => void trips.openTripHistory().catch(logged('getAllTrip')));
   return (
     <HistoryList<Data>
       response={trips.allTrips}
