@@ -26,6 +26,7 @@ automatic bids are on.</p>
 <p>
   <button id="new-booking">New booking for customer 1</button>
   <label><input type="checkbox" id="auto-bids"> automatic bids</label>
+  <label><input type="checkbox" id="pusher-offline"> realtime link down (Pusher port closed)</label>
   <button id="refresh">Refresh</button>
 </p>
 <div id="bookings"></div>
@@ -82,6 +83,8 @@ async function load() {
 document.getElementById('new-booking').addEventListener('click', () => call('car-rental/booking', { userId: 1 }));
 document.getElementById('auto-bids').addEventListener('change', (event) =>
   call('car-rental/auto-bids', { on: event.target.checked }));
+document.getElementById('pusher-offline').addEventListener('change', (event) =>
+  call('pusher-link', { offline: event.target.checked }));
 document.getElementById('refresh').addEventListener('click', load);
 load();
 setInterval(load, 3000);
