@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import styles from './windowed_list.module.css';
 
 /** Pixels drawn beyond each edge of the view, so a quick scroll shows no blank rows. */
@@ -22,6 +31,36 @@ export interface WindowedRowsProps<T> {
   gap?: number;
   testId?: string;
 }
+
+interface RowProps<T> {
+  rowKey: string;
+  item: T;
+  index: number;
+  count: number;
+  top: number;
+  height: number | undefined;
+  gap: number;
+  measure: (row: HTMLLIElement | null) => (() => void) | undefined;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** One row, telling its place in the whole list (most rows are not drawn); redrawn only when its item, place or drawing changes, not when others scroll in. */
+function RowView<T>({ rowKey, item, index, count, top, height, gap, measure, renderItem }: RowProps<T>) {
+  return (
+    <li
+      ref={measure}
+      data-row-key={rowKey}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      className={styles.row}
+      style={{ top, height, paddingBottom: gap || undefined }}
+    >
+      {renderItem(item, index)}
+    </li>
+  );
+}
+
+const Row = memo(RowView) as typeof RowView;
 
 /** The index of the last start at or before `y` (`starts` rising, `starts[0]` = 0). */
 function rowAt(starts: readonly number[], y: number): number {
@@ -167,7 +206,6 @@ export function WindowedRows<T>({
 
   const first = Math.min(range.first, items.length);
   const last = Math.min(range.last, items.length);
-  // Each row drawn tells its place in the whole list, since most rows are not drawn.
   return (
     <ul
       ref={track}
@@ -179,21 +217,18 @@ export function WindowedRows<T>({
         const index = first + offset;
         const key = keyOf(item, index);
         return (
-          <li
+          <Row
             key={key}
-            ref={measure}
-            data-row-key={String(key)}
-            aria-setsize={items.length}
-            aria-posinset={index + 1}
-            className={styles.row}
-            style={{
-              top: lead + (starts[index] ?? 0),
-              height: measured ? undefined : rowExtent,
-              paddingBottom: gap || undefined,
-            }}
-          >
-            {renderItem(item, index)}
-          </li>
+            rowKey={String(key)}
+            item={item}
+            index={index}
+            count={items.length}
+            top={lead + (starts[index] ?? 0)}
+            height={measured ? undefined : rowExtent}
+            gap={gap}
+            measure={measure}
+            renderItem={renderItem}
+          />
         );
       })}
     </ul>
