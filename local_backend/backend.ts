@@ -25,6 +25,8 @@ export interface LocalBackend {
   emitPusher(channel: string, event: string, data: unknown): number;
   /** Subscribed Pusher channels with their number of subscribers. */
   pusherChannels(): Record<string, number>;
+  /** Closes the Pusher port (an outage of the realtime link) or opens it again. */
+  setPusherOffline(offline: boolean): Promise<void>;
 
   /** Emits a socket.io event to every client, or to those of one user; gives how many it reached. */
   emitSocket(event: string, data: unknown, userId?: number): number;

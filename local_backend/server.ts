@@ -70,6 +70,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     control: (method, name, handler) => router.control(method, name, handler),
     emitPusher: (channel, event, data) => pusher.emit(channel, event, data),
     pusherChannels: () => pusher.channels(),
+    setPusherOffline: (offline) => pusher.setOffline(offline),
     emitSocket: (event, data, userId) => sockets.emit(event, data, userId),
     socketClients: (userId) => sockets.list(userId),
     onSocketEvent: (event, handler) => sockets.on(event, handler),
@@ -89,6 +90,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     requests: (filter) => log.list(filter),
     clearRequests: () => log.clear(),
     reset() {
+      void pusher.setOffline(false);
       state.reset();
       log.clear();
       sockets.clearEvents();

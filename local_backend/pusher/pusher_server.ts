@@ -20,6 +20,12 @@ export interface PusherServer {
   emit(channel: string, event: string, data: unknown): number;
   /** Subscribed channels with their number of subscribed connections. */
   channels(): Record<string, number>;
+  /**
+   * Closes the port (every connection dropped, none accepted: a network outage as the app sees it)
+   * or opens it again on the same port.
+   */
+  setOffline(offline: boolean): Promise<void>;
+  readonly offline: boolean;
   close(): Promise<void>;
 }
 
@@ -109,9 +115,23 @@ export async function startPusherServer(options: PusherServerOptions): Promise<P
   });
 
   const port = await listen(httpServer, options.port, options.host);
+  let offline = false;
 
   return {
     port,
+    get offline() {
+      return offline;
+    },
+    async setOffline(next) {
+      if (next === offline) return;
+      offline = next;
+      if (next) {
+        for (const ws of wss.clients) ws.terminate();
+        await closeServer(httpServer);
+      } else {
+        await listen(httpServer, port, options.host);
+      }
+    },
     emit(channel, event, data) {
       let reached = 0;
       for (const [ws, channels] of subscriptions) {
@@ -129,6 +149,7 @@ export async function startPusherServer(options: PusherServerOptions): Promise<P
       return counts;
     },
     async close() {
+      offline = true;
       for (const ws of wss.clients) ws.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       await closeServer(httpServer);

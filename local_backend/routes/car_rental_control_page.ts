@@ -28,6 +28,7 @@ or by himself a few seconds after the customer taps "Pay Now" while that is swit
   <button id="new-booking">New booking for customer 1</button>
   <label><input type="checkbox" id="auto-bids"> automatic bids</label>
   <label><input type="checkbox" id="auto-cash"> driver takes the cash by himself</label>
+  <label><input type="checkbox" id="pusher-offline"> realtime link down (Pusher port closed)</label>
   <button id="refresh">Refresh</button>
 </p>
 <div id="bookings"></div>
@@ -88,6 +89,8 @@ document.getElementById('auto-bids').addEventListener('change', (event) =>
   call('car-rental/auto-bids', { on: event.target.checked }));
 document.getElementById('auto-cash').addEventListener('change', (event) =>
   call('car-rental/auto-cash', { on: event.target.checked }));
+document.getElementById('pusher-offline').addEventListener('change', (event) =>
+  call('pusher-link', { offline: event.target.checked }));
 document.getElementById('refresh').addEventListener('click', load);
 load();
 setInterval(load, 3000);

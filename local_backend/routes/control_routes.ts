@@ -48,6 +48,12 @@ export const controlRoutes: RouteModule = (backend) => {
     return json({ delivered });
   });
   backend.control('GET', 'pusher', () => json({ channels: backend.pusherChannels() }));
+  // Closes the Pusher port ({"offline": true}) or opens it again ({"offline": false}).
+  backend.control('POST', 'pusher-link', async ({ body }) => {
+    if (typeof body.offline !== 'boolean') throw badRequest('"offline" must be true or false.');
+    await backend.setPusherOffline(body.offline);
+    return json({ offline: body.offline });
+  });
 
   backend.control('POST', 'socket', ({ body }) => {
     const delivered = backend.emitSocket(requireText(body, 'event'), body.data, optionalUserId(body));

@@ -7,16 +7,23 @@ import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/re
 export class FakeRealtimeClient implements RealtimeClient {
   readonly subscribeCalls: string[] = [];
   readonly handlers = new Map<string, RealtimeEventHandler>();
-  readonly state = 'connected';
+  private readonly subscribedHandlers = new Map<string, () => void>();
+  state = 'connected';
   async connect() {}
-  subscribe(channel: string, onEvent: RealtimeEventHandler) {
+  subscribe(channel: string, onEvent: RealtimeEventHandler, onSubscribed?: () => void) {
     this.subscribeCalls.push(channel);
     if (this.handlers.has(channel)) return false;
     this.handlers.set(channel, onEvent);
+    if (onSubscribed) this.subscribedHandlers.set(channel, onSubscribed);
     return true;
   }
   unsubscribe(channel: string) {
     this.handlers.delete(channel);
+    this.subscribedHandlers.delete(channel);
+  }
+  /** The channel's subscription succeeded (again, as on a new connection after a drop). */
+  subscriptionSucceeded(channel: string) {
+    this.subscribedHandlers.get(channel)?.();
   }
   has(channel: string) {
     return this.handlers.has(channel);

@@ -7,6 +7,7 @@ import {
   driverStep,
   placeBid,
   seedBooking,
+  setPusherLink,
   stopAutomaticBids,
 } from './support/car_rental.ts';
 
@@ -260,5 +261,29 @@ test.describe('car-rental trip events', () => {
     await expect(booking.getByRole('button', { name: 'Take cash' })).toBeVisible();
     await expect(page.getByLabel('driver takes the cash by himself')).toBeChecked();
     await shot(page, 'control_page');
+  });
+
+  test('a bid placed while the realtime link is down shows once the link is back', async ({
+    page,
+    request,
+  }) => {
+    const booking = await seedBooking(request);
+    await signedIn(page, request);
+    await openBiddingMessage(page, request, booking);
+    await placeBid(request, booking.id, { driverId: 201 });
+    const cards = page.getByTestId('bid-card');
+    await expect(cards).toHaveCount(1);
+
+    await setPusherLink(request, true);
+    await placeBid(request, booking.id, { driverId: 202 });
+    // Its event reached nobody: no connection holds the channel, the screen shows the one bid.
+    const held = await (await request.get(`${backendUrl}/__control/pusher`)).json();
+    expect(held).toEqual({ channels: {} });
+    await expect(cards).toHaveCount(1);
+
+    await setPusherLink(request, false);
+    // The channel is subscribed again on the new connection, and the bids are fetched once.
+    await expect(cards).toHaveCount(2, { timeout: 30_000 });
+    await shot(page, 'bidding_after_outage');
   });
 });

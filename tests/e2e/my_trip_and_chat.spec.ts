@@ -1,8 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import {
   backendUrl,
+  expectListSize,
   pushConnected,
   resetBackend,
+  scrollUntilVisible,
   seededCustomerNumber,
   sentRequests,
   signIn,
@@ -29,10 +31,14 @@ test.describe('my trips and the driver chat', () => {
     await page.getByRole('tab', { name: 'My Trip' }).click();
     const myTrip = page.getByTestId('my-trip-tab');
     const cards = myTrip.getByTestId('history-card');
-    await expect(cards).toHaveCount(14);
+    const history = myTrip.getByTestId('trip-history-list');
+    await expectListSize(history, 14);
+    // The tap fetched the history; the tab, once drawn, took that fetch over.
+    expect(await sentRequests(request, '/api/v3/user/trips')).toHaveLength(1);
     await expect(cards.first().getByTestId('status-chip')).toHaveText('Trip Confirmed');
-    await expect(myTrip.getByText('Cancelled', { exact: true })).toBeVisible();
     await shot(page, 'my_trip_car_rental');
+    await scrollUntilVisible(page, myTrip.getByText('Cancelled', { exact: true }));
+    await shot(page, 'my_trip_car_rental_scrolled');
 
     await myTrip.getByRole('tab', { name: 'Return Trip' }).click();
     await expect(cards).toHaveCount(2);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { backendUrl, resetBackend, sentRequests, signIn } from './support/app.ts';
+import { backendUrl, expectListSize, resetBackend, sentRequests, signIn } from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -29,6 +29,8 @@ async function openReturnTrips(page: Page, tab = 'Service'): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByTestId('return-trip-screen').getByTestId('return-trip-card');
+/** The offers listed, drawn or not (the list draws only the cards in view). */
+const offers = (page: Page, count: number) => expectListSize(page.getByTestId('return-trip-list'), count);
 
 test.describe('return trips', () => {
   test('a newcomer browses the offers, filters them by Sylhet and Noah and bids a fare', async ({
@@ -40,7 +42,7 @@ test.describe('return trips', () => {
     await openReturnTrips(page);
 
     const list = page.getByTestId('return-trip-screen');
-    await expect(cards(page)).toHaveCount(10);
+    await offers(page, 10);
     await expect(list).toContainText("You can see smart driver's requested trips here");
     await expect(cards(page).first()).toContainText('Toyota Noah');
     await expect(cards(page).first()).toContainText('6500');
@@ -60,7 +62,7 @@ test.describe('return trips', () => {
     await filter.getByRole('button', { name: 'Apply' }).click();
     await expect(filter).toHaveCount(0);
     // Picked up in Sylhet, or driven in a Noah.
-    await expect(cards(page)).toHaveCount(3);
+    await offers(page, 3);
     await expect(cards(page).nth(1)).toContainText('Shaheb Bazar, Rajshahi');
     await shot(page, 'return_trip_list_filtered');
 
@@ -98,7 +100,7 @@ test.describe('return trips', () => {
     await openReturnTrips(page, 'সেবা');
     const list = page.getByTestId('return-trip-screen');
     await expect(list).toContainText('স্মার্ট ড্রাইভারের অনুরোধকৃত ট্রিপ এইখানে দেখুন।');
-    await expect(cards(page)).toHaveCount(10);
+    await offers(page, 10);
     await shot(page, 'return_trip_list_bn');
 
     await list.getByRole('button', { name: 'ট্রিপ ফিল্টার' }).click();
@@ -179,9 +181,9 @@ test.describe('return trips', () => {
     await control(request, 'return-trips/auto-accept', { delayMs: null });
     await newcomer(page, request, '01911000024');
     await openReturnTrips(page);
-    await expect(cards(page)).toHaveCount(10);
+    await offers(page, 10);
     await control(request, 'return-trips/publish', {});
-    await expect(cards(page)).toHaveCount(11);
+    await offers(page, 11);
 
     await cards(page).nth(3).getByRole('button', { name: 'Bid Your Fare' }).click();
     await page.getByTestId('return-trip-bid-screen').getByPlaceholder('Enter').fill('5000');

@@ -5,8 +5,9 @@ export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /**
    * Starts loading the screen's code without drawing it. A screen drawn once its code is in shows
    * at once, without a frame of nothing in between. A failure is left to the screen's own load.
+   * Gives when the code is in (or failed to come).
    */
-  preload(): void;
+  preload(): Promise<void>;
 };
 
 interface ScreenCode<P extends object> {
@@ -48,8 +49,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
   const screen = (props: P) => createElement(ScreenBody<P>, { code, props });
   return Object.assign(screen, {
-    preload: () => {
-      loadOnce().catch(() => undefined);
-    },
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }

@@ -165,9 +165,10 @@ export function replaceScreen<N extends ScreenName>(
 
 /**
  * Starts loading the named screen's code without showing it, so that it shows at once when it
- * opens. Nothing waits for it; a screen whose code comes with the root has nothing to load.
+ * opens; gives when it is in. A screen whose code comes with the root has nothing to load.
  */
-export function preloadScreen(name: ScreenName): void {
-  const component: (ComponentType<object> & { preload?: unknown }) | undefined = registered[name];
-  if (typeof component?.preload === 'function') component.preload();
+export function preloadScreen(name: ScreenName): Promise<void> {
+  const component: (ComponentType<object> & { preload?: () => unknown }) | undefined = registered[name];
+  if (typeof component?.preload !== 'function') return Promise.resolve();
+  return Promise.resolve(component.preload()).then(() => undefined);
 }

@@ -318,3 +318,8 @@ export function jsonRecord<S extends Schema>(schema: S, options: RecordOptions<S
   }
   return JsonRecord;
 }
+
+/** Whether two records write the same JSON (a fetched record that did not change since the last fetch). */
+export function sameRecord(a: JsonRecordInstance, b: JsonRecordInstance): boolean {
+  return a === b || JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}

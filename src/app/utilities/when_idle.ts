@@ -7,7 +7,7 @@ const IDLE_TIMEOUT_MS = 2000;
  * handshake) then does not compete with drawing that screen. Where idle moments are not reported,
  * on the next turn of the event loop.
  */
-function whenIdle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });

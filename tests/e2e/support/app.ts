@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { localPort } from '../../../local_backend/env_file.ts';
 import { customer } from '../../../local_backend/fixtures/users.ts';
 
@@ -129,4 +129,28 @@ export async function chooseBengaliFromProfile(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'বাংলা' }).click();
   await expect(sheet).toHaveCount(0);
   await page.goBack();
+}
+
+/**
+ * Waits until a windowed list (one that draws only the rows in view) holds `size` rows: each row
+ * drawn tells the size of the whole list.
+ */
+export async function expectListSize(list: Locator, size: number): Promise<void> {
+  await expect(list.locator(':scope > li').first()).toHaveAttribute('aria-setsize', String(size));
+}
+
+/** Scrolls the page under the finger, a screen at a time, until `target` is drawn and in view. */
+export async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await page.mouse.wheel(0, viewport.height / 2);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }

@@ -47,3 +47,9 @@ export async function channelSubscribed(request: APIRequestContext, channel: str
     })
     .toBeGreaterThan(0);
 }
+
+/** Closes the stand-in's Pusher port (`offline`) or opens it again: an outage of the realtime link. */
+export async function setPusherLink(request: APIRequestContext, offline: boolean): Promise<void> {
+  const answer = await request.post(`${backendUrl}/__control/pusher-link`, { data: { offline } });
+  expect(answer.ok()).toBe(true);
+}

@@ -2,7 +2,7 @@ import type { Settings } from '@app/config/settings.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import Pusher, { type Channel, type Options } from 'pusher-js';
 import { ConnectionAttempts } from './connection_attempts.ts';
-import type { RealtimeClient, RealtimeEventHandler } from './realtime_client.ts';
+import type { RealtimeClient, RealtimeClientEvents, RealtimeEventHandler } from './realtime_client.ts';
 
 /** At most this many failed connection attempts in a row before the client gives up. */
 export const maxReconnectAttempts = 30;
@@ -42,7 +42,8 @@ type ConnectWaiter = (error?: Error) => void;
  * is kept for the whole run: pusher-js retries by itself while the connection is unavailable and
  * subscribes every channel it holds on each connection it makes (the first and after a drop), so
  * a channel subscribed while offline is live as soon as the connection comes up. After
- * `maxReconnectAttempts` failed attempts in a row it gives up; `connect` starts it again.
+ * `maxReconnectAttempts` failed attempts in a row it gives up and tells `onGiveUp`; `connect`
+ * starts it again.
  */
 export class PusherRealtimeClient implements RealtimeClient {
   private readonly pusher: Pusher;
@@ -51,7 +52,11 @@ export class PusherRealtimeClient implements RealtimeClient {
   private readonly waiters = new Set<ConnectWaiter>();
 
   /** `overrides` only tunes time-outs (tests); the options of the app stay as `pusherOptions` gives them. */
-  constructor(settings: Settings['pusher'], overrides: Pick<Options, 'unavailableTimeout'> = {}) {
+  constructor(
+    settings: Settings['pusher'],
+    overrides: Pick<Options, 'unavailableTimeout'> = {},
+    private readonly events: RealtimeClientEvents = {},
+  ) {
     // pusher-js's own log lines (every frame it sends and receives) go through kLog, redacted as
     // every log line is; set, this takes the place of its plain console output.
     Pusher.log = (message: unknown) => kLog(message);
@@ -97,9 +102,11 @@ export class PusherRealtimeClient implements RealtimeClient {
     return connected;
   }
 
-  subscribe(channel: string, onEvent: RealtimeEventHandler): boolean {
+  subscribe(channel: string, onEvent: RealtimeEventHandler, onSubscribed?: () => void): boolean {
     if (this.subscribed.has(channel)) return false;
     const subscription = this.pusher.subscribe(channel);
+    // pusher-js subscribes its channels again on each new connection and says so every time.
+    if (onSubscribed) subscription.bind('pusher:subscription_succeeded', () => onSubscribed());
     subscription.bind_global((eventName: string, data: unknown) => {
       if (eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:')) return;
       onEvent({ channelName: channel, eventName, data: decode(data) });
@@ -136,6 +143,7 @@ export class PusherRealtimeClient implements RealtimeClient {
     kLog(`Pusher: giving up after ${maxReconnectAttempts} attempts`);
     this.pusher.disconnect();
     this.settle(new Error(`Pusher gave up after ${maxReconnectAttempts} attempts`));
+    this.events.onGiveUp?.();
   }
 
   private settle(error?: Error): void {

@@ -1,4 +1,5 @@
 import { pushScreen } from '@app/application/screen_routes.ts';
+import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
@@ -58,6 +59,7 @@ export function runServiceAction(context: ScreenContext, ref: Ref, action: Servi
     }
     case 'returnTrip':
       void Utils.logEvent(action.event);
+      ref.read(returnTripProvider).startReturnTripList();
       void pushScreen(context, 'ReturnTripScreen');
       return;
     case 'luxuryCar': {

@@ -19,6 +19,8 @@ import { heldRideShareProvider } from '@app/modules/ridesharing/provider/held_ri
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import { CoalescedFetch, keepUnchanged } from '@app/utilities/coalesced_fetch.ts';
+import { sameRecord } from '@app/utilities/json_record.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
@@ -92,6 +94,14 @@ export class Trips extends ChangeNotifier {
   selectedReasonIndex: number | null = null;
   isDriverReviewLoading = false;
 
+  /** The one ongoing-trips fetch in flight and the one queued behind it. */
+  private readonly ongoingFetch = new CoalescedFetch(() => this.fetchOngoingTrips());
+  /** A caller of the queued ongoing-trips fetch asked it to arm the pending ride share's expiry. */
+  private armTimerAsked = false;
+  private readonly bidsFetch = new CoalescedFetch(() => this.fetchBids());
+  private readonly allTripsFetch = new CoalescedFetch(() => this.fetchAllTrips());
+  /** The booking whose bids the next bid fetch asks for. */
+  private bidsTripId = 0;
   /** Timers of delayed event reactions and automatic-cancellation resends, released on dispose. */
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The screens that asked for the bid channel's events, oldest first. */
@@ -144,7 +154,14 @@ export class Trips extends ChangeNotifier {
    * navigation shell's start-up) also arms the expiry of a pending ride share. A failed fetch keeps
    * the trips held so far and leaves `ongoingTrips` in error.
    */
-  async getOngoingTrips(armTimer: boolean): Promise<void> {
+  getOngoingTrips(armTimer: boolean): Promise<void> {
+    if (armTimer) this.armTimerAsked = true;
+    return this.ongoingFetch.run();
+  }
+
+  private async fetchOngoingTrips(): Promise<void> {
+    const armTimer = this.armTimerAsked;
+    this.armTimerAsked = false;
     kLog('ongoing trips1');
     try {
       const model = await this.tripsRepo.getOngoingTrips();
@@ -271,13 +288,22 @@ export class Trips extends ChangeNotifier {
 
   // ---- bids ----
 
-  /** Fetches the bids of a booking; bids already shown stay while a later fetch runs or fails. */
-  async getBidsFromTrip(tripId: number): Promise<void> {
+  /**
+   * Fetches the bids of a booking; bids already shown stay while a later fetch runs or fails. Calls
+   * made while a fetch runs share the one fetch queued behind it (of the booking asked for last);
+   * a bid that did not change keeps its object, so only the cards of changed bids redraw.
+   */
+  getBidsFromTrip(tripId: number): Promise<void> {
+    this.bidsTripId = tripId;
+    return this.bidsFetch.run();
+  }
+
+  private async fetchBids(): Promise<void> {
     if (this.bids.data === null) this._setBids(ApiResponse.loading());
     try {
-      const model = await this.tripsRepo.getBids(tripId);
+      const model = await this.tripsRepo.getBids(this.bidsTripId);
       this._setBids(ApiResponse.completed(model));
-      this.bidList = model.data;
+      this.bidList = keepUnchanged(this.bidList, model.data, (bid) => bid.id, sameRecord);
       this.notifyListeners();
     } catch (error) {
       this._setBids(ApiResponse.error(errorText(error)));
@@ -487,7 +513,21 @@ export class Trips extends ChangeNotifier {
   }
 
   /** Fetches the trip history; a failure reaches the caller and `allTrips` keeps its value. */
-  async getAllTrip(): Promise<void> {
+  getAllTrip(): Promise<void> {
+    return this.allTripsFetch.run();
+  }
+
+  /** The tap on My Trip fetches the history at once; the tab's own start takes it over. */
+  startTripHistory(): Promise<void> {
+    return this.allTripsFetch.startOpening();
+  }
+
+  /** The history fetch of an opening of My Trip: the one its tap started, else a new one. */
+  openTripHistory(): Promise<void> {
+    return this.allTripsFetch.takeOpening();
+  }
+
+  private async fetchAllTrips(): Promise<void> {
     this._setTrips(ApiResponse.completed(await this.myTripRepo.getAllTrips()));
   }
 
@@ -505,8 +545,13 @@ export class Trips extends ChangeNotifier {
     ];
     if (this.pusher?.has(bidChannel)) return;
     kLog('subscribeToTripChannel');
-    subscribeSharedChannel(this.ref, bidChannel, (event) =>
-      this.tripEvents(event, this.tripEventContext(context)),
+    // Each (re)subscription fetches the ongoing trips once (and so the booking's bids): bids
+    // placed while the link was down show.
+    subscribeSharedChannel(
+      this.ref,
+      bidChannel,
+      (event) => this.tripEvents(event, this.tripEventContext(context)),
+      () => void this.getOngoingTrips(false),
     );
   }
 
@@ -533,12 +578,10 @@ export class Trips extends ChangeNotifier {
 
   private async react(kind: TripEventKind, context: ScreenContext): Promise<void> {
     switch (kind) {
-      case 'bidGet': {
+      case 'bidGet':
+        // The ongoing trips' fetch fetches the booking's bids in turn: both left after the event.
         await this.getOngoingTrips(false);
-        const booking = this.currentBooking;
-        if (booking) void this.getBidsFromTrip(booking.id);
         break;
-      }
       case 'driverAccepted':
       case 'driverOngoing':
         void this.getOngoingTrips(false);
@@ -579,7 +622,12 @@ export class Trips extends ChangeNotifier {
   /** Subscribes "trips-channel" unless the realtime connection holds it already. */
   subscribeToLuxuryChannel(): void {
     if (this.pusher?.has(tripsChannel)) return;
-    subscribeSharedChannel(this.ref, tripsChannel, (event) => this.luxuryTripEvents(event));
+    subscribeSharedChannel(
+      this.ref,
+      tripsChannel,
+      (event) => this.luxuryTripEvents(event),
+      () => void this.getLuxuryTrips(),
+    );
   }
 
   /** The dispatcher of "trips-channel": the signed-in customer's update refreshes the luxury trips. */

@@ -4,12 +4,16 @@ import { BuildContextExtension } from '@app/utilities/build_context_extension.ts
 import { LocalData } from '@app/utilities/local_data.ts';
 import { type NotificationEntry, readSavedNotifications } from '@app/utilities/push/saved_notification.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
+import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import styles from './notification_screen.module.css';
 import { EmptyScreen } from './widget/empty_screen.tsx';
 import { NotificationItemView } from './widget/notification_item_view.tsx';
+
+/** A saved notification's height with its gap, before it is measured. */
+const NOTIFICATION_EXTENT = 110;
 
 /** Three staggered lines: the clear-all sign. */
 function ClearAllIcon() {
@@ -55,11 +59,15 @@ export function NotificationScreen() {
           </button>
           {list.length > 0 ? (
             <div className={styles.list}>
-              {list.map((entry, index) => (
+              <WindowedRows
+                items={list}
+                rowExtent={NOTIFICATION_EXTENT}
+                measured
                 // Saved entries have no key of their own worth trusting; the order is fixed while shown.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is only replaced whole
-                <NotificationItemView key={index} map={entry} />
-              ))}
+                keyOf={(_entry, index) => index}
+                renderItem={(entry) => <NotificationItemView map={entry} />}
+                testId="notification-list"
+              />
             </div>
           ) : (
             <EmptyScreen />

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { completedReturnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
-import { tripHistory } from '../../../../../local_backend/fixtures/trip_history.ts';
+import { generatedTripHistory, tripHistory } from '../../../../../local_backend/fixtures/trip_history.ts';
 import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
 import { returnTripProvider } from '../../return_trip/provider/return_trip_provider.ts';
 import { CompletedReturnTripsModel } from '../model/completed_return_trips_model.ts';
@@ -48,7 +48,11 @@ describe('MyTripScreen', () => {
     await trips.getAllTrip();
     await expect.element(page.getByText('No trips to show')).toBeVisible();
 
-    getAllTrips.mockResolvedValue(history(tripHistory));
+    // The list draws only the cards in view: the first trip and the two whose colours are checked.
+    const shown = tripHistory.filter(
+      (trip, index) => index === 0 || ['Cancelled', 'Canceled by Driver'].includes(String(trip.trip_status)),
+    );
+    getAllTrips.mockResolvedValue(history(shown));
     await trips.getAllTrip();
     const chips = page.getByTestId('status-chip');
     await expect.element(chips.first()).toHaveTextContent('Trip Confirmed');
@@ -60,6 +64,25 @@ describe('MyTripScreen', () => {
         .find((chip) => chip.textContent === 'Canceled by Driver')
         ?.getAttribute('style'),
     ).toContain('rgb(40, 155, 58)');
+  });
+
+  it('of a 1000-trip history draws only the cards in view, wherever it is scrolled', async () => {
+    const trips = container.read(tripsProvider);
+    vi.spyOn(trips.myTripRepo, 'getAllTrips').mockResolvedValue(history(generatedTripHistory(1000)));
+    await show(<MyTripScreen />);
+    const cards = () => document.querySelectorAll('[data-testid="history-card"]').length;
+    const drawnKeys = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="trip-history-list"] > [data-row-key]')].map(
+        (row) => row.dataset.rowKey,
+      );
+    await expect.poll(cards).toBeGreaterThan(0);
+    expect(cards()).toBeLessThan(20);
+    expect(drawnKeys()[0]).toBe('1000');
+
+    const content = document.querySelector<HTMLIonContentElement>('[data-testid="my-trip-tab"] ion-content');
+    await content?.scrollToBottom(0);
+    await expect.poll(drawnKeys).toContain('1999');
+    expect(cards()).toBeLessThan(20);
   });
 
   it('the Return Trip tab fetches the completed return trips when shown', async () => {

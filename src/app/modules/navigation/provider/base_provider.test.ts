@@ -17,6 +17,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { type LocalBackend, startLocalBackend } from '../../../../../local_backend/server.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { FakeRealtimeClient } from '../../../../test_support/fake_realtime_client.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';
 import type { BaseRepository } from '../repository/base_repository.ts';
 import {
@@ -323,6 +324,65 @@ describe('connectPusher', () => {
     await expect.poll(() => events.at(-1)).toBe(`${bidChannel} bid-get-8`);
     expect(made).toHaveLength(1);
   }, 40_000);
+
+  it('tells each channel of every (re)subscription, so its screen fetches what it missed', async () => {
+    pusherAt(backend().pusherPort);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const base = controller();
+    let subscriptions = 0;
+    base.subscribeChannel(
+      bidChannel,
+      () => {},
+      () => subscriptions++,
+    );
+    await base.connectPusher();
+    await expect.poll(() => subscriptions).toBe(1);
+    await backend().setPusherOffline(true);
+    await backend().setPusherOffline(false);
+    await expect.poll(() => subscriptions, { timeout: 20_000 }).toBe(2);
+    expect(made).toHaveLength(1);
+  }, 30_000);
+
+  it('a client that gave up is replaced by a new one at the next chance, with every channel', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fakes: FakeRealtimeClient[] = [];
+    const waiting: (() => void)[] = [];
+    const base = new BaseController({
+      createRealtimeClient: () => {
+        const client = new FakeRealtimeClient();
+        // The first client spends its attempts.
+        if (fakes.length === 0) {
+          client.state = 'unavailable';
+          client.connect = () => Promise.reject(new Error('gave up after 30 attempts'));
+        }
+        fakes.push(client);
+        return client;
+      },
+      reconnectChances: (onChance) => {
+        waiting.push(onChance);
+        return () => waiting.splice(waiting.indexOf(onChance), 1);
+      },
+    });
+    let subscriptions = 0;
+    base.subscribeChannel(
+      bidChannel,
+      () => {},
+      () => subscriptions++,
+    );
+    await base.connectPusher();
+    expect(fakes).toHaveLength(1);
+    expect(waiting).toHaveLength(1);
+
+    // The network comes back (or the app returns to the foreground).
+    waiting[0]?.();
+    await expect.poll(() => fakes.length).toBe(2);
+    expect(base.pusher).toBe(fakes[1]);
+    expect(base.pusher?.channels).toEqual([bidChannel]);
+    fakes[1]?.subscriptionSucceeded(bidChannel);
+    expect(subscriptions).toBe(1);
+    // Connected again: nothing waits for a chance any more.
+    expect(waiting).toHaveLength(0);
+  });
 
   it('leaves the client empty when it cannot be made, and the next call makes one and subscribes what was asked for', async () => {
     pusherAt(backend().pusherPort);

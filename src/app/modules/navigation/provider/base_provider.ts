@@ -1,6 +1,11 @@
 import { pushScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
-import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
+import type {
+  RealtimeClient,
+  RealtimeClientEvents,
+  RealtimeEventHandler,
+} from '@app/data/realtime/realtime_client.ts';
+import { onReconnectChance } from '@app/data/realtime/reconnect_chances.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { ProfileData } from '@app/modules/profile/repository/profile_data.ts';
@@ -27,7 +32,7 @@ import { loadWhenIdle } from '@app/utilities/when_idle.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
-import { subscribeOn } from './realtime_channel.ts';
+import { type ChannelHandlers, subscribeOn } from './realtime_channel.ts';
 import { type TabScreenName, tabScreens } from './tab_screens.ts';
 
 /** `status` of the configuration and settings answers when they succeed. */
@@ -59,7 +64,9 @@ function decimalText(value: number): string {
 
 export interface BaseControllerOptions {
   /** Makes the realtime client; by default the Pusher Channels client of the build settings. */
-  createRealtimeClient?: () => RealtimeClient | Promise<RealtimeClient>;
+  createRealtimeClient?: (events: RealtimeClientEvents) => RealtimeClient | Promise<RealtimeClient>;
+  /** Calls back when a connection is worth trying again; by default the network and the foreground. */
+  reconnectChances?: (onChance: () => void) => () => void;
 }
 
 /**
@@ -115,25 +122,31 @@ export class BaseController extends ChangeNotifier {
   notificationsOn: boolean | null = null;
 
   private _currentIndex = 0;
-  private readonly createRealtimeClient: () => RealtimeClient | Promise<RealtimeClient>;
+  private readonly createRealtimeClient: (
+    events: RealtimeClientEvents,
+  ) => RealtimeClient | Promise<RealtimeClient>;
+  /** Stops listening for the network or the foreground, once a client gave up; null while none did. */
+  private stopWaitingForChance: (() => void) | null = null;
+  private readonly reconnectChances: (onChance: () => void) => () => void;
   private connecting: Promise<void> | null = null;
   /** Counts the sign-outs of the run, so answers to a signed-out customer's requests are dropped. */
   private signOuts = 0;
   private readonly profileListeners = new Set<(user: User) => void>();
   /** The channels asked for, with their handlers, whatever the connection does meanwhile. */
-  private readonly channels = new Map<string, RealtimeEventHandler>();
+  private readonly channels = new Map<string, ChannelHandlers>();
 
   constructor(options: BaseControllerOptions = {}) {
     super();
+    this.reconnectChances = options.reconnectChances ?? onReconnectChance;
     this.createRealtimeClient =
       options.createRealtimeClient ??
       // pusher-js is loaded with the first connection, once the page is idle: its code and
       // handshake would otherwise hold up the first screen. Channels asked for meanwhile wait.
-      (async () => {
+      (async (events) => {
         const { PusherRealtimeClient } = await loadWhenIdle(
           () => import('@app/data/realtime/pusher_realtime_client.ts'),
         );
-        return new PusherRealtimeClient(settings.pusher);
+        return new PusherRealtimeClient(settings.pusher, {}, events);
       });
   }
 
@@ -252,7 +265,9 @@ export class BaseController extends ChangeNotifier {
    * Opens the realtime connection of the run. The client is made once and kept: while it
    * connects, through any time it is unavailable, and after; a second call while it connects waits
    * for the same connection, and a call once it gave up connects it again. Only when the client
-   * cannot be made is `pusher` left empty, so that a later call tries again.
+   * cannot be made is `pusher` left empty, so that a later call tries again. A client that spent
+   * its attempts is never the last: when the network comes back or the app returns to the
+   * foreground, a new client is made and subscribes every channel asked for.
    */
   connectPusher(): Promise<void> {
     this.connecting ??= this.openPusher().finally(() => {
@@ -264,14 +279,17 @@ export class BaseController extends ChangeNotifier {
   private async openPusher(): Promise<void> {
     let client = this.pusher;
     if (!client) {
+      const made: { client: RealtimeClient | null } = { client: null };
       try {
-        client = await this.createRealtimeClient();
+        made.client = await this.createRealtimeClient({ onGiveUp: () => this.clientGaveUp(made.client) });
       } catch (error) {
         kLog(`Pusher client could not be made: ${errorText(error)}`);
+        this.waitForChance();
         return;
       }
+      client = made.client;
       this.pusher = client;
-      for (const [channel, onEvent] of this.channels) subscribeOn(client, channel, onEvent);
+      for (const [channel, handlers] of this.channels) subscribeOn(client, channel, handlers);
     }
     if (client.state === 'connected') return;
     try {
@@ -280,19 +298,44 @@ export class BaseController extends ChangeNotifier {
       kLog(`Pusher channels: ${JSON.stringify(client.channels)}`);
     } catch (error) {
       kLog(`Pusher connection failed: ${errorText(error)}`);
+      this.clientGaveUp(client);
     }
+  }
+
+  /** The client stopped trying (its attempts spent, or no transport): the next chance makes a new one. */
+  private clientGaveUp(client: RealtimeClient | null): void {
+    if (client === null || client !== this.pusher) return;
+    this.waitForChance();
+  }
+
+  private waitForChance(): void {
+    if (this.stopWaitingForChance) return;
+    this.stopWaitingForChance = this.reconnectChances(() => {
+      if (this.connecting) return;
+      this.stopWaiting();
+      kLog('Pusher: a new client after the network or the app came back');
+      this.pusher?.disconnect();
+      this.pusher = null;
+      void this.connectPusher();
+    });
+  }
+
+  private stopWaiting(): void {
+    this.stopWaitingForChance?.();
+    this.stopWaitingForChance = null;
   }
 
   /**
    * Subscribes `channel` on the run's one realtime connection and remembers it, so that it is
    * subscribed on whatever connection comes up, once, and again after a reconnection; the first
-   * handler asked for stays in force. True when it subscribed on the client at once; without a
-   * client yet, the connection is started and subscribes it.
+   * handlers asked for stay in force. `onSubscribed` runs after each (re)subscription. True when
+   * it subscribed on the client at once; without a client yet, the connection is started and
+   * subscribes it.
    */
-  subscribeChannel(channel: string, onEvent: RealtimeEventHandler): boolean {
-    if (!this.channels.has(channel)) this.channels.set(channel, onEvent);
-    const handler = this.channels.get(channel) ?? onEvent;
-    if (this.pusher) return subscribeOn(this.pusher, channel, handler);
+  subscribeChannel(channel: string, onEvent: RealtimeEventHandler, onSubscribed?: () => void): boolean {
+    if (!this.channels.has(channel)) this.channels.set(channel, { onEvent, onSubscribed });
+    const handlers = this.channels.get(channel) ?? { onEvent, onSubscribed };
+    if (this.pusher) return subscribeOn(this.pusher, channel, handlers);
     void this.connectPusher();
     return false;
   }
@@ -362,6 +405,7 @@ export class BaseController extends ChangeNotifier {
     this.driverCarRating = 1;
     this.reviewCommentController.clear();
     this.isReviewLoading = false;
+    this.stopWaiting();
     this.pusher?.disconnect();
     this.pusher = null;
     this.connecting = null;

@@ -1,4 +1,6 @@
+import { followWithPreloads } from '@app/application/one_tap_screens.ts';
 import { screenElement } from '@app/application/screen_routes.ts';
+import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
@@ -48,6 +50,9 @@ export function NavigationScreen() {
     if (controller.showPopup) showPromotionalPopUp(context, popUps);
   }, [context, ref, profileRepo]);
 
+  // Once the shell shows, the code of every screen one tap away loads in idle moments.
+  useEffect(() => followWithPreloads(context.navigator), [context]);
+
   const environment = `${context.width}x${context.height}:${l10n.localeName}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the environment (screen metrics, language) changes
   useEffect(() => {
@@ -74,7 +79,15 @@ export function NavigationScreen() {
             icon={tab.icon}
             label={l10n.tr(tab.en, tab.bn)}
             isSelected={base.pageIndex === index}
-            onTap={() => base.setPageIndex(index)}
+            onTap={() => {
+              // A list tab starts its fetch with the tap, not once it has drawn.
+              if (base.pages[index] === 'MyTripScreen' && base.pageIndex !== index)
+                void ref
+                  .read(tripsProvider)
+                  .startTripHistory()
+                  .catch(() => undefined);
+              base.setPageIndex(index);
+            }}
           />
         ))}
       </div>

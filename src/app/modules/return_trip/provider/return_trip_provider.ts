@@ -15,6 +15,7 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { CoalescedFetch } from '@app/utilities/coalesced_fetch.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
@@ -118,8 +119,28 @@ export class ReturnTrip extends ChangeNotifier {
 
   // Fetches. Each gives whether it succeeded, so that chained steps stop after a failure.
 
+  // Each list has one fetch in flight and at most one queued behind it, whatever the number of
+  // events and screens asking meanwhile.
+  private readonly returnTripsFetch = new CoalescedFetch(() => this.fetchAllReturnTrips());
+  private readonly submittedBidsFetch = new CoalescedFetch(() => this.fetchSubmittedBids());
+  private readonly runningTripsFetch = new CoalescedFetch(() => this.fetchRunningTrips());
+
   /** The offered trips (a failure is kept as the error state); then the submitted bids. */
-  async getAllReturnTrips(): Promise<void> {
+  getAllReturnTrips(): Promise<void> {
+    return this.returnTripsFetch.run();
+  }
+
+  /** The tap that opens the return-trip list fetches it at once; the list's own start takes it over. */
+  startReturnTripList(): void {
+    void this.returnTripsFetch.startOpening();
+  }
+
+  /** The list's fetch of an opening: the one its tap started, else a new one. */
+  openReturnTripList(): Promise<void> {
+    return this.returnTripsFetch.takeOpening();
+  }
+
+  private async fetchAllReturnTrips(): Promise<void> {
     try {
       const answer = await this.returnTripRepository.getReturnTrips();
       this.pendingTripsResponse = ApiResponse.completed(answer);
@@ -134,7 +155,11 @@ export class ReturnTrip extends ChangeNotifier {
     void this.getSubmittedBidReturnTripList();
   }
 
-  async getSubmittedBidReturnTripList(): Promise<boolean> {
+  getSubmittedBidReturnTripList(): Promise<boolean> {
+    return this.submittedBidsFetch.run();
+  }
+
+  private async fetchSubmittedBids(): Promise<boolean> {
     try {
       const answer = await this.returnTripRepository.getOngoingReturnTrips();
       this.submittedBidsResponse = ApiResponse.completed(answer);
@@ -148,7 +173,11 @@ export class ReturnTrip extends ChangeNotifier {
     }
   }
 
-  async getAllRunningTrips(): Promise<boolean> {
+  getAllRunningTrips(): Promise<boolean> {
+    return this.runningTripsFetch.run();
+  }
+
+  private async fetchRunningTrips(): Promise<boolean> {
     try {
       const answer = await this.returnTripRepository.getRunningReturnTrips();
       this.runningTripsResponse = ApiResponse.completed(answer);
@@ -360,7 +389,13 @@ export class ReturnTrip extends ChangeNotifier {
   /** Subscribes "return-trips-channel" unless the realtime connection holds it already. */
   subScribeToReturnTripChannel(): void {
     try {
-      subscribeSharedChannel(this.ref, returnTripsChannel, (event) => live?.returnTripEvents(event));
+      // Each (re)subscription fetches the lists once, so what happened while the link was down shows.
+      subscribeSharedChannel(
+        this.ref,
+        returnTripsChannel,
+        (event) => live?.returnTripEvents(event),
+        () => void live?.getAllReturnTrips(),
+      );
     } catch (error) {
       logFailure('subScribeToReturnTripChannel')(error);
     }
@@ -369,8 +404,11 @@ export class ReturnTrip extends ChangeNotifier {
   /** Subscribes "return-trips-bid-channel" unless held; the review step opens screens from `context`. */
   subScribeToReturnTripBidChannel(context: ScreenContext): void {
     try {
-      subscribeSharedChannel(this.ref, returnTripsBidChannel, (event) =>
-        live?.returnTripBidEvents(event, context),
+      subscribeSharedChannel(
+        this.ref,
+        returnTripsBidChannel,
+        (event) => live?.returnTripBidEvents(event, context),
+        () => live?.refreshBidsAndRunningTrip(),
       );
     } catch (error) {
       logFailure('subScribeToReturnTripBidChannel')(error);
@@ -425,6 +463,12 @@ export class ReturnTrip extends ChangeNotifier {
       case 'review':
         return this.openReview(context);
     }
+  }
+
+  /** The submitted bids and the running trip, fetched side by side. */
+  refreshBidsAndRunningTrip(): void {
+    void this.getSubmittedBidReturnTripList();
+    void this.getAllRunningTrips();
   }
 
   private async refreshEverything(): Promise<void> {

@@ -6,6 +6,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
@@ -16,6 +17,9 @@ import { returnTripProvider } from '../provider/return_trip_provider.ts';
 import { useHandOver } from './hand_over.ts';
 import styles from './return_trip_screen.module.css';
 import { TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
+
+/** A return-trip card's height with its gap, before it is measured. */
+const RETURN_TRIP_CARD_EXTENT = 392;
 
 function ReturnTripCard({
   trip,
@@ -56,7 +60,7 @@ export function ReturnTripScreen() {
   const ref = useProviderRef();
   const returnTrip = useWatch(returnTripProvider);
 
-  useHandOver(context, () => void ref.read(returnTripProvider).getAllReturnTrips());
+  useHandOver(context, () => void ref.read(returnTripProvider).openReturnTripList());
 
   const filter = (
     <button type="button" className={styles.filter} onClick={() => void pushScreen(context, 'FilterScreen')}>
@@ -84,9 +88,15 @@ export function ReturnTripScreen() {
           <ZorvantaLoader />
         ) : (
           <div className={styles.list}>
-            {(returnTrip.shownTrips ?? []).map((trip) => (
-              <ReturnTripCard key={trip.id} trip={trip} l10n={l10n} context={context} />
-            ))}
+            <WindowedRows
+              items={returnTrip.shownTrips ?? []}
+              rowExtent={RETURN_TRIP_CARD_EXTENT}
+              measured
+              gap={12}
+              keyOf={(trip) => trip.id}
+              renderItem={(trip) => <ReturnTripCard trip={trip} l10n={l10n} context={context} />}
+              testId="return-trip-list"
+            />
             <div className={styles.tail} />
           </div>
         )}

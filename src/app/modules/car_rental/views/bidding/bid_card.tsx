@@ -7,6 +7,7 @@ import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
+import { memo } from 'react';
 import { apiHostUrl, textOf } from '../widget/trip_texts.ts';
 import styles from './bid_card.module.css';
 import { struckPrice } from './bidding_rules.ts';
@@ -15,11 +16,15 @@ export interface BidCardProps {
   bid: Bids;
   booking: OngoingTrips;
   selected: boolean;
-  onSelect: () => void;
+  /** Selects the card's bid (given its id), the same function for every card. */
+  onSelect: (bidId: Bids['id']) => void;
 }
 
-/** One open bid: the car, its rating and the fare; the selected card offers "View Details" and "Confirm". */
-export function BidCard({ bid, booking, selected, onSelect }: BidCardProps) {
+/**
+ * One open bid: the car, its rating and the fare; the selected card offers "View Details" and
+ * "Confirm". A card redraws only when its bid, its booking or its selection changes.
+ */
+export const BidCard = memo(function BidCard({ bid, booking, selected, onSelect }: BidCardProps) {
   const context = useScreenContext();
   const trips = useProviderRef().read(tripsProvider);
   const struck = struckPrice(bid.bidAmount, booking.promoCodeType, booking.promoCodeAmount);
@@ -39,9 +44,9 @@ export function BidCard({ bid, booking, selected, onSelect }: BidCardProps) {
       tabIndex={0}
       aria-pressed={selected}
       data-testid="bid-card"
-      onClick={onSelect}
+      onClick={() => onSelect(bid.id)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onSelect();
+        if (event.key === 'Enter') onSelect(bid.id);
       }}
     >
       <div className={styles.row}>
@@ -51,7 +56,7 @@ export function BidCard({ bid, booking, selected, onSelect }: BidCardProps) {
           aria-label="Car pictures"
           onClick={(event) => {
             event.stopPropagation();
-            onSelect();
+            onSelect(bid.id);
             void viewDetails();
           }}
         >
@@ -100,4 +105,4 @@ export function BidCard({ bid, booking, selected, onSelect }: BidCardProps) {
       )}
     </div>
   );
-}
+});

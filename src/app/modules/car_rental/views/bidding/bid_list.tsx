@@ -1,12 +1,17 @@
 import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
+import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { assetUrl } from '@app/widgets/asset_url.ts';
+import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { BidCard } from './bid_card.tsx';
 import styles from './ongoing_bidding_screen.module.css';
 import { useTripsValue } from './use_trips_value.ts';
+
+/** A bid card's height with its gap, before it is measured. */
+const BID_CARD_EXTENT = 92;
 
 const waitingPictures = {
   bn: 'assets/images/gif/Ongoing_Bidding_BANGLA.gif',
@@ -19,7 +24,9 @@ export function BidList({ booking }: { booking: OngoingTrips }) {
   const l10n = useLocalizations();
   const hasBids = useTripsValue((trips) => trips.bids.data !== null);
   const bidList = useTripsValue((trips) => trips.bidList);
-  const [selectedBidIndex, setSelectedBidIndex] = useState<number | null>(null);
+  const openBids = useMemo(() => bidList.filter((bid) => bid.isOpen), [bidList]);
+  const [selectedBidId, setSelectedBidId] = useState<Bids['id'] | null>(null);
+  const select = useCallback((bidId: Bids['id']) => setSelectedBidId(bidId), []);
   if (!hasBids) {
     return (
       <div className={styles.centre}>
@@ -41,17 +48,15 @@ export function BidList({ booking }: { booking: OngoingTrips }) {
   }
   return (
     <div style={{ paddingBottom: context.height * 0.19 }} data-testid="bid-list">
-      {bidList.map((bid, index) =>
-        bid.isOpen ? (
-          <BidCard
-            key={bid.id}
-            bid={bid}
-            booking={booking}
-            selected={selectedBidIndex === index}
-            onSelect={() => setSelectedBidIndex(index)}
-          />
-        ) : null,
-      )}
+      <WindowedRows
+        items={openBids}
+        rowExtent={BID_CARD_EXTENT}
+        measured
+        keyOf={(bid) => bid.id}
+        renderItem={(bid) => (
+          <BidCard bid={bid} booking={booking} selected={selectedBidId === bid.id} onSelect={select} />
+        )}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
+import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
@@ -16,6 +17,9 @@ import type { ReturnTrips as CompletedReturnTrip } from '../../model/completed_r
 import type { Data } from '../../model/my_trip_list_model.ts';
 import { HistoryCard } from './history_card.tsx';
 import styles from './trip_history_tabs.module.css';
+
+/** A history card's height with its gap, before it is measured. */
+const CARD_EXTENT = 300;
 
 const logged = (what: string) => (error: unknown) => kLog(`${what} failed: ${errorText(error)}`);
 
@@ -34,11 +38,13 @@ function HistoryList<T>({
   response,
   records,
   onRefresh,
+  keyOf,
   card,
 }: {
   response: ApiResponse<unknown>;
   records: readonly T[] | undefined;
   onRefresh: () => void;
+  keyOf: (record: T, index: number) => string | number;
   card: (record: T, index: number) => ReactNode;
 }) {
   if (response.status === Status.LOADING) return <ZorvantaLoader />;
@@ -60,7 +66,16 @@ function HistoryList<T>({
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className={styles.list}>{records.map(card)}</div>
+      <div className={styles.list}>
+        <WindowedRows
+          items={records}
+          rowExtent={CARD_EXTENT}
+          measured
+          keyOf={keyOf}
+          renderItem={card}
+          testId="trip-history-list"
+        />
+      </div>
     </>
   );
 }
@@ -72,15 +87,16 @@ export function CarRentalTrips() {
   const trips = useWatch(tripsProvider);
   useWatch(returnTripProvider);
   const fetch = () => trips.getAllTrip().catch(logged('getAllTrip'));
-  useStartFetch(() => void fetch());
+  // The tap on the tab started the fetch already, unless the tab opened some other way.
+  useStartFetch(() => void trips.openTripHistory().catch(logged('getAllTrip')));
   return (
     <HistoryList<Data>
       response={trips.allTrips}
       records={trips.allTrips.data?.data}
       onRefresh={() => void fetch()}
+      keyOf={(trip) => trip.id}
       card={(trip) => (
         <HistoryCard
-          key={trip.id}
           trip={trip}
           kind="car_rental"
           carName={trip.driverCarModelName ?? trip.carType}
@@ -106,9 +122,9 @@ export function ReturnTrips() {
         void trips.getAllTrip().catch(logged('getAllTrip'));
         void returnTrip.getCompletedReturnTrips();
       }}
-      card={(trip, index) => (
+      keyOf={(trip, index) => `${String(trip.bookingId)}-${index}`}
+      card={(trip) => (
         <HistoryCard
-          key={`${String(trip.bookingId)}-${index}`}
           trip={trip}
           kind="return_trip"
           carName={trip.carType}
