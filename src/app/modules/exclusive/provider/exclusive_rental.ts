@@ -1,10 +1,11 @@
+import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { somethingWentWrong } from '../../../../l10n/shared_texts.ts';
 import { type FormEntry, toFormData } from '../../car_rental/model/form_text.ts';
-import { somethingWentWrong } from '../../car_rental/provider/answer_fields.ts';
 import {
   requestNotPreparedText,
   requestPlacedText,
@@ -18,7 +19,6 @@ import type { Airport } from '../../navigation/model/airport.ts';
 import { airportRentalEntries } from '../model/airport_rental_form.ts';
 import { ExclusiveRepoImpl, type ExclusiveRepository } from '../repository/exclusive_repository.ts';
 
-const PLACED = 1000;
 const PROFILE_INCOMPLETE = 1001;
 
 const text = () => new TextEditingController();
@@ -161,11 +161,12 @@ export class ExclusiveRental extends RentalRequest {
       const answer = await this.exclusiveRepo.airportRentalBooking(this.data);
       if (!isJsonObject(answer)) throw new Error('The answer is not an object');
       const { statusCode, message } = answer;
-      if (statusCode !== PLACED && statusCode !== PROFILE_INCOMPLETE && typeof message !== 'string') {
+      const placed = isOkAnswer(answer);
+      if (!placed && statusCode !== PROFILE_INCOMPLETE && typeof message !== 'string') {
         throw new Error('The answer carries no message');
       }
       this.setLoading(false);
-      if (statusCode === PLACED) {
+      if (placed) {
         await this.screens.refreshOngoingTrips(this.ref);
         if (!context.mounted) return;
         if (this.screens.replaceWithBidding(context, this.ref, answer.data ?? null)) {
