@@ -14,8 +14,8 @@ export interface PlaceFields {
 /** The place slots a picker fills: the pick-up, the drop-off and the two stops. */
 export const PICK_UP = 'pick_up';
 export const DROP_OFF = 'drop_off';
-export const VIA1 = 'via1';
-export const VIA2 = 'via2';
+const VIA1 = 'via1';
+const VIA2 = 'via2';
 
 /** The stop a slot names (0 for "via1", 1 for "via2"), or null for any other slot. */
 export function stopIndexOf(slot: string): number | null {
@@ -24,7 +24,7 @@ export function stopIndexOf(slot: string): number | null {
 }
 
 /** Writes a looked-up place: the chosen text first, then the areas and the position. */
-export function writePlace(fields: PlaceFields, address: string, found: GeocodedPlace): void {
+function writePlace(fields: PlaceFields, address: string, found: GeocodedPlace): void {
   fields.place.text = address;
   fields.division.text = found.division;
   if (fields.district) fields.district.text = found.district;
