@@ -2,7 +2,6 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { buildSelectableCarModelBottomSheet } from '@app/widgets/sheets/selectable_car_model_bottom_sheet.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
@@ -13,6 +12,7 @@ import type { BaseController } from '../../../navigation/provider/base_provider.
 import type { CarRentalNotifier } from '../../provider/car_rental_notifier.ts';
 import type { RentalRequest } from '../../provider/rental_request.ts';
 import { releaseHold } from '../../provider/request_hold.ts';
+import { BlueButton } from './blue_button.tsx';
 import { NoteWidget } from './note_widget.tsx';
 import { PromoRow } from './promo_row.tsx';
 import styles from './rental_form_page.module.css';
@@ -46,16 +46,7 @@ async function pickRequestCar(
 /** The "Get Fare" button that ends a request form; it spins while the request is being sent. */
 function GetFareButton({ isLoading, onTap }: { isLoading: boolean; onTap: () => void }) {
   const l10n = useLocalizations();
-  return (
-    <ZorvantaCustomButton
-      text={l10n.tr('Get Fare', 'ভাড়া দেখুন')}
-      textColor="#ffffff"
-      color="var(--zv-blue, #0e52ff)"
-      borderColor="var(--zv-blue, #0e52ff)"
-      isLoading={isLoading}
-      onTap={onTap}
-    />
-  );
+  return <BlueButton text={l10n.tr('Get Fare', 'ভাড়া দেখুন')} isLoading={isLoading} onTap={onTap} />;
 }
 
 export interface RentalFormPageProps {
