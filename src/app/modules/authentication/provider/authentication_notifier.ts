@@ -5,6 +5,7 @@ import {
 } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
 import { announceSessionStart } from '@app/data/network/session_start.ts';
+import { OK_STATUS } from '@app/data/response/backend_answer.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import {
   type ProfileRepository,
@@ -27,8 +28,6 @@ import {
   type AuthenticationRepository,
 } from '../repository/authentication_repository.ts';
 import { countdownText, RESEND_SECONDS } from './resend_countdown.ts';
-
-const SUCCESS = 1000;
 
 /** A user field as form text: text as is, a number as its digits, nothing as "". */
 function formText(value: JsonValue): string {
@@ -170,7 +169,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
     this.setLoading(true);
     try {
       const answer = await this.authRepo.verify_otp({ mobile: this.mobile, otp: this.otpController.text });
-      if (answer.statusCode !== SUCCESS) {
+      if (answer.statusCode !== OK_STATUS) {
         this.setLoading(false);
         Utils.customSnackBar(
           currentLocalizations().tr(
@@ -209,7 +208,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       const form = new FormData();
       form.append('refresh_token', stored);
       const answer = await this.authRepo.refreshToken(form);
-      if (answer.statusCode !== SUCCESS || !answer.data) return false;
+      if (answer.statusCode !== OK_STATUS || !answer.data) return false;
       await storeSession(answer.data);
       return true;
     } catch (error) {
@@ -260,7 +259,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       form.append('email', this.emailController.text.trim());
       form.append('gender', this.gender ?? '');
       const answer = JsonReader.of(await this.authRepo.updateProfile(form));
-      if (answer.value('statusCode') !== SUCCESS) {
+      if (answer.value('statusCode') !== OK_STATUS) {
         Utils.customSnackBar(answer.string('message'));
       } else {
         void Utils.logEvent('Registration_confirm');

@@ -1,6 +1,6 @@
 import type { CarRentalNotifier } from '../provider/car_rental_notifier.ts';
 import type { PlaceFields } from '../provider/trip_place_fields.ts';
-import { carEntries, type FormEntry, type StopTexts, stopEntries, toFormData } from './form_text.ts';
+import { carEntries, type FormEntry, stopEntries, toFormData } from './form_text.ts';
 import { HOURLY, ROUND_WAY, tripTypeNames } from './trip_types.ts';
 
 const CHITTAGONG = 'Chittagong';
@@ -11,7 +11,7 @@ export function writeChattogram(notifier: CarRentalNotifier): void {
   const divisions = [notifier.pickUpFields().division];
   const dropOff = notifier.dropOffFields();
   if (dropOff) divisions.push(dropOff.division);
-  divisions.push(...(notifier.stopLists()?.divisions.slice(0, notifier.stopCount()) ?? []));
+  divisions.push(...(notifier.stopLists()?.divisions ?? []));
   for (const division of divisions) {
     if (division.text === CHITTAGONG) division.text = CHATTOGRAM;
   }
@@ -58,13 +58,7 @@ async function tripEntries(notifier: CarRentalNotifier, dropOff: PlaceFields): P
     ['return_date_time', roundWay ? notifier.roundWayReturnDateController.text : ''],
     ...(await promoAndNote(notifier)),
   ];
-  const lists = notifier.stopLists();
-  const stops: StopTexts[] = (lists?.places ?? []).slice(0, notifier.stopCount()).map((place, index) => ({
-    place: place.text,
-    lat: lists?.lats[index]?.text ?? '',
-    long: lists?.longs[index]?.text ?? '',
-    division: lists?.divisions[index]?.text ?? '',
-  }));
+  const stops = notifier.stopLists()?.texts() ?? [];
   return [...entries, ...(await stopEntries(stops, translate, false))];
 }
 

@@ -15,3 +15,8 @@ export function requestPlacedText(): string {
     'আপনার ট্রিপ অনুরোধ সফলভাবে সম্পন্ন হয়েছে।',
   );
 }
+
+/** What an empty pick-up date row shows. */
+export function selectPickUpDateText(): string {
+  return currentLocalizations().tr('Select pick-up date & time', 'পিকআপের তারিখ ও সময়');
+}

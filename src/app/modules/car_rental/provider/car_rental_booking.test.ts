@@ -1,5 +1,3 @@
-import { pageRoute } from '@app/navigator/navigator_route.ts';
-import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import { openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
@@ -9,7 +7,7 @@ import { Car } from '../../navigation/model/car.ts';
 import { bookingEntries } from '../model/booking_form.ts';
 import type { CarRentalRepository } from '../repository/car_rental_repository.ts';
 import { CarRentalNotifier, HOURLY, ONE_WAY, ROUND_WAY } from './car_rental_notifier.ts';
-import { fakeBookingScreens } from './fake_booking_screens.ts';
+import { fakeRequestParties } from './fake_booking_screens.ts';
 
 const car = new Car({
   carName: 'Sedan',
@@ -29,22 +27,18 @@ function fakeRepo(check: unknown, booking: unknown) {
 
 function setup(type: number, options: { check?: unknown; booking?: unknown; conversion?: boolean } = {}) {
   const notifier = new CarRentalNotifier(new ProviderContainer());
-  const translations: string[] = [];
-  notifier.translate = async (text) => {
-    translations.push(text);
-    return `bn:${text}`;
-  };
-  const screens = fakeBookingScreens(options.conversion);
+  const { screens, translations, context } = fakeRequestParties(
+    notifier,
+    'RequestTripScreen',
+    options.conversion,
+  );
   const repo = fakeRepo(
     options.check ?? { statusCode: 1000, data: 'outside' },
     options.booking ?? { statusCode: 1001, data: { id: 1 } },
   );
-  notifier.screens = screens;
   notifier.carRentalRepo = repo;
   notifier.selectCar(0, car);
   notifier.selectTripType(type);
-  const navigator = new NavigatorState(pageRoute('RequestTripScreen', () => null));
-  const context = navigator.contextOf(navigator.currentRoute);
   return { notifier, screens, repo, translations, context };
 }
 

@@ -1,17 +1,20 @@
+import { answerMessage, OK_STATUS } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { somethingWentWrong } from '../../../../l10n/shared_texts.ts';
 import { buildBookingForm, checkForm, writeChattogram } from '../model/booking_form.ts';
 import { HOURLY, ROUND_WAY } from '../model/trip_types.ts';
-import { somethingWentWrong } from './answer_fields.ts';
 import { requestNotPreparedText, requestPlacedText } from './booking_texts.ts';
 import type { CarRentalNotifier } from './car_rental_notifier.ts';
 
-/** `statusCode` of a check answer that gives its verdict, and of a refused booking (ongoing trip). */
-const CHECKED = 1000;
-const ONGOING_TRIP = 1000;
+/**
+ * The booking answer's own `statusCode`s: it refuses a booking for an ongoing trip with 1000, the
+ * OK status of the other answers, and places one with 1001.
+ */
+const ONGOING_TRIP = OK_STATUS;
 const PLACED = 1001;
 const PROFILE_INCOMPLETE = 1002;
 
@@ -28,11 +31,10 @@ interface Reply {
 /** The fields a booking reacts to; an answer that is not an object is of the wrong shape. */
 function readReply(answer: unknown): Reply {
   if (!isJsonObject(answer)) throw new Error('The answer is not an object');
-  const message = answer.message;
   return {
     statusCode: answer.statusCode ?? null,
     data: answer.data ?? null,
-    message: typeof message === 'string' ? message : '',
+    message: answerMessage(answer) ?? '',
   };
 }
 
@@ -103,7 +105,7 @@ export async function checkInsideOutsideCity(
   try {
     const reply = readReply(await notifier.carRentalRepo.checkInsideOut(checkForm(notifier)));
     if (notifier.tripTypeIndex === ROUND_WAY) void sessionOut(notifier, context, reply.message);
-    if (reply.statusCode === CHECKED) {
+    if (reply.statusCode === OK_STATUS) {
       if (reply.data !== 'inside') return 'outside_city';
       copyPickUpToHourly(notifier);
       return 'inside_city';

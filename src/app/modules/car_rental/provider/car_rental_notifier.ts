@@ -1,6 +1,5 @@
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { adapters } from '@app/platform/adapters.ts';
-import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
@@ -12,20 +11,11 @@ import { currentLocalizations } from '../../../../l10n/localization_context.tsx'
 import type { Car } from '../../navigation/model/car.ts';
 import { HOURLY, ONE_WAY, ROUND_WAY } from '../model/trip_types.ts';
 import { CarRentalRepoImpl, type CarRentalRepository } from '../repository/car_rental_repository.ts';
-import { type GeocodingApi, googleGeocodingApi } from '../repository/geocoding_api.ts';
-import { type BookingScreens, bookingScreens } from './booking_screens.ts';
+import { selectPickUpDateText } from './booking_texts.ts';
 import { singleTripBooking } from './car_rental_booking.ts';
-import {
-  changeStops,
-  clearPlace,
-  emptyStopLists,
-  lookUpInto,
-  PICK_UP,
-  type PlaceFields,
-  type StopLists,
-  stopFields,
-  stopIndexOf,
-} from './trip_place_fields.ts';
+import { RentalRequest } from './rental_request.ts';
+import { RequestStops } from './request_stops.ts';
+import { clearPlace, PICK_UP, type PlaceFields, stopIndexOf } from './trip_place_fields.ts';
 
 export { HOURLY, ONE_WAY, ROUND_WAY, tripTypeNames } from '../model/trip_types.ts';
 
@@ -38,7 +28,7 @@ const text = () => new TextEditingController();
  * type, held as editable texts the forms bind to. Looks typed places up (forward geocoding), offers
  * place suggestions, and books through `singleTripBooking`.
  */
-export class CarRentalNotifier extends ChangeNotifier {
+export class CarRentalNotifier extends RentalRequest {
   carRentalRepo: CarRentalRepository = new CarRentalRepoImpl();
   selectedCar: Car | null = null;
   selectedCarIndex: number | null = null;
@@ -47,8 +37,6 @@ export class CarRentalNotifier extends ChangeNotifier {
   hours: number | null = null;
   lowerHourLimit: number | null = null;
   upperHourLimit: number | null = null;
-  oneWayStopCount = 0;
-  roundWayStopCount = 0;
   /** The one-way form's state; that form is never validated. */
   readonly formKey = new FormController();
   readonly currentDivisionController = text();
@@ -81,55 +69,35 @@ export class CarRentalNotifier extends ChangeNotifier {
   readonly hourlyPickUpDateController = text();
   readonly hourlyPickUpLatController = text();
   readonly hourlyPickUpLongController = text();
-  readonly promoCodeController = text();
-  readonly noteController = text();
   readonly currentAddressController = text();
   readonly hourlyPickUpDivisionController = text();
   readonly hourlyPickUpDistrictController = text();
-  private oneWayStops: StopLists = emptyStopLists();
-  private roundWayStops: StopLists = emptyStopLists();
-  geocodingApi: GeocodingApi = googleGeocodingApi;
+  private readonly oneWayStops = new RequestStops();
+  private readonly roundWayStops = new RequestStops();
+  readonly oneWayStopControllers = this.oneWayStops.places;
+  readonly oneWayStopLatControllers = this.oneWayStops.lats;
+  readonly oneWayStopLongControllers = this.oneWayStops.longs;
+  readonly oneWayStopDivisionControllers = this.oneWayStops.divisions;
+  readonly roundWayStopControllers = this.roundWayStops.places;
+  readonly roundWayStopLatControllers = this.roundWayStops.lats;
+  readonly roundWayStopLongControllers = this.roundWayStops.longs;
+  readonly roundWayStopDivisionControllers = this.roundWayStops.divisions;
   tripTypeIndex = ONE_WAY;
   /** The booking form last built. */
   data = new FormData();
-  /** A booking is in flight; "Get Fare" shows it and ignores taps meanwhile. */
-  isLoading = false;
   /** The place suggestions of the last autocomplete answer, as received. */
   predictions: JsonValue[] = [];
 
-  /** The Bengali twin of a text; replaceable in tests. */
-  translate: (text: string) => Promise<string> = (value) => Utils.translate(value);
-  /** The dialogs, sheets and screens the booking opens; replaceable in tests. */
-  screens: BookingScreens = bookingScreens;
-
-  constructor(readonly ref: Ref) {
-    super();
+  constructor(ref: Ref) {
+    super(ref);
     void this.initializeHours();
   }
 
-  get oneWayStopControllers(): TextEditingController[] {
-    return this.oneWayStops.places;
+  get oneWayStopCount(): number {
+    return this.oneWayStops.count;
   }
-  get oneWayStopLatControllers(): TextEditingController[] {
-    return this.oneWayStops.lats;
-  }
-  get oneWayStopLongControllers(): TextEditingController[] {
-    return this.oneWayStops.longs;
-  }
-  get oneWayStopDivisionControllers(): TextEditingController[] {
-    return this.oneWayStops.divisions;
-  }
-  get roundWayStopControllers(): TextEditingController[] {
-    return this.roundWayStops.places;
-  }
-  get roundWayStopLatControllers(): TextEditingController[] {
-    return this.roundWayStops.lats;
-  }
-  get roundWayStopLongControllers(): TextEditingController[] {
-    return this.roundWayStops.longs;
-  }
-  get roundWayStopDivisionControllers(): TextEditingController[] {
-    return this.roundWayStops.divisions;
+  get roundWayStopCount(): number {
+    return this.roundWayStops.count;
   }
 
   /** The hour control's text, made on first use from the lower bound. */
@@ -235,14 +203,13 @@ export class CarRentalNotifier extends ChangeNotifier {
   }
 
   /** The stops of a trip type; an hourly trip has none. */
-  stopLists(type: number = this.tripTypeIndex): StopLists | null {
+  stopLists(type: number = this.tripTypeIndex): RequestStops | null {
     if (type === ONE_WAY) return this.oneWayStops;
     return type === ROUND_WAY ? this.roundWayStops : null;
   }
 
   stopCount(type: number = this.tripTypeIndex): number {
-    if (type === ONE_WAY) return this.oneWayStopCount;
-    return type === ROUND_WAY ? this.roundWayStopCount : 0;
+    return this.stopLists(type)?.count ?? 0;
   }
 
   /** The fields a slot names in the current trip type, or null when the type has no such place. */
@@ -250,17 +217,14 @@ export class CarRentalNotifier extends ChangeNotifier {
     if (slot === PICK_UP) return this.pickUpFields();
     const stop = stopIndexOf(slot);
     if (stop === null) return this.dropOffFields();
-    const lists = this.stopLists();
-    return lists ? stopFields(lists, stop) : null;
+    return this.stopLists()?.fields(stop) ?? null;
   }
 
   /** "add" adds an empty stop (at most two); any other action removes stop `index`. */
   setStopIndex(index: number, action: string): void {
     const lists = this.stopLists();
     if (!lists) return;
-    const count = changeStops(lists, this.stopCount(), index, action, text);
-    if (this.tripTypeIndex === ONE_WAY) this.oneWayStopCount = count;
-    else this.roundWayStopCount = count;
+    lists.change(index, action);
     this.notifyListeners();
   }
 
@@ -274,10 +238,9 @@ export class CarRentalNotifier extends ChangeNotifier {
   returnDateTime(isFrom: string): string {
     const stored = this.dateController(isFrom).text;
     if (stored) return stored;
-    const l10n = currentLocalizations();
     return this.tripTypeIndex === ROUND_WAY && isFrom !== PICK_UP
-      ? l10n.tr('Select return date & time', 'রিটার্নের তারিখ ও সময়')
-      : l10n.tr('Select pick-up date & time', 'পিকআপের তারিখ ও সময়');
+      ? currentLocalizations().tr('Select return date & time', 'রিটার্নের তারিখ ও সময়')
+      : selectPickUpDateText();
   }
 
   /** A date field of the current trip type: the return date for a round way's slot other than "pick_up". */
@@ -289,20 +252,9 @@ export class CarRentalNotifier extends ChangeNotifier {
     return this.hourlyPickUpDateController;
   }
 
-  /**
-   * Looks the address up and fills the slot of the current trip type with it. Nothing is written
-   * (and nobody told) when no place is found: the call fails.
-   */
-  async loadLocations(address: string, slot: string): Promise<void> {
-    await lookUpInto(this.geocodingApi, address, () => this.slotFields(slot));
-    this.notifyListeners();
-  }
-
-  /** Empties a slot's place, division and position (its district stays). */
+  /** Empties a slot of the current trip type: its place, division and position (its district stays). */
   clearLocations(slot: string): void {
-    const fields = this.slotFields(slot);
-    if (fields && (this.tripTypeIndex !== HOURLY || slot === PICK_UP)) clearPlace(fields);
-    this.notifyListeners();
+    this.clearSlot(slot);
   }
 
   /** Starts the suggestions for a typed text without waiting for them. */
@@ -354,10 +306,8 @@ export class CarRentalNotifier extends ChangeNotifier {
     ]) {
       date.clear();
     }
-    this.oneWayStops = emptyStopLists();
-    this.roundWayStops = emptyStopLists();
-    this.oneWayStopCount = 0;
-    this.roundWayStopCount = 0;
+    this.oneWayStops.clear();
+    this.roundWayStops.clear();
     this.selectedCar = null;
     this.selectedCarIndex = null;
     this.notifyListeners();

@@ -11,19 +11,11 @@ export interface PlaceFields {
   readonly district: TextEditingController | null;
 }
 
-/** The four parallel lists of a request's stops; stop N is element N-1 of each. */
-export interface StopLists {
-  places: TextEditingController[];
-  lats: TextEditingController[];
-  longs: TextEditingController[];
-  divisions: TextEditingController[];
-}
-
 /** The place slots a picker fills: the pick-up, the drop-off and the two stops. */
 export const PICK_UP = 'pick_up';
 export const DROP_OFF = 'drop_off';
-export const VIA1 = 'via1';
-export const VIA2 = 'via2';
+const VIA1 = 'via1';
+const VIA2 = 'via2';
 
 /** The stop a slot names (0 for "via1", 1 for "via2"), or null for any other slot. */
 export function stopIndexOf(slot: string): number | null {
@@ -31,18 +23,8 @@ export function stopIndexOf(slot: string): number | null {
   return slot === VIA2 ? 1 : null;
 }
 
-/** Stop N of the lists as place fields, or null when there is no such stop. */
-export function stopFields(lists: StopLists, index: number): PlaceFields | null {
-  const place = lists.places[index];
-  const lat = lists.lats[index];
-  const long = lists.longs[index];
-  const division = lists.divisions[index];
-  if (!place || !lat || !long || !division) return null;
-  return { place, lat, long, division, district: null };
-}
-
 /** Writes a looked-up place: the chosen text first, then the areas and the position. */
-export function writePlace(fields: PlaceFields, address: string, found: GeocodedPlace): void {
+function writePlace(fields: PlaceFields, address: string, found: GeocodedPlace): void {
   fields.place.text = address;
   fields.division.text = found.division;
   if (fields.district) fields.district.text = found.district;
@@ -70,27 +52,4 @@ export function clearPlace(fields: PlaceFields): void {
   fields.division.clear();
   fields.lat.clear();
   fields.long.clear();
-}
-
-/** The stop count after "add" (at most 2) or any other action (removing stop `index`). */
-export function changeStops(
-  lists: StopLists,
-  count: number,
-  index: number,
-  action: string,
-  create: () => TextEditingController,
-): number {
-  const all = [lists.places, lists.divisions, lists.lats, lists.longs];
-  if (action === 'add') {
-    if (count >= 2) return count;
-    for (const list of all) list.push(create());
-    return count + 1;
-  }
-  if (index < 0 || index >= lists.places.length) return count;
-  for (const list of all) list.splice(index, 1);
-  return count - 1;
-}
-
-export function emptyStopLists(): StopLists {
-  return { places: [], lats: [], longs: [], divisions: [] };
 }

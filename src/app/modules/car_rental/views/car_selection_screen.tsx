@@ -8,7 +8,6 @@ import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { IonPage } from '@ionic/react';
@@ -23,6 +22,7 @@ import { HOURLY } from '../provider/car_rental_notifier.ts';
 import { carRentalNotifierProvider } from '../provider/car_rental_provider.ts';
 import { openAfterCarSelection } from './car_rental_routes.ts';
 import styles from './car_selection_screen.module.css';
+import { BlueButton } from './widget/blue_button.tsx';
 
 export interface CarSelectionScreenProps {
   title: string;
@@ -98,13 +98,7 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
         )}
         {request.selectedCar && (
           <div className={styles.continue}>
-            <ZorvantaCustomButton
-              text={l10n.tr('Continue', 'পরবর্তী ধাপ')}
-              textColor="#ffffff"
-              color="var(--zv-blue, #0e52ff)"
-              borderColor="var(--zv-blue, #0e52ff)"
-              onTap={onContinue}
-            />
+            <BlueButton text={l10n.tr('Continue', 'পরবর্তী ধাপ')} onTap={onContinue} />
           </div>
         )}
       </div>

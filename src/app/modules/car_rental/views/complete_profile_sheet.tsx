@@ -3,7 +3,6 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/widgets/asset_url.ts';
-import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { DateOfBirthField } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
 import { showFilePicker } from '@app/widgets/sheets/file_picker.tsx';
@@ -13,6 +12,7 @@ import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { authenticationNotifierProvider } from '../../authentication/provider/authentication_provider.ts';
 import styles from './complete_profile_sheet.module.css';
+import { BlueButton } from './widget/blue_button.tsx';
 
 const AVATAR = 'assets/images/home/profile_avatar.png';
 const FIELD_BORDER = '#a3a3a3';
@@ -99,11 +99,8 @@ export function UserInfoUpdate() {
           {l10n.tr('Female', 'মহিলা')}
         </label>
       </div>
-      <ZorvantaCustomButton
+      <BlueButton
         text={l10n.tr('Continue', 'পরবর্তী ধাপ')}
-        color="var(--zv-blue, #0e52ff)"
-        borderColor="var(--zv-blue, #0e52ff)"
-        textColor="#ffffff"
         onTap={() => void auth.profileInfoUpdate(context, ref, 'booking')}
       />
     </div>

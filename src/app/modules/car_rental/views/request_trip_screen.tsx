@@ -3,24 +3,16 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { Utils } from '@app/utilities/utils.ts';
-import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
 import { getFareProblem } from '../model/get_fare_checks.ts';
 import { HOURLY, ONE_WAY, ROUND_WAY } from '../provider/car_rental_notifier.ts';
 import { carRentalNotifierProvider } from '../provider/car_rental_provider.ts';
-import { releaseHold } from '../provider/request_hold.ts';
 import { PICK_UP } from '../provider/trip_place_fields.ts';
 import styles from './request_trip_screen.module.css';
-import { NoteWidget } from './widget/note_widget.tsx';
-import { PromoRow } from './widget/promo_row.tsx';
-import { GetFareButton, pickRequestCar, useVoucherList } from './widget/request_form_parts.tsx';
-import { SelectCarWidget } from './widget/select_car_widget.tsx';
+import { RentalFormPage } from './widget/rental_form_page.tsx';
 import { HourlyTripWidget, RoundWayTripWidget, SingleTripWidget } from './widget/trip_forms.tsx';
 import { TripTypeButtonWidget } from './widget/trip_type_button_widget.tsx';
-import { showVoucherSheet } from './widget/voucher_sheet.tsx';
 
 /** Where the customer composes an intercity car rental and asks for fares. */
 export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolean }) {
@@ -28,11 +20,8 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
   const context = useScreenContext();
   const l10n = useLocalizations();
   const request = useWatch(carRentalNotifierProvider);
+  // The form page reads the app-wide controller only when tapped: this screen need not redraw with it.
   const base = useProviderRef().read(baseProvider);
-  const cars = useWatch(baseProvider, (b) => b.appConfig.data?.data.cars);
-  useEffect(releaseHold, []);
-
-  useVoucherList(base);
 
   const back = () => {
     if (isFromRideShare) {
@@ -41,8 +30,6 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
       context.navigator.removeRoute(context.route);
     }
   };
-
-  const pickCar = () => pickRequestCar(context, l10n, request, cars ?? []);
 
   const getFare = () => {
     const type = request.tripTypeIndex;
@@ -67,55 +54,43 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
     [ROUND_WAY, l10n.tr('Round Way', 'যাওয়া-আসা')],
     [HOURLY, l10n.tr('Hourly', 'ঘণ্টায়')],
   ] as const;
+  const hourlyNotice = request.tripTypeIndex === HOURLY && (
+    <p className={styles.notice}>
+      {l10n.tr(
+        "If you're booking an hourly trip, ensure it's for travelling within your city.",
+        'আপনি যদি ঘন্টা ভিত্তিতে ট্রিপ নিয়ে থাকেন, তবে ট্রিপটি শুধুমাত্র আপনার শহরের মধ্যে ভ্রমণ এর জন্য।',
+      )}
+    </p>
+  );
   return (
-    <IonPage data-testid="request-trip-screen">
-      <div className={styles.page}>
-        <CustomAppBar
-          title={l10n.tr('Car Rental', 'গাড়ী ভাড়া')}
-          subtitle={l10n.tr('Request your trip', 'আপনার ট্রিপ অনুরোধ করুন')}
-          onBack={back}
-        />
-        <IonContent className={styles.body}>
-          <div className={styles.body}>
-            <SelectCarWidget car={request.selectedCar} onTap={() => void pickCar()} />
-            <div className={styles.types}>
-              {types.map(([index, label]) => (
-                <TripTypeButtonWidget
-                  key={index}
-                  label={label}
-                  isSelected={request.tripTypeIndex === index}
-                  onTap={() => request.selectTripType(index)}
-                />
-              ))}
-            </div>
-            {request.tripTypeIndex === ONE_WAY && <SingleTripWidget />}
-            {request.tripTypeIndex === ROUND_WAY && <RoundWayTripWidget />}
-            {request.tripTypeIndex === HOURLY && <HourlyTripWidget />}
-            <PromoRow
-              controller={request.promoCodeController}
-              voucherLabel={l10n.tr('Select Voucher', 'ভাউচার নির্বাচন')}
-              onSelectVoucher={() =>
-                void showVoucherSheet(context, request.promoCodeController, {
-                  title: l10n.tr('All Voucher', 'সব ভাউচার'),
-                  apply: l10n.tr('Apply', 'প্রয়োগ'),
-                })
-              }
-            />
-            <NoteWidget controller={request.noteController} />
-            {request.tripTypeIndex === HOURLY && (
-              <p className={styles.notice}>
-                {l10n.tr(
-                  "If you're booking an hourly trip, ensure it's for travelling within your city.",
-                  'আপনি যদি ঘন্টা ভিত্তিতে ট্রিপ নিয়ে থাকেন, তবে ট্রিপটি শুধুমাত্র আপনার শহরের মধ্যে ভ্রমণ এর জন্য।',
-                )}
-              </p>
-            )}
-            <div className={styles.button}>
-              <GetFareButton isLoading={request.isLoading} onTap={getFare} />
-            </div>
-          </div>
-        </IonContent>
+    <RentalFormPage
+      testId="request-trip-screen"
+      title={l10n.tr('Car Rental', 'গাড়ী ভাড়া')}
+      onBack={back}
+      request={request}
+      form={request}
+      base={base}
+      voucherTexts={{
+        label: l10n.tr('Select Voucher', 'ভাউচার নির্বাচন'),
+        title: l10n.tr('All Voucher', 'সব ভাউচার'),
+        apply: l10n.tr('Apply', 'প্রয়োগ'),
+      }}
+      onGetFare={getFare}
+      notice={hourlyNotice}
+    >
+      <div className={styles.types}>
+        {types.map(([index, label]) => (
+          <TripTypeButtonWidget
+            key={index}
+            label={label}
+            isSelected={request.tripTypeIndex === index}
+            onTap={() => request.selectTripType(index)}
+          />
+        ))}
       </div>
-    </IonPage>
+      {request.tripTypeIndex === ONE_WAY && <SingleTripWidget />}
+      {request.tripTypeIndex === ROUND_WAY && <RoundWayTripWidget />}
+      {request.tripTypeIndex === HOURLY && <HourlyTripWidget />}
+    </RentalFormPage>
   );
 }

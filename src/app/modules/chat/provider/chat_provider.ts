@@ -1,6 +1,6 @@
 import { ApiResponse } from '@app/data/response/api_response.ts';
+import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
-import { isAccepted } from '@app/modules/return_trip/provider/answer_fields.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
@@ -95,7 +95,7 @@ export class Chat extends ChangeNotifier {
     try {
       const answer = await this.repository.sendMessage(form);
       void this.getMessage(bookingId);
-      if (isAccepted(answer)) this.messageInput.clear();
+      if (isOkAnswer(answer)) this.messageInput.clear();
     } catch (error) {
       kLog(`sendMessage failed: ${errorText(error)}`);
     }

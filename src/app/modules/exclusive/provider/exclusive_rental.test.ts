@@ -1,11 +1,9 @@
-import { pageRoute } from '@app/navigator/navigator_route.ts';
-import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import { openBox } from '@app/utilities/box.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
-import { fakeBookingScreens } from '../../car_rental/provider/fake_booking_screens.ts';
+import { fakeRequestParties } from '../../car_rental/provider/fake_booking_screens.ts';
 import { Airport } from '../../navigation/model/airport.ts';
 import { Car } from '../../navigation/model/car.ts';
 import { ExclusiveRental } from './exclusive_rental.ts';
@@ -25,13 +23,7 @@ function setup(answer: unknown = { statusCode: 1000, data: { id: 7 } }) {
   const container = new ProviderContainer();
   container.read(carRentalNotifierProvider).selectCar(0, car);
   const rental = new ExclusiveRental(container);
-  const translations: string[] = [];
-  rental.translate = async (text) => {
-    translations.push(text);
-    return `bn:${text}`;
-  };
-  const screens = fakeBookingScreens();
-  rental.screens = screens;
+  const { screens, translations, context } = fakeRequestParties(rental, 'AirportRentalScreen');
   const post = vi.fn(async (_form: FormData) => answer);
   rental.exclusiveRepo = { airportRentalBooking: post };
   rental.selectAirport(airport);
@@ -41,8 +33,7 @@ function setup(answer: unknown = { statusCode: 1000, data: { id: 7 } }) {
   rental.addressDivisionController.text = 'Dhaka';
   rental.addressDistrictController.text = 'Dhaka';
   rental.setPickUpDropOffDateTime('2026-12-24 10:00 AM');
-  const navigator = new NavigatorState(pageRoute('AirportRentalScreen', () => null));
-  return { rental, screens, post, translations, context: navigator.contextOf(navigator.currentRoute) };
+  return { rental, screens, post, translations, context };
 }
 
 const sentFields = (post: ReturnType<typeof setup>['post']) => [

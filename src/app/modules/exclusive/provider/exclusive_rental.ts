@@ -1,33 +1,24 @@
+import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { ChangeNotifier } from '@app/state/change_notifier.ts';
-import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { somethingWentWrong } from '../../../../l10n/shared_texts.ts';
 import { type FormEntry, toFormData } from '../../car_rental/model/form_text.ts';
-import { somethingWentWrong } from '../../car_rental/provider/answer_fields.ts';
-import { type BookingScreens, bookingScreens } from '../../car_rental/provider/booking_screens.ts';
-import { requestNotPreparedText, requestPlacedText } from '../../car_rental/provider/booking_texts.ts';
-import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
 import {
-  changeStops,
-  clearPlace,
-  emptyStopLists,
-  lookUpInto,
-  PICK_UP,
-  type PlaceFields,
-  type StopLists,
-  stopFields,
-  stopIndexOf,
-} from '../../car_rental/provider/trip_place_fields.ts';
-import { type GeocodingApi, googleGeocodingApi } from '../../car_rental/repository/geocoding_api.ts';
+  requestNotPreparedText,
+  requestPlacedText,
+  selectPickUpDateText,
+} from '../../car_rental/provider/booking_texts.ts';
+import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
+import { RentalRequest } from '../../car_rental/provider/rental_request.ts';
+import { RequestStops } from '../../car_rental/provider/request_stops.ts';
+import { PICK_UP, type PlaceFields, stopIndexOf } from '../../car_rental/provider/trip_place_fields.ts';
 import type { Airport } from '../../navigation/model/airport.ts';
 import { airportRentalEntries } from '../model/airport_rental_form.ts';
 import { ExclusiveRepoImpl, type ExclusiveRepository } from '../repository/exclusive_repository.ts';
 
-const PLACED = 1000;
 const PROFILE_INCOMPLETE = 1001;
 
 const text = () => new TextEditingController();
@@ -36,47 +27,30 @@ const text = () => new TextEditingController();
  * One airport-rental request while it is filled in: the direction, the airport, the customer's
  * place, up to two stops, the date, promo code and note. The car is the car-rental request's.
  */
-export class ExclusiveRental extends ChangeNotifier {
+export class ExclusiveRental extends RentalRequest {
   isFromAirport = false;
   isFromHome = true;
   exclusiveRepo: ExclusiveRepository = new ExclusiveRepoImpl();
   selectedAirport: Airport | null = null;
-  stopCount = 0;
   readonly pickUpDateController = text();
-  readonly noteController = text();
   /** The customer's place: the pick-up from home, the drop-off from the airport. */
   readonly addressController = text();
   readonly addressLatController = text();
   readonly addressLongController = text();
   readonly addressDistrictController = text();
   readonly addressDivisionController = text();
-  readonly promoCodeController = text();
-  private readonly stops: StopLists = emptyStopLists();
-  isLoading = false;
-  geocodingApi: GeocodingApi = googleGeocodingApi;
+  private readonly stops = new RequestStops();
+  readonly stopControllers = this.stops.places;
+  readonly stopLatControllers = this.stops.lats;
+  readonly stopLongControllers = this.stops.longs;
+  readonly stopDivisionControllers = this.stops.divisions;
   /** The form last built. */
   data: FormData | null = null;
-
-  translate: (text: string) => Promise<string> = (value) => Utils.translate(value);
-  screens: BookingScreens = bookingScreens;
   /** A form is being built; taps on "Get Fare" meanwhile start nothing. */
   private building = false;
 
-  constructor(readonly ref: Ref) {
-    super();
-  }
-
-  get stopControllers(): TextEditingController[] {
-    return this.stops.places;
-  }
-  get stopLatControllers(): TextEditingController[] {
-    return this.stops.lats;
-  }
-  get stopLongControllers(): TextEditingController[] {
-    return this.stops.longs;
-  }
-  get stopDivisionControllers(): TextEditingController[] {
-    return this.stops.divisions;
+  get stopCount(): number {
+    return this.stops.count;
   }
 
   /** "FromAirport" or "FromHome"; any other text changes nothing. */
@@ -94,7 +68,7 @@ export class ExclusiveRental extends ChangeNotifier {
   }
 
   setStopIndex(index: number, action: string): void {
-    this.stopCount = changeStops(this.stops, this.stopCount, index, action, text);
+    this.stops.change(index, action);
     this.notifyListeners();
   }
 
@@ -106,38 +80,28 @@ export class ExclusiveRental extends ChangeNotifier {
   }
 
   returnDateTime(): string {
-    return (
-      this.pickUpDateController.text ||
-      currentLocalizations().tr('Select pick-up date & time', 'পিকআপের তারিখ ও সময়')
-    );
+    return this.pickUpDateController.text || selectPickUpDateText();
   }
 
-  private slotFields(slot: string): PlaceFields | null {
+  /** The customer's place for "pick_up", a stop for "via1" and "via2"; there is no other slot. */
+  slotFields(slot: string): PlaceFields | null {
     if (slot === PICK_UP) {
+      const { addressController: place, addressLatController: lat, addressLongController: long } = this;
       return {
-        place: this.addressController,
-        lat: this.addressLatController,
-        long: this.addressLongController,
+        place,
+        lat,
+        long,
         division: this.addressDivisionController,
         district: this.addressDistrictController,
       };
     }
     const stop = stopIndexOf(slot);
-    return stop === null ? null : stopFields(this.stops, stop);
-  }
-
-  /** Looks the address up and fills the customer's place or a stop; fails when nothing is found. */
-  async loadLocations(address: string, slot: string): Promise<void> {
-    await lookUpInto(this.geocodingApi, address, () => this.slotFields(slot));
-    this.notifyListeners();
+    return stop === null ? null : this.stops.fields(stop);
   }
 
   /** Empties a slot: its text, position and division together (the place's district stays). */
   clearLocation(slot: string): void {
-    const fields = this.slotFields(slot);
-    if (!fields) return;
-    clearPlace(fields);
-    this.notifyListeners();
+    this.clearSlot(slot);
   }
 
   private entries(): Promise<FormEntry[]> {
@@ -156,12 +120,7 @@ export class ExclusiveRental extends ChangeNotifier {
           division: this.addressDivisionController.text,
           district: this.addressDistrictController.text,
         },
-        stops: this.stops.places.slice(0, this.stopCount).map((place, index) => ({
-          place: place.text,
-          lat: this.stops.lats[index]?.text ?? '',
-          long: this.stops.longs[index]?.text ?? '',
-          division: this.stops.divisions[index]?.text ?? '',
-        })),
+        stops: this.stops.texts(),
       },
       this.translate,
     );
@@ -202,11 +161,12 @@ export class ExclusiveRental extends ChangeNotifier {
       const answer = await this.exclusiveRepo.airportRentalBooking(this.data);
       if (!isJsonObject(answer)) throw new Error('The answer is not an object');
       const { statusCode, message } = answer;
-      if (statusCode !== PLACED && statusCode !== PROFILE_INCOMPLETE && typeof message !== 'string') {
+      const placed = isOkAnswer(answer);
+      if (!placed && statusCode !== PROFILE_INCOMPLETE && typeof message !== 'string') {
         throw new Error('The answer carries no message');
       }
       this.setLoading(false);
-      if (statusCode === PLACED) {
+      if (placed) {
         await this.screens.refreshOngoingTrips(this.ref);
         if (!context.mounted) return;
         if (this.screens.replaceWithBidding(context, this.ref, answer.data ?? null)) {
@@ -223,10 +183,5 @@ export class ExclusiveRental extends ChangeNotifier {
       // No answer, an unreadable one or no connection: the customer is told, the form kept.
       if (context.mounted) this.screens.dialog(context, somethingWentWrong);
     }
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
   }
 }

@@ -1,35 +1,26 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { ZorvantaDropDown2 } from '@app/widgets/drop_down/zorvanta_drop_down2.tsx';
-import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { formText } from '../../car_rental/model/form_text.ts';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
-import { releaseHold } from '../../car_rental/provider/request_hold.ts';
 import { PICK_UP } from '../../car_rental/provider/trip_place_fields.ts';
 import { AddStopsBtn } from '../../car_rental/views/widget/add_stops_btn.tsx';
 import { DateRow } from '../../car_rental/views/widget/date_row.tsx';
 import { LocationFormField } from '../../car_rental/views/widget/location_form_field.tsx';
-import { NoteWidget } from '../../car_rental/views/widget/note_widget.tsx';
-import { PromoRow } from '../../car_rental/views/widget/promo_row.tsx';
-import {
-  GetFareButton,
-  pickRequestCar,
-  useVoucherList,
-} from '../../car_rental/views/widget/request_form_parts.tsx';
+import { RentalFormPage } from '../../car_rental/views/widget/rental_form_page.tsx';
 import { RouteMarkers } from '../../car_rental/views/widget/route_markers.tsx';
-import { SelectCarWidget } from '../../car_rental/views/widget/select_car_widget.tsx';
-import { showVoucherSheet } from '../../car_rental/views/widget/voucher_sheet.tsx';
+import { usePlacePicker } from '../../car_rental/views/widget/trip_places.tsx';
 import type { Airport } from '../../navigation/model/airport.ts';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
 import { exclusiveRentalProvider } from '../provider/exclusive_rental_provider.ts';
 import styles from './airport_rental_screen.module.css';
+
+/** The airport rental's voucher texts are English in either language. */
+const voucherTexts = { label: 'Select Voucher', title: 'All Voucher', apply: 'APPLY' };
 
 function Direction({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -53,20 +44,8 @@ export function AirportRentalScreen() {
   const rental = useWatch(exclusiveRentalProvider);
   const request = useWatch(carRentalNotifierProvider);
   const base = useProviderRef().read(baseProvider);
-  useEffect(releaseHold, []);
-  const configuration = useWatch(baseProvider, (b) => b.appConfig.data?.data);
-
-  useVoucherList(base);
-
-  const pickCar = () => pickRequestCar(context, l10n, request, configuration?.cars ?? []);
-
-  const openPicker = (controller: TextEditingController, slot: string, title: string) =>
-    void pushScreen(context, 'LocationBottomSheetScreen', {
-      addressController: controller,
-      slot,
-      title,
-      serviceType: 'airport_rental',
-    });
+  const airportList = useWatch(baseProvider, (b) => b.appConfig.data?.data.airports);
+  const openPicker = usePlacePicker('airport_rental');
 
   const fromHome = rental.isFromHome;
   const placeLabel = fromHome
@@ -95,7 +74,7 @@ export function AirportRentalScreen() {
       onClear={() => rental.setStopIndex(index, 'delete')}
     />
   ));
-  const airports = (configuration?.airports ?? []).map((airport: Airport) => ({
+  const airports = (airportList ?? []).map((airport: Airport) => ({
     name: formText(airport.name),
     airport,
   }));
@@ -115,64 +94,42 @@ export function AirportRentalScreen() {
   );
 
   return (
-    <IonPage data-testid="airport-rental-screen">
-      <div className={styles.page}>
-        <CustomAppBar
-          title={l10n.tr('Airport Rental', 'এয়ারপোর্ট রেন্টাল')}
-          subtitle={l10n.tr('Request your trip', 'আপনার ট্রিপ অনুরোধ করুন')}
-          onBack={() => context.navigator.removeRoute(context.route)}
+    <RentalFormPage
+      testId="airport-rental-screen"
+      title={l10n.tr('Airport Rental', 'এয়ারপোর্ট রেন্টাল')}
+      onBack={() => context.navigator.removeRoute(context.route)}
+      request={request}
+      form={rental}
+      base={base}
+      voucherTexts={voucherTexts}
+      onGetFare={() => void rental.bookAirportRental(context)}
+    >
+      <div className={styles.directions}>
+        <Direction
+          label={l10n.tr('From Airport', 'বিমানবন্দর থেকে')}
+          chosen={rental.isFromAirport}
+          onTap={() => rental.tripSelection('FromAirport')}
         />
-        <IonContent>
-          <div className={styles.body}>
-            <SelectCarWidget car={request.selectedCar} onTap={() => void pickCar()} />
-            <div className={styles.directions}>
-              <Direction
-                label={l10n.tr('From Airport', 'বিমানবন্দর থেকে')}
-                chosen={rental.isFromAirport}
-                onTap={() => rental.tripSelection('FromAirport')}
-              />
-              <Direction
-                label={l10n.tr('From Home', 'বাড়ি থেকে')}
-                chosen={fromHome}
-                onTap={() => rental.tripSelection('FromHome')}
-              />
-            </div>
-            <div className={styles.route}>
-              <RouteMarkers stops={rental.stopCount} />
-              <div className={styles.fields} data-testid="airport-route">
-                {fromHome ? place : airportBox}
-                {stops}
-                {fromHome ? airportBox : place}
-              </div>
-            </div>
-            {rental.stopCount < 2 && (
-              <AddStopsBtn onTap={() => rental.setStopIndex(rental.stopCount, 'add')} />
-            )}
-            <DateRow
-              title={l10n.tr('Pick Up Date & Time', 'পিকআপের তারিখ ও সময়')}
-              value={rental.returnDateTime()}
-              onPicked={(picked) => rental.setPickUpDropOffDateTime(picked)}
-            />
-            <PromoRow
-              controller={rental.promoCodeController}
-              voucherLabel="Select Voucher"
-              onSelectVoucher={() =>
-                void showVoucherSheet(context, rental.promoCodeController, {
-                  title: 'All Voucher',
-                  apply: 'APPLY',
-                })
-              }
-            />
-            <NoteWidget controller={rental.noteController} />
-            <div className={styles.button}>
-              <GetFareButton
-                isLoading={rental.isLoading}
-                onTap={() => void rental.bookAirportRental(context)}
-              />
-            </div>
-          </div>
-        </IonContent>
+        <Direction
+          label={l10n.tr('From Home', 'বাড়ি থেকে')}
+          chosen={fromHome}
+          onTap={() => rental.tripSelection('FromHome')}
+        />
       </div>
-    </IonPage>
+      <div className={styles.route}>
+        <RouteMarkers stops={rental.stopCount} />
+        <div className={styles.fields} data-testid="airport-route">
+          {fromHome ? place : airportBox}
+          {stops}
+          {fromHome ? airportBox : place}
+        </div>
+      </div>
+      {rental.stopCount < 2 && <AddStopsBtn onTap={() => rental.setStopIndex(rental.stopCount, 'add')} />}
+      <DateRow
+        title={l10n.tr('Pick Up Date & Time', 'পিকআপের তারিখ ও সময়')}
+        value={rental.returnDateTime()}
+        onPicked={(picked) => rental.setPickUpDropOffDateTime(picked)}
+      />
+    </RentalFormPage>
   );
 }

@@ -10,6 +10,7 @@ import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
+import { somethingWentWrongTryAgain } from '../../../../l10n/shared_texts.ts';
 
 export const driverLocationUnavailable =
   'Driver location not available. Please contact driver or support center or try again';
@@ -40,6 +41,6 @@ export async function showDriverLocation(
     await goToMap(context);
   } catch (error) {
     kLog(`Driver Location: ${errorText(error)}`);
-    Utils.customSnackBar('Something went wrong. Please try again.');
+    Utils.customSnackBar(somethingWentWrongTryAgain);
   }
 }

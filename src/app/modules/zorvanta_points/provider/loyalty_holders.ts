@@ -1,17 +1,14 @@
 import { ApiResponse } from '@app/data/response/api_response.ts';
+import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
+import { somethingWentWrong } from '../../../../l10n/shared_texts.ts';
 import type { DealListModel } from '../model/deal_list_model.ts';
 import type { PointModel } from '../model/point_model.ts';
 import type { VoucherListModel } from '../model/voucher_list_model.ts';
 import type { PointRepository } from '../repository/point_repository.ts';
 import { showRedeemSuccessDialog } from '../views/widget/redeem_success_dialog.tsx';
-
-/** `statusCode` of an accepted redemption. */
-const OK_CODE = 1000;
-const somethingWentWrong = 'Something went wrong';
 
 function logFailure(operation: string, error: unknown): void {
   kLog(`${operation} failed: ${errorText(error)}`);
@@ -100,7 +97,7 @@ export class LoyaltyHolders {
     let accepted = false;
     try {
       const answer = await this.repository().redeemDeal(form);
-      accepted = isJsonObject(answer) && answer.statusCode === OK_CODE;
+      accepted = isOkAnswer(answer);
       if (accepted) {
         navigator.removeRoute(context.route);
         if (asking && navigator.currentRoute === asking) showRedeemSuccessDialog(navigator.contextOf(asking));

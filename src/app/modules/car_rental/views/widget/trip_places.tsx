@@ -19,6 +19,18 @@ export interface TripPlacesProps {
   onRemoveStop?: (index: number) => void;
 }
 
+/** Opens the place picker over a field of a slot; the pick goes to the request of `serviceType`. */
+export function usePlacePicker(serviceType: string) {
+  const context = useScreenContext();
+  return (controller: TextEditingController, slot: string, title: string) =>
+    void pushScreen(context, 'LocationBottomSheetScreen', {
+      addressController: controller,
+      slot,
+      title,
+      serviceType,
+    });
+}
+
 /** The places of a trip beside their route marks: pick-up, stops, drop-off and "Add Stops". */
 export function TripPlaces({
   pickUp,
@@ -28,17 +40,10 @@ export function TripPlaces({
   onAddStop,
   onRemoveStop,
 }: TripPlacesProps) {
-  const context = useScreenContext();
   const l10n = useLocalizations();
   const pickUpTitle = l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট');
   const dropOffTitle = l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট');
-  const open = (controller: TextEditingController, slot: string, title: string) =>
-    void pushScreen(context, 'LocationBottomSheetScreen', {
-      addressController: controller,
-      slot,
-      title,
-      serviceType: 'car_rental',
-    });
+  const open = usePlacePicker('car_rental');
   return (
     <>
       <div className={styles.route}>
