@@ -469,7 +469,10 @@ describe('a storm of bid events', () => {
     return { add, answer };
   }
 
-  it('200 events in 4 s share their fetches: one in flight per list, every bid shown at the end', async () => {
+  // The clock is fake; the time limit only allows for the 200 rounds on a busy machine.
+  it('200 events in 4 s share their fetches: one in flight per list, every bid shown at the end', {
+    timeout: 30_000,
+  }, async () => {
     const held = bidRows();
     const ongoing = slowAnswers(30, () => answerOf([bookingRow({ customer_id: 57 })]));
     const bids = slowAnswers(30, held.answer);

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { box } from '@app/utilities/box.ts';
+import { delay } from '@app/utilities/delay.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalDataKeys } from '@app/utilities/local_data_keys.ts';
@@ -40,8 +41,6 @@ export interface HomeStartUpDeps<T extends HeldRideShare> {
 export const startStepDelayMs = 50;
 /** The wait before the first-launch tutorial shows. */
 export const tutorialDelayMs = 500;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The stored first-launch flag: true or absent means the tutorial has not been shown yet. */
 export function getIsFirstTimeLaunch(): boolean | null {
@@ -91,7 +90,7 @@ export async function homeDependencyChange<T extends HeldRideShare>(
   deps: HomeStartUpDeps<T>,
   shown: () => boolean = () => context.mounted,
 ): Promise<void> {
-  await sleep(0);
+  await delay(0);
   const ongoing = refreshTrips(context, deps, shown, true);
   if (!ongoing) return;
   void ongoing
@@ -103,7 +102,7 @@ export async function homeDependencyChange<T extends HeldRideShare>(
   if (!shown()) return;
   const firstLaunch = getIsFirstTimeLaunch();
   if (firstLaunch === false) return;
-  await sleep(tutorialDelayMs);
+  await delay(tutorialDelayMs);
   if (!shown()) return;
   deps.showTutorial();
   await setIsFirstTimeLaunch();

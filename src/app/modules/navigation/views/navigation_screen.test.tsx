@@ -23,6 +23,20 @@ import { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { baseProvider } from '../provider/base_provider.ts';
 import { NavigationScreen } from './navigation_screen.tsx';
 
+/** The tutorial's delay, held until a test ends it; every other delay runs on the clock. */
+const tutorialDelay = vi.hoisted(() => ({ waiting: false, hold: false, end: () => {} }));
+vi.mock('@app/utilities/delay.ts', () => ({
+  delay: (ms: number) =>
+    new Promise<void>((resolve) => {
+      if (ms !== tutorialDelayMs || !tutorialDelay.hold) {
+        setTimeout(resolve, ms);
+        return;
+      }
+      tutorialDelay.waiting = true;
+      tutorialDelay.end = resolve;
+    }),
+}));
+
 registerAppScreens();
 
 /** No push messages: the shell's opened-message set-up finds nothing to wire. */
@@ -106,17 +120,23 @@ describe('NavigationScreen', () => {
     );
   };
 
-  // The tap must come within the tutorial's delay, which a machine busy with other work can miss: a
-  // late tap finds the tutorial open and fails, so the case runs again before it counts as failed.
-  it('a Home tab left within its first half second shows no tutorial over the next tab', {
-    retry: 2,
-  }, async () => {
+  it('a Home tab left within its first half second shows no tutorial over the next tab', async () => {
+    // The tutorial's half second ends only when the test says so, after the tap, however busy the
+    // machine is.
+    tutorialDelay.hold = true;
+    onTestFinished(() => {
+      tutorialDelay.hold = false;
+      tutorialDelay.waiting = false;
+      tutorialDelay.end();
+    });
     withTutorial();
     await openShell();
     await expect.element(page.getByTestId('home-tab')).toBeVisible();
+    await expect.poll(() => tutorialDelay.waiting).toBe(true);
     await page.getByRole('tab', { name: 'Service' }).click();
     await expect.element(page.getByTestId('home-tab')).not.toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, tutorialDelayMs + 300));
+    tutorialDelay.end();
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(page.getByTestId('first-launch-tutorial').elements()).toHaveLength(0);
   });
 
