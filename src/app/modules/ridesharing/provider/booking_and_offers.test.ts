@@ -25,7 +25,7 @@ function setUp(answers: Answers = {}) {
   const c = new RideShareController();
   const container = new ProviderContainer();
   c.ref = container;
-  c.loadMarkerIcon = async (url, size) => ({ url, ...size });
+  c.map.loadMarkerIcon = async (url, size) => ({ url, ...size });
   const posted: Partial<Record<keyof RideSharingRepository, MultipartForm[]>> = {};
   const answer = (name: keyof RideSharingRepository) => async (form: MultipartForm) => {
     posted[name] = [...(posted[name] ?? []), form];
@@ -52,7 +52,7 @@ function setUp(answers: Answers = {}) {
 
 /** The chosen car and places of the worked example. */
 function planned(c: RideShareController) {
-  Object.assign(c.pickDropLocationData, {
+  Object.assign(c.places.pickDropLocationData, {
     pickLocation: 'Farmgate, Dhaka',
     dropLocation: 'Gulshan 2, Dhaka',
     pickLat: '23.758',
@@ -64,7 +64,7 @@ function planned(c: RideShareController) {
     pickDistrict: 'Dhaka',
     dropDistrict: 'Dhaka',
   });
-  Object.assign(c, {
+  Object.assign(c.chosenCar, {
     carType: 'Economy',
     noOfSeat: '4',
     carImage: 'uploads/economy.svg',
@@ -102,7 +102,7 @@ describe('the booking form', () => {
     const { c } = setUp();
     planned(c);
     expect(await c.setData(false)).toBe(true);
-    const form = c.bookingFormData;
+    const form = c.booking.bookingFormData;
     expect(form?.fields()).toHaveLength(37);
     expect(
       form
@@ -127,8 +127,8 @@ describe('the booking form', () => {
     await c.setData(false);
     const again = setUp({ requestForRide: { status: 200, data: { Inserttrips: [tripJson] } } });
     await again.c.requestForRide(again.context, again.container, true);
-    expect(again.posted.requestForRide?.[0]?.fields()).toEqual(c.bookingFormData?.fields());
-    expect(again.c).toMatchObject({ showWaitingScreen: true, noDriverFound: false });
+    expect(again.posted.requestForRide?.[0]?.fields()).toEqual(c.booking.bookingFormData?.fields());
+    expect(again.c).toMatchObject({ showWaitingScreen: true, liveTrip: { noDriverFound: false } });
   });
 
   it('posts nothing when a translation fails or nothing readable is stored', async () => {
@@ -152,12 +152,12 @@ describe('requestForRide', () => {
       requestForRide: { status: 200, message: 'ok', data: { Inserttrips: [tripJson] } },
     });
     planned(c);
-    c.risePopupCount = 2;
+    c.booking.risePopupCount = 2;
     c.showCars = true;
     await c.requestForRide(context, container, false);
     expect(c).toMatchObject({
       bookingId: 'RS1001',
-      risePopupCount: 0,
+      booking: { risePopupCount: 0 },
       showWaitingScreen: true,
       showCars: false,
       maxChildSize: 0.6,
@@ -221,7 +221,7 @@ describe('the raise-fare offer', () => {
     const handling = c.onRiseFareOffer(offer);
     await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
     await c.onRiseFareOffer({ ...offer, rise_fare: '45' });
-    expect([dialogs(navigator).length, c.raiseFare]).toEqual([1, 45]);
+    expect([dialogs(navigator).length, c.booking.raiseFare]).toEqual([1, 45]);
     await c.fareUpdate(dialogContext(navigator), true, false);
     await handling;
     expect(posted.fareUpdate?.[0]?.fields()).toEqual([
@@ -231,7 +231,7 @@ describe('the raise-fare offer', () => {
     ]);
     expect(LocalData.getRideshareRaiseFare()).toBe(45);
     expect(c.rideShareTripModel?.fare).toBe(291);
-    expect(c.riseFareAnswered).toBe(false);
+    expect(c.booking.riseFareAnswered).toBe(false);
   });
 
   it('counts Search answers 1, 2, 3; Cancel sends the count as it is; the time-out sends 0 and 0', async () => {
@@ -260,7 +260,11 @@ describe('the raise-fare offer', () => {
     await c.fareUpdate(dialogContext(navigator), false, false);
     await first;
     expect(toasts()).toEqual(['Failed to update fare, please try again later']);
-    expect([c.isRiseDialogOpen, c.riseFareAnswered, posted.fareUpdate]).toEqual([false, false, undefined]);
+    expect([c.booking.isRiseDialogOpen, c.booking.riseFareAnswered, posted.fareUpdate]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
 
     // A later booking's offer opens its dialog, and so does the one after it.
     c.rideShareTripModel = RideshareTripModel.fromJson(tripJson);
@@ -277,9 +281,13 @@ describe('the raise-fare offer', () => {
     const { c, navigator } = setUp();
     navigatorKey.current = navigator;
     await c.onRiseFareOffer(offer);
-    expect([dialogs(navigator).length, c.raiseFare, c.riseFareAnswered]).toEqual([0, 40.2, false]);
+    expect([dialogs(navigator).length, c.booking.raiseFare, c.booking.riseFareAnswered]).toEqual([
+      0,
+      40.2,
+      false,
+    ]);
     const dialog = new NavigatorState(pageRoute('x', () => null));
-    c.raiseFare = null;
+    c.booking.raiseFare = null;
     await c.fareUpdate(dialog.contextOf(dialog.currentRoute), false, false);
     expect(toasts()).toEqual(['Failed to update fare, please try again later']);
   });
@@ -322,7 +330,7 @@ describe('driver markers', () => {
     expect(Math.round(vincentyDistance(far, base))).toBe(50);
     expect(placeDriverToRoads(near, [base])).toEqual(base);
     expect(placeDriverToRoads(far, [base])).toEqual(far);
-    expect(c.driverMarkers).toEqual([]);
+    expect(c.map.driverMarkers).toEqual([]);
   });
 
   it.each([
@@ -337,7 +345,7 @@ describe('driver markers', () => {
       longitude: 90.41,
     }));
     const positions: number[] = [];
-    c.addListener(() => positions.push(c.driverMarkers[0]?.position.latitude ?? 0));
+    c.addListener(() => positions.push(c.map.driverMarkers[0]?.position.latitude ?? 0));
     const moving = c.animateMarkerBetweenLocationsOnPolyline(
       route[0] ?? base,
       route[segments] ?? base,
@@ -348,8 +356,8 @@ describe('driver markers', () => {
     await vi.runAllTimersAsync();
     await moving;
     expect(positions.length).toBe(segments * steps + 1);
-    expect(c.driverMarkers[0]?.position).toEqual(route[segments]);
-    expect(c.isAnimating).toBe(false);
+    expect(c.map.driverMarkers[0]?.position).toEqual(route[segments]);
+    expect(c.map.isAnimating).toBe(false);
   });
 
   it('jumps on a backward move, and drops an update that comes during a move', async () => {
@@ -363,22 +371,22 @@ describe('driver markers', () => {
     const back = c.animateMarkerBetweenLocationsOnPolyline(last, first, route, 'm', icon);
     await back;
     expect(notified).toBe(1);
-    c.isAnimating = true;
-    c.nearbyDrivers = [
+    c.map.isAnimating = true;
+    c.liveTrip.nearbyDrivers = [
       NearbyDriverLocationModel.fromJson({ driverID: 57, lat: 23.79, long: 90.41, heading: 0 }),
     ];
     await c.showNearbyDrivers();
-    expect(c.currentDriverLocation).toBeNull();
+    expect(c.liveTrip.currentDriverLocation).toBeNull();
   });
 
   it('shows waiting drivers standing, turned by their heading, without the ones lacking a position', async () => {
     const { c } = setUp();
-    c.nearbyDrivers = [
+    c.liveTrip.nearbyDrivers = [
       NearbyDriverLocationModel.fromJson({ driverID: 57, lat: 23.79, long: 90.41, heading: 30 }),
       NearbyDriverLocationModel.fromJson({ driverID: 58, lat: 23.791, long: null, heading: 60 }),
     ];
     await c.showNearbyDrivers();
-    expect(c.driverMarkers).toMatchObject([
+    expect(c.map.driverMarkers).toMatchObject([
       {
         id: 'nearby_driver_marker57',
         rotation: 30,
@@ -404,7 +412,7 @@ describe('driver markers', () => {
     await moving;
     expect(redraws).toBeGreaterThan(1);
     expect(redraws).toBeLessThanOrEqual(201);
-    expect(c.driverMarkers.find((m) => m.id === 'm')?.position).toEqual({
+    expect(c.map.driverMarkers.find((m) => m.id === 'm')?.position).toEqual({
       latitude: 23.706,
       longitude: 90.41,
     });

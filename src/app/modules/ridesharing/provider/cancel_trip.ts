@@ -22,25 +22,25 @@ export async function cancelRideshareTrip(
 ): Promise<void> {
   void Utils.logEvent('rideshare_cancel_trip');
   void showLoader(context);
-  if (c.bookingId === null) {
+  if (c.booking.bookingId === null) {
     Utils.customSnackBar('Trip not found!');
     hideLoader(context);
     return;
   }
   try {
     const form = MultipartForm.of([
-      ['booking_id', c.bookingId],
-      ['cancel_reasons', c.cancelReason],
+      ['booking_id', c.booking.bookingId],
+      ['cancel_reasons', c.booking.cancelReason],
     ]);
     const answer = await c.rideSharingRepo.rideShareTripCancel(form);
     if (!isJsonObject(answer)) throw new Error('No cancellation answer');
     if (answer.status === 200) {
-      c.risePopupCount = 0;
-      c.bookingId = null;
+      c.booking.risePopupCount = 0;
+      c.booking.bookingId = null;
       Utils.customSnackBar('Trip cancelled!');
       c.toggleWaitingScreen(false);
       c.setMaxChildSizeOfBottomSheet(0.6);
-      c.isDriverConfirmed = false;
+      c.liveTrip.isDriverConfirmed = false;
       c.heldRideShare.hold(null);
     } else {
       Utils.customSnackBar(typeof answer.message === 'string' ? answer.message : somethingWentWrong, amber);

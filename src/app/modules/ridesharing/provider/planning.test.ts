@@ -185,7 +185,7 @@ function planning(answers: Partial<Record<keyof RideSharingRepository, unknown>>
     rideShareAddStoppage: answer('rideShareAddStoppage'),
     rideShareTripCancel: answer('rideShareTripCancel'),
   };
-  c.loadMarkerIcon = async (url, size) => ({ url, ...size });
+  c.map.loadMarkerIcon = async (url, size) => ({ url, ...size });
   const navigator = new NavigatorState(pageRoute('RideSharingScreen', () => null));
   const context = createScreenContext(
     navigator,
@@ -237,8 +237,8 @@ describe('getFareData', () => {
       },
     });
     const loads = vi.spyOn(container.read(carRentalNotifierProvider), 'loadLocations').mockResolvedValue();
-    c.pickDropLocationData.pickLocation = 'Gulshan 2, Dhaka';
-    c.pickDropLocationData.dropLocation = 'GEC Circle, Chattogram';
+    c.places.pickDropLocationData.pickLocation = 'Gulshan 2, Dhaka';
+    c.places.pickDropLocationData.dropLocation = 'GEC Circle, Chattogram';
     expect(await c.getFareData(context, container, false)).toBe(true);
     expect(loads.mock.calls).toEqual([
       ['Gulshan 2, Dhaka', 'pick_up'],
@@ -260,8 +260,8 @@ describe('getFareData', () => {
       dropoff_lat: 23.75,
       dropoff_long: 90.37,
     });
-    c.stop2LatLang = { latitude: 23.77, longitude: 90.4 };
-    c.promoTextController.text = 'NOPE';
+    c.places.stop2LatLang = { latitude: 23.77, longitude: 90.4 };
+    c.places.promoTextController.text = 'NOPE';
     expect(await c.getFareData(context, container, false)).toBe(false);
     expect(toasts()).toEqual(['Invalid promo code']);
     expect(posted.getFareData?.[0]?.fields()).toEqual([
@@ -281,11 +281,11 @@ describe('getFareData', () => {
 describe('setCarInfo', () => {
   it('takes the fees of the chosen car type’s own row', async () => {
     const { c, container } = planning();
-    c.faresModel = RideShareFaresModel.fromJson(fareAnswer);
+    c.chosenCar.faresModel = RideShareFaresModel.fromJson(fareAnswer);
     const comfort = car('Comfort');
     comfort.fare = 300;
     await c.setCarInfo(comfort, container);
-    expect(c).toMatchObject({
+    expect(c.chosenCar).toMatchObject({
       carType: 'Comfort',
       carFare: 300,
       platformFee: 15,
@@ -314,11 +314,11 @@ describe('addStoppage', () => {
     c.fetchDistance = async () => true;
     c.getFareData = async () => true;
     c.setCarInfo = async () => {
-      c.carFare = 201.6;
-      c.insuranceFee = 5;
-      c.platformFee = 10;
+      c.chosenCar.carFare = 201.6;
+      c.chosenCar.insuranceFee = 5;
+      c.chosenCar.platformFee = 10;
     };
-    c.stoppageUpdate = true;
+    c.places.stoppageUpdate = true;
     vi.spyOn(Utils, 'customSnackBar').mockImplementation(() => {});
     vi.spyOn(Utils, 'translate').mockResolvedValue('মহাখালী');
     return setup;
@@ -330,20 +330,20 @@ describe('addStoppage', () => {
       data: { ...trip.toJson(), stop_1: 'Mohakhali' },
     });
     await LocalData.setRideshareRaiseFare(30);
-    c.stop1LocationTextController.text = 'Mohakhali';
-    c.stop1LatLang = { latitude: 23.778, longitude: 90.4005 };
+    c.places.stop1LocationTextController.text = 'Mohakhali';
+    c.places.stop1LatLang = { latitude: 23.778, longitude: 90.4005 };
     await c.addStoppage(context, container);
     const form = posted.rideShareAddStoppage?.[0];
     expect(form?.get('fare')).toBe('232');
     expect(form?.get('driver_fare')).toBe('187');
     expect(form?.get('stop_1_bn')).toBe('মহাখালী');
-    expect(c).toMatchObject({ stoppageUpdate: false, showWaitingScreen: true });
+    expect(c).toMatchObject({ places: { stoppageUpdate: false }, showWaitingScreen: true });
     expect(c.rideShareTripModel?.stop1).toBe('Mohakhali');
   });
 
   it('sends nothing without a stop that has both its text and its place', async () => {
     const { c, container, context, posted } = booked({ status: 200 });
-    c.stop1LocationTextController.text = 'Mohakhali';
+    c.places.stop1LocationTextController.text = 'Mohakhali';
     await c.addStoppage(context, container);
     expect(posted.rideShareAddStoppage).toBeUndefined();
     expect(vi.mocked(Utils.customSnackBar).mock.calls[0]?.[0]).toBe(
@@ -353,10 +353,10 @@ describe('addStoppage', () => {
 
   it('keeps the add-stops mode and the trip when refused', async () => {
     const { c, container, context } = booked({ status: 400, message: 'Sorry' });
-    c.stop2LocationTextController.text = 'Farmgate';
-    c.stop2LatLang = { latitude: 23.758, longitude: 90.3897 };
+    c.places.stop2LocationTextController.text = 'Farmgate';
+    c.places.stop2LatLang = { latitude: 23.758, longitude: 90.3897 };
     await c.addStoppage(context, container);
-    expect(c.stoppageUpdate).toBe(true);
+    expect(c.places.stoppageUpdate).toBe(true);
     expect(c.rideShareTripModel).toBe(trip);
   });
 
@@ -368,22 +368,23 @@ describe('addStoppage', () => {
     const booking = { id: 'pick_to_drop', points: [{ latitude: 23.78, longitude: 90.41 }] };
     const driverWay = { id: 'driver_to_pick', points: [{ latitude: 23.79, longitude: 90.42 }] };
     const pickMarker = { id: 'pick_marker', position: { latitude: 23.78, longitude: 90.41 } };
-    Object.assign(c, { polylines: [booking, driverWay], markers: [pickMarker], totalDistance: '5.5 km' });
+    Object.assign(c.map, { polylines: [booking, driverWay], markers: [pickMarker] });
+    c.chosenCar.totalDistance = '5.5 km';
     // The route through the stop replaces the lines and markers, as the Directions answer does.
     c.fetchDistance = async () => {
-      c.polylines = [{ id: 'pick_to_drop', points: [{ latitude: 23.758, longitude: 90.3897 }] }];
-      c.markers = [{ id: 'stop1_marker', position: { latitude: 23.758, longitude: 90.3897 } }];
-      c.totalDistance = '7.1 km';
+      c.map.polylines = [{ id: 'pick_to_drop', points: [{ latitude: 23.758, longitude: 90.3897 }] }];
+      c.map.markers = [{ id: 'stop1_marker', position: { latitude: 23.758, longitude: 90.3897 } }];
+      c.chosenCar.totalDistance = '7.1 km';
       return true;
     };
     if (stop) {
-      c.stop1LocationTextController.text = 'Farmgate';
-      c.stop1LatLang = { latitude: 23.758, longitude: 90.3897 };
+      c.places.stop1LocationTextController.text = 'Farmgate';
+      c.places.stop1LatLang = { latitude: 23.758, longitude: 90.3897 };
     }
     await c.addStoppage(context, container);
-    expect(c.polylines).toEqual([booking, driverWay]);
-    expect(c.markers).toEqual([pickMarker]);
-    expect(c.totalDistance).toBe('5.5 km');
+    expect(c.map.polylines).toEqual([booking, driverWay]);
+    expect(c.map.markers).toEqual([pickMarker]);
+    expect(c.chosenCar.totalDistance).toBe('5.5 km');
   });
 });
 
@@ -399,7 +400,7 @@ describe('the recent pairs', () => {
     // The pick-up of the first round completes no pair: its drop-off is still empty.
     expect(names?.[0]).toBe('0*Pick 0');
     expect(names?.[3]).toBe('3*Pick 2');
-    expect(c.pickDropLocationData).toMatchObject({ pickLat: '23.78', dropLat: '23.75' });
+    expect(c.places.pickDropLocationData).toMatchObject({ pickLat: '23.78', dropLat: '23.75' });
   });
 });
 
@@ -426,22 +427,22 @@ describe('setMapCamera during the ride', () => {
   ])('%d m off the route: the camera goes to %s', async (metres, _to, keepsLine) => {
     const { c } = planning();
     const moves: CameraUpdate[] = [];
-    c.mapController = fakeMap(moves);
-    c.polylines = [{ id: 'pick_to_drop', points: line }];
-    c.currentLatLng = north(metres);
+    c.map.mapController = fakeMap(moves);
+    c.map.polylines = [{ id: 'pick_to_drop', points: line }];
+    c.map.currentLatLng = north(metres);
     await c.setMapCamera(true);
     const target = keepsLine ? line[0] : line[1];
     expect(moves).toEqual([
       CameraUpdate.newCameraPosition({ target: target ?? line[0], zoom: 10, bearing: 0, tilt: 0 }),
     ]);
-    expect(c.polylines.length).toBe(keepsLine ? 1 : 0);
+    expect(c.map.polylines.length).toBe(keepsLine ? 1 : 0);
   });
 
   it('frames a route whose ends are equal as that one position', async () => {
     const { c } = planning();
     const moves: CameraUpdate[] = [];
-    c.mapController = fakeMap(moves);
-    c.polylines = [{ id: 'pick_to_drop', points: [line[0], line[0]].flatMap((p) => (p ? [p] : [])) }];
+    c.map.mapController = fakeMap(moves);
+    c.map.polylines = [{ id: 'pick_to_drop', points: [line[0], line[0]].flatMap((p) => (p ? [p] : [])) }];
     await c.setMapCamera(false);
     const [end] = line;
     if (!end) throw new Error('no line');

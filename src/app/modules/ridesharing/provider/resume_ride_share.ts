@@ -8,12 +8,12 @@ import type { RideShareController } from './ride_share_controller.ts';
  */
 export async function resumeRideShare(c: RideShareController, trip: RideshareTripModel): Promise<void> {
   c.rideShareTripModel = trip;
-  c.driverId = typeof trip.driverId === 'number' ? trip.driverId : 0;
-  c.bookingId = trip.bookingId;
+  c.liveTrip.driverId = typeof trip.driverId === 'number' ? trip.driverId : 0;
+  c.booking.bookingId = trip.bookingId;
   if (trip.tripStatus !== 'Pending') c.setDriverConfirmation(true, 'home screen');
   c.startConfirmedDriverLocationTimer();
   c.toggleWaitingScreen(true);
   c.setMaxChildSizeOfBottomSheet(0.6);
-  c.isDriverRouteDrawn = false;
+  c.liveTrip.isDriverRouteDrawn = false;
   await c.connectSocketAndfetchDriversLocation();
 }

@@ -11,6 +11,8 @@ import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
 import { amber } from './fare/fare_estimate.ts';
 import { routeMarker, stoppageAsset } from './map/route_markers.ts';
+import type { ChosenCar } from './parts/chosen_car.ts';
+import type { RideShareMap } from './parts/ride_share_map.ts';
 import type { RideShareController } from './ride_share_controller.ts';
 import { extractNumbersFromString } from './route/route_texts.ts';
 
@@ -22,10 +24,13 @@ export async function setStoppageMarker(
   position: LatLng,
   which: string,
 ): Promise<void> {
-  const icon = await c.loadMarkerIcon(stoppageAsset, { width: 33, height: 40 });
+  const icon = await c.map.loadMarkerIcon(stoppageAsset, { width: 33, height: 40 });
   c.removeStoppageMarker(which);
-  c.markers = [...c.markers, routeMarker(which === 'one' ? 'stop1_marker' : 'stop2_marker', position, icon)];
-  c.mapPinEnable = false;
+  c.map.markers = [
+    ...c.map.markers,
+    routeMarker(which === 'one' ? 'stop1_marker' : 'stop2_marker', position, icon),
+  ];
+  c.map.mapPinEnable = false;
 }
 
 /** A stop's text in Bengali, or "" for an empty stop. */
@@ -33,23 +38,26 @@ const inBengali = async (text: string) => (text ? Utils.translate(text) : '');
 
 /** The form adding the stops to the booked ride; its fare includes the stored raise. */
 async function addStopsForm(c: RideShareController, bookingId: string | null): Promise<MultipartForm> {
-  const stop1 = c.stop1LocationTextController.text;
-  const stop2 = c.stop2LocationTextController.text;
-  const carFare = c.carFare ?? 0;
+  const stop1 = c.places.stop1LocationTextController.text;
+  const stop2 = c.places.stop2LocationTextController.text;
+  const carFare = c.chosenCar.carFare ?? 0;
   const raise = LocalData.getRideshareRaiseFare();
   return MultipartForm.of(
     [
       ['stop_1', stop1],
       ['stop_1_bn', await inBengali(stop1)],
-      ['stop_1_lat', c.stop1LatLang?.latitude],
-      ['stop_1_long', c.stop1LatLang?.longitude],
+      ['stop_1_lat', c.places.stop1LatLang?.latitude],
+      ['stop_1_long', c.places.stop1LatLang?.longitude],
       ['stop_2', stop2],
       ['stop_2_bn', await inBengali(stop2)],
-      ['stop_2_lat', c.stop2LatLang?.latitude],
-      ['stop_2_long', c.stop2LatLang?.longitude],
-      ['routes', c.routes],
-      ['km', extractNumbersFromString(c.totalDistance)],
-      ['driver_fare', Math.ceil(carFare - ((c.insuranceFee ?? 0) + (c.platformFee ?? 0)))],
+      ['stop_2_lat', c.places.stop2LatLang?.latitude],
+      ['stop_2_long', c.places.stop2LatLang?.longitude],
+      ['routes', c.chosenCar.routes],
+      ['km', extractNumbersFromString(c.chosenCar.totalDistance)],
+      [
+        'driver_fare',
+        Math.ceil(carFare - ((c.chosenCar.insuranceFee ?? 0) + (c.chosenCar.platformFee ?? 0))),
+      ],
       ['fare', Math.ceil(carFare) + raise],
       ['booking_id', bookingId],
     ],
@@ -59,17 +67,16 @@ async function addStopsForm(c: RideShareController, bookingId: string | null): P
 
 /** A stop counts when it has both its text and its chosen place. */
 const hasStop = (c: RideShareController) =>
-  (c.stop2LocationTextController.text !== '' && c.stop2LatLang !== null) ||
-  (c.stop1LocationTextController.text !== '' && c.stop1LatLang !== null);
+  (c.places.stop2LocationTextController.text !== '' && c.places.stop2LatLang !== null) ||
+  (c.places.stop1LocationTextController.text !== '' && c.places.stop1LatLang !== null);
 
-type BookedRideMap = Pick<
-  RideShareController,
-  'markers' | 'polylines' | 'routes' | 'totalDistance' | 'totalDuration'
->;
+type BookedRideMap = Pick<RideShareMap, 'markers' | 'polylines'> &
+  Pick<ChosenCar, 'routes' | 'totalDistance' | 'totalDuration'>;
 
 /** The booked ride as the map and the route texts show it, to be put back if the stops are not added. */
 function bookedRideMap(c: RideShareController): BookedRideMap {
-  const { markers, polylines, routes, totalDistance, totalDuration } = c;
+  const { markers, polylines } = c.map;
+  const { routes, totalDistance, totalDuration } = c.chosenCar;
   return { markers, polylines, routes, totalDistance, totalDuration };
 }
 
@@ -130,7 +137,15 @@ export async function addStoppage(c: RideShareController, context: ScreenContext
     kLog(`addStoppage : ${errorText(error)}`);
     kLog(`addStoppage : ${error instanceof Error ? error.stack : ''}`);
   }
-  if (!added) Object.assign(c, before);
+  if (!added) {
+    c.map.markers = before.markers;
+    c.map.polylines = before.polylines;
+    Object.assign(c.chosenCar, {
+      routes: before.routes,
+      totalDistance: before.totalDistance,
+      totalDuration: before.totalDuration,
+    });
+  }
   hideLoader(context);
   c.notifyListeners();
 }
@@ -149,21 +164,21 @@ function stopPosition(lat: unknown, lng: unknown): LatLng | null {
 export function prepareAddStops(c: RideShareController): void {
   const trip = c.rideShareTripModel;
   if (!trip) return;
-  c.pickTextController.text = trip.pickupLocation ?? '';
-  c.dropTextController.text = trip.dropoffLocation ?? '';
-  c.stop1LocationTextController.text = typeof trip.stop1 === 'string' ? trip.stop1 : '';
+  c.places.pickTextController.text = trip.pickupLocation ?? '';
+  c.places.dropTextController.text = trip.dropoffLocation ?? '';
+  c.places.stop1LocationTextController.text = typeof trip.stop1 === 'string' ? trip.stop1 : '';
   if (trip.stop1 !== null) {
-    c.stop1LatLang = stopPosition(trip.stop1Lat, trip.stop1Long);
-    c.isStoppageOneShow = true;
+    c.places.stop1LatLang = stopPosition(trip.stop1Lat, trip.stop1Long);
+    c.places.isStoppageOneShow = true;
   }
-  c.stop2LocationTextController.text = typeof trip.stop2 === 'string' ? trip.stop2 : '';
+  c.places.stop2LocationTextController.text = typeof trip.stop2 === 'string' ? trip.stop2 : '';
   if (trip.stop2 !== null) {
-    c.stop2LatLang = stopPosition(trip.stop2Lat, trip.stop2Long);
-    c.isStoppageTwoShow = true;
+    c.places.stop2LatLang = stopPosition(trip.stop2Lat, trip.stop2Long);
+    c.places.isStoppageTwoShow = true;
   }
   c.showWaitingScreen = false;
-  c.isStoppageShow = true;
+  c.places.isStoppageShow = true;
   c.stoppageshowChange();
   c.funstoppageUpdate(true);
-  c.isPickDropEditable = false;
+  c.places.isPickDropEditable = false;
 }

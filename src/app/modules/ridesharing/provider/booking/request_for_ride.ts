@@ -23,16 +23,16 @@ const profileNotice = 'Your Profile is not Updated';
 export async function setData(c: RideShareController, again: boolean): Promise<boolean> {
   try {
     if (again) {
-      c.requestAgainFormData = await storedBookingForm();
+      c.booking.requestAgainFormData = await storedBookingForm();
       return true;
     }
     const form = await buildBookingForm(c);
-    const insurance = c.insuranceFee ?? 0;
-    const platform = c.platformFee ?? 0;
+    const insurance = c.chosenCar.insuranceFee ?? 0;
+    const platform = c.chosenCar.platformFee ?? 0;
     kLog(
-      `insurance ${insurance} platform ${platform} finalFair ${c.carFare} ${insurance + platform + (c.carFare ?? 0)}`,
+      `insurance ${insurance} platform ${platform} finalFair ${c.chosenCar.carFare} ${insurance + platform + (c.chosenCar.carFare ?? 0)}`,
     );
-    c.bookingFormData = form;
+    c.booking.bookingFormData = form;
     await LocalData.setRideshareTripRequestData(JSON.stringify(form.toJson()));
     return true;
   } catch (error) {
@@ -44,7 +44,7 @@ export async function setData(c: RideShareController, again: boolean): Promise<b
 
 /** Every part of both ends has been chosen (an empty text counts). */
 function endsChosen(c: RideShareController): boolean {
-  const ends = c.pickDropLocationData;
+  const ends = c.places.pickDropLocationData;
   return [
     ends.pickDivision,
     ends.dropDivision,
@@ -71,7 +71,7 @@ export async function requestForRide(
   again: boolean,
 ): Promise<void> {
   void Utils.logEvent('rideshare_trip_request');
-  c.isTripOnGoing = true;
+  c.liveTrip.isTripOnGoing = true;
   void showLoader(context);
   let loaderOpen = true;
   const hide = () => {
@@ -88,7 +88,7 @@ export async function requestForRide(
       Utils.customSnackBar(somethingWentWrong, amber);
       return;
     }
-    const form = again ? c.requestAgainFormData : c.bookingFormData;
+    const form = again ? c.booking.requestAgainFormData : c.booking.bookingFormData;
     if (!form) throw new Error('No booking form');
     const answer = await c.rideSharingRepo.requestForRide(form);
     kLog(`ride share bid ${JSON.stringify(answer ?? null)}`);
@@ -114,14 +114,14 @@ export async function requestForRide(
         return;
       }
     }
-    c.risePopupCount = 0;
+    c.booking.risePopupCount = 0;
     await LocalData.setRideSharePopupCount(0);
     const message = typeof answer.message === 'string' ? answer.message : '';
     if (message.includes(profileNotice)) {
       Utils.customSnackBar(message, amber);
     } else {
       if (trip?.bookingId === null || trip?.bookingId === undefined) throw new Error('No booking id');
-      c.bookingId = trip.bookingId;
+      c.booking.bookingId = trip.bookingId;
       Utils.customSnackBar(
         currentLocalizations().tr(
           'Your request for rideshare is successfull, please wait to driver confirmation.',

@@ -19,18 +19,18 @@ const INTERCITY = 1007;
 /** The estimate's form: the held trip's ends when a trip is held, else the chosen ones; the stops. */
 export function fareForm(c: RideShareController): MultipartForm {
   const trip = c.rideShareTripModel;
-  const ends = c.pickDropLocationData;
+  const ends = c.places.pickDropLocationData;
   return MultipartForm.of(
     [
       ['pickup_lat', trip ? trip.pickupLat : ends.pickLat],
       ['pickup_long', trip ? trip.pickupLong : ends.pickLong],
-      ['stop_1_lat', c.stop1LatLang?.latitude],
-      ['stop_1_long', c.stop1LatLang?.longitude],
-      ['stop_2_lat', c.stop2LatLang?.latitude],
-      ['stop_2_long', c.stop2LatLang?.longitude],
+      ['stop_1_lat', c.places.stop1LatLang?.latitude],
+      ['stop_1_long', c.places.stop1LatLang?.longitude],
+      ['stop_2_lat', c.places.stop2LatLang?.latitude],
+      ['stop_2_long', c.places.stop2LatLang?.longitude],
       ['dropoff_lat', trip ? trip.dropoffLat : ends.dropLat],
       ['dropoff_long', trip ? trip.dropoffLong : ends.dropLong],
-      ['promo_code', c.promoTextController.text],
+      ['promo_code', c.places.promoTextController.text],
     ],
     ['pickup_lat', 'pickup_long', 'dropoff_lat', 'dropoff_long'],
   );
@@ -74,7 +74,7 @@ export async function getFareData(
     const answer = await c.rideSharingRepo.getFareData(form);
     kLog(`fare answer ${JSON.stringify(answer ?? null)}`);
     if (!isJsonObject(answer)) throw new Error('No fare answer');
-    const typedPromo = c.promoTextController.text !== '';
+    const typedPromo = c.places.promoTextController.text !== '';
     if (answer.status === 200) {
       const fares = RideShareFaresModel.fromJson(answer);
       const data = fares.data;
@@ -85,11 +85,11 @@ export async function getFareData(
         hide();
         return false;
       }
-      c.faresModel = fares;
+      c.chosenCar.faresModel = fares;
       const cars = ref.read(baseProvider).appConfig.data?.data.rideShareCars;
       if (!cars) throw new Error('No app configuration');
-      const km = () => extractNumbersFromString(c.totalDistance);
-      const minutes = () => extractNumbersFromString(c.totalDuration);
+      const km = () => extractNumbersFromString(c.chosenCar.totalDistance);
+      const minutes = () => extractNumbersFromString(c.chosenCar.totalDuration);
       for (const car of cars) priceCar(car, data, km(), minutes());
       result = true;
     } else {

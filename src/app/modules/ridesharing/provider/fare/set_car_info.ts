@@ -14,19 +14,19 @@ export async function setCarInfo(
   ref: Ref,
 ): Promise<void> {
   await setCarMarkersAsCarType(c, car.carName ?? '', ref);
-  c.carType = car.carName;
-  c.noOfSeat = car.seat;
-  c.carImage = car.image;
-  c.carFare = car.fare;
-  c.carIcon = car.markerIcon ? carMapIcon(car.markerIcon) : null;
-  const data = c.faresModel?.data;
+  c.chosenCar.carType = car.carName;
+  c.chosenCar.noOfSeat = car.seat;
+  c.chosenCar.carImage = car.image;
+  c.chosenCar.carFare = car.fare;
+  c.chosenCar.carIcon = car.markerIcon ? carMapIcon(car.markerIcon) : null;
+  const data = c.chosenCar.faresModel?.data;
   const row = data?.rideShareBaseFare?.find((candidate) => candidate.carType === car.carName);
   const surge = data?.surgeFare?.find((candidate) => candidate.carType === car.carName);
   if (!row || !surge) return;
-  c.platformFee = row.platformFee;
-  c.insuranceFee = row.insuranceFee;
-  c.baseFare = row.baseFare;
+  c.chosenCar.platformFee = row.platformFee;
+  c.chosenCar.insuranceFee = row.insuranceFee;
+  c.chosenCar.baseFare = row.baseFare;
   const amount = surge.fare ?? 0;
-  c.surgeFare =
-    surge.type === 'percentage' ? roundHalfAwayFromZero((amount / 100) * (c.carFare ?? 0)) : amount;
+  c.chosenCar.surgeFare =
+    surge.type === 'percentage' ? roundHalfAwayFromZero((amount / 100) * (c.chosenCar.carFare ?? 0)) : amount;
 }

@@ -17,13 +17,13 @@ function askForDriverPosition(c: RideShareController): void {
  * of a confirmed trip draws the route from the driver to the pick-up, once.
  */
 export async function onLiveLocation(c: RideShareController, payload: unknown): Promise<void> {
-  c.nearbyDrivers = readDriverPositions(payload);
-  const [first] = c.nearbyDrivers;
-  if (!c.isDriverRouteDrawn && first) {
+  c.liveTrip.nearbyDrivers = readDriverPositions(payload);
+  const [first] = c.liveTrip.nearbyDrivers;
+  if (!c.liveTrip.isDriverRouteDrawn && first) {
     const trip = c.rideShareTripModel;
     if (trip && trip.tripStatus === null) throw new Error('the held trip has no trip_status');
     if (trip?.tripStatus === 'Trip Confirmed') drawDriverRoute(c, first.lat, first.long);
-    c.isDriverRouteDrawn = true;
+    c.liveTrip.isDriverRouteDrawn = true;
   }
   void c.showNearbyDrivers();
 }
@@ -56,17 +56,17 @@ export function startConfirmedDriverLocationTimer(c: RideShareController): void 
     return;
   }
   askForDriverPosition(c);
-  const event = `live_location_${c.bookingId}_${c.driverId}`;
+  const event = `live_location_${c.booking.bookingId}_${c.liveTrip.driverId}`;
   c.connection.on(
     event,
     handler(event, (payload) => onLiveLocation(c, payload)),
   );
-  c.confirmedDriverLocationTimer = setInterval(() => {
+  c.liveTrip.confirmedDriverLocationTimer = setInterval(() => {
     if (!c.socket) {
       kLog('socket is null');
       return;
     }
-    c.nearbyDrivers = [];
+    c.liveTrip.nearbyDrivers = [];
     c.notifyListeners();
     askForDriverPosition(c);
   }, confirmedDriverPeriodMs);

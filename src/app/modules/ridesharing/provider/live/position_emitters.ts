@@ -16,7 +16,7 @@ async function reportCurrentLocation(c: RideShareController): Promise<void> {
     kLog('socket is null');
     return;
   }
-  c.nearbyDrivers = [];
+  c.liveTrip.nearbyDrivers = [];
   c.notifyListeners();
   try {
     const user = storedUserDetails();
@@ -39,13 +39,13 @@ async function reportCurrentLocation(c: RideShareController): Promise<void> {
 
 /** Starts the 30-second report of the device position, once for the run; it never stops. */
 export function sendCurrentLocationPeriodicly(c: RideShareController): void {
-  if (c.currentLocationTimer !== null) return;
-  c.currentLocationTimer = setInterval(() => void reportCurrentLocation(c), currentLocationPeriodMs);
+  if (c.liveTrip.currentLocationTimer !== null) return;
+  c.liveTrip.currentLocationTimer = setInterval(() => void reportCurrentLocation(c), currentLocationPeriodMs);
 }
 
 /** (Re)starts the 2-second pick-up emitter with `onListen` as its one listener. */
 export function runTimerForEmitPickLocation(c: RideShareController): void {
-  const timer = c.pickLocationTimer;
+  const timer = c.liveTrip.pickLocationTimer;
   if (timer.isRunning) {
     timer.stop();
     timer.removeListener(c.onListen);
@@ -61,14 +61,14 @@ export async function emitPickUpPeriodically(c: RideShareController): Promise<vo
     kLog('socket is null');
     return;
   }
-  c.nearbyDrivers = [];
+  c.liveTrip.nearbyDrivers = [];
   c.notifyListeners();
   try {
     const user = storedUserDetails();
     socket.emit('UserPickUpLocation', {
       ...user,
-      lat: c.pickDropLocationData.pickLat,
-      long: c.pickDropLocationData.pickLong,
+      lat: c.places.pickDropLocationData.pickLat,
+      long: c.places.pickDropLocationData.pickLong,
     });
   } catch (error) {
     kLog(`UserPickUpLocation not sent: ${errorText(error)}`);
@@ -86,12 +86,12 @@ export function emitPickUpChange(c: RideShareController): void {
     return;
   }
   kLog('emitting user location data');
-  c.nearbyDrivers = [];
+  c.liveTrip.nearbyDrivers = [];
   c.notifyListeners();
   socket.emit('UserPickUpLocation', {
     user_id: LocalData.getUserID(),
-    lat: c.pickDropLocationData.pickLat,
-    long: c.pickDropLocationData.pickLong,
+    lat: c.places.pickDropLocationData.pickLat,
+    long: c.places.pickDropLocationData.pickLong,
   });
   runTimerForEmitPickLocation(c);
 }

@@ -8,10 +8,10 @@ import { onNoDriverAvailable, onTripConfirmed } from './trip_status_events.ts';
 
 /** Nearby drivers, handled a second after the last of a burst, and only while none is confirmed. */
 function onDriverLocation(c: RideShareController, payload: unknown): void {
-  if (c.isDriverConfirmed) return;
-  c.debouncer.run(() => {
-    c.nearbyDrivers = readDriverPositions(payload);
-    if (c.nearbyDrivers.length > 0) void c.showNearbyDrivers();
+  if (c.liveTrip.isDriverConfirmed) return;
+  c.liveTrip.debouncer.run(() => {
+    c.liveTrip.nearbyDrivers = readDriverPositions(payload);
+    if (c.liveTrip.nearbyDrivers.length > 0) void c.showNearbyDrivers();
   });
 }
 
@@ -21,15 +21,15 @@ function registerUserEvents(c: RideShareController, userId: string): void {
   const socket = c.socket;
   connection.on('connect', () => {
     kLog('ride-share socket connected');
-    c.isSocketConnected = true;
+    c.liveTrip.isSocketConnected = true;
     c.sendCurrentLocationPeriodicly();
   });
   connection.on('connect_error', (error) => kLog(`ride-share socket connect error: ${errorText(error)}`));
   connection.on('disconnect', () => {
     kLog('ride-share socket disconnected');
-    c.isSocketConnected = false;
+    c.liveTrip.isSocketConnected = false;
   });
-  if (socket?.connected) c.isSocketConnected = true;
+  if (socket?.connected) c.liveTrip.isSocketConnected = true;
   connection.on(`driver_location_${userId}`, (payload) => onDriverLocation(c, payload));
   const riseFare = `rise_fare_${userId}`;
   connection.on(
@@ -60,10 +60,10 @@ function registerUserEvents(c: RideShareController, userId: string): void {
  */
 export async function connectSocketAndfetchDriversLocation(c: RideShareController): Promise<void> {
   const userId = String(LocalData.getUserID() ?? '');
-  if (c.isSocketConnected && c.socket?.connected && c.connection.userId === userId) return;
+  if (c.liveTrip.isSocketConnected && c.socket?.connected && c.connection.userId === userId) return;
   try {
-    const { created } = c.connection.open(rideShareSocketUrl(c.socketPort), userId);
-    if (created) c.isSocketConnected = false;
+    const { created } = c.connection.open(rideShareSocketUrl(c.liveTrip.socketPort), userId);
+    if (created) c.liveTrip.isSocketConnected = false;
     registerUserEvents(c, userId);
     if (c.rideShareTripModel) void c.listenTripStatusEvents();
   } catch (error) {

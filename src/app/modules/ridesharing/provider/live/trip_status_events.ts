@@ -19,7 +19,7 @@ export async function onTripConfirmed(
   if (!quiet) announce(c, 'rideshare_trip_confirmed');
   c.changeCancelBool(false);
   c.rideShareTripModel = tripOf(payload, 'tripDetails');
-  c.driverId = driverIdOf(c.rideShareTripModel);
+  c.liveTrip.driverId = driverIdOf(c.rideShareTripModel);
   c.setDriverConfirmation(true, 'trip confirmed');
   c.startConfirmedDriverLocationTimer();
   await refreshOngoingTrips(c);
@@ -39,7 +39,7 @@ export async function onNoDriverAvailable(c: RideShareController, payload: unkno
 /** The driver's status changed (arrived, or the ride started): the trip as the event sends it. */
 async function takeDriverStatus(c: RideShareController, payload: unknown): Promise<void> {
   c.rideShareTripModel = tripOf(payload, 'tripDetails');
-  c.driverId = driverIdOf(c.rideShareTripModel);
+  c.liveTrip.driverId = driverIdOf(c.rideShareTripModel);
   c.setDriverConfirmation(true, 'driver status');
   await refreshOngoingTrips(c);
 }
@@ -104,9 +104,9 @@ export async function listenTripStatusEvents(c: RideShareController): Promise<vo
   c.changeCancelBool(false);
   const userId = LocalData.getUserID();
   const events: [string, (payload: unknown) => Promise<void>][] = [
-    [`ride_share_driver_arrived_${c.driverId}`, (p) => onDriverArrived(c, p)],
-    [`ride_share_trip_ongoing_${c.driverId}`, (p) => onTripOngoing(c, p)],
-    [`ride_share_trip_completed_${c.driverId}`, (p) => onTripCompleted(c, p)],
+    [`ride_share_driver_arrived_${c.liveTrip.driverId}`, (p) => onDriverArrived(c, p)],
+    [`ride_share_trip_ongoing_${c.liveTrip.driverId}`, (p) => onTripOngoing(c, p)],
+    [`ride_share_trip_completed_${c.liveTrip.driverId}`, (p) => onTripCompleted(c, p)],
     [`ride_share_trip_cancel_by_driver_${userId}`, (p) => onCancelledByDriver(c, p)],
   ];
   for (const [event, body] of events) c.connection.on(event, handler(event, body));

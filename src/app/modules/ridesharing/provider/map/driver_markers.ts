@@ -31,7 +31,7 @@ function driverIcon(c: RideShareController): MarkerIcon {
       if (!car?.markerIcon) throw new Error(`No map icon for ${trip.carType}`);
       return carMapIcon(car.markerIcon);
     }
-    return c.showCars && c.carIcon ? c.carIcon : asset;
+    return c.showCars && c.chosenCar.carIcon ? c.chosenCar.carIcon : asset;
   } catch (error) {
     kLog(`dynamic marker 4  : ${errorText(error)}`);
     return asset;
@@ -40,8 +40,8 @@ function driverIcon(c: RideShareController): MarkerIcon {
 
 /** The route the confirmed driver moves along: the way to the pick-up, or the booked route. */
 function routeLine(c: RideShareController, status: string): readonly LatLng[] {
-  const first = c.polylines[0];
-  const last = c.polylines[c.polylines.length - 1];
+  const first = c.map.polylines[0];
+  const last = c.map.polylines[c.map.polylines.length - 1];
   const line =
     status === 'Trip Confirmed'
       ? last?.id === 'driver_to_pick'
@@ -60,10 +60,10 @@ function putMarker(c: RideShareController, id: string, icon: MarkerIcon, positio
     position,
     icon,
     anchor: { x: 0.5, y: 0.5 },
-    rotation: c.driverMarkerRotation,
+    rotation: c.map.driverMarkerRotation,
     zIndex: 0,
   };
-  c.driverMarkers = [...c.driverMarkers.filter((m) => m.id !== id), marker];
+  c.map.driverMarkers = [...c.map.driverMarkers.filter((m) => m.id !== id), marker];
   c.notifyListeners();
 }
 
@@ -79,15 +79,15 @@ export async function animateMarkerBetweenLocationsOnPolyline(
   id: string,
   icon: MarkerIcon,
 ): Promise<void> {
-  c.isAnimating = true;
+  c.map.isAnimating = true;
   const to = placeDriverToRoads(end, route);
   const from = placeDriverToRoads(start, route);
   if (same(from, to)) {
     putMarker(c, id, icon, to);
-    c.isAnimating = false;
+    c.map.isAnimating = false;
     return;
   }
-  c.driverMarkerRotation = turned(bearingBetween(from, to), c.mapBearing);
+  c.map.driverMarkerRotation = turned(bearingBetween(from, to), c.map.mapBearing);
   const i = route.findIndex((p) => same(p, from));
   const last = route.findIndex((p) => same(p, to));
   if (i < 0 || last < i) {
@@ -103,23 +103,23 @@ export async function animateMarkerBetweenLocationsOnPolyline(
           a.latitude + (h * (b.latitude - a.latitude)) / steps,
           a.longitude + (h * (b.longitude - a.longitude)) / steps,
         );
-        c.driverMarkerRotation =
-          h === 0 ? turned(0, c.mapBearing) : turned(bearingBetween(a, at), c.mapBearing);
+        c.map.driverMarkerRotation =
+          h === 0 ? turned(0, c.map.mapBearing) : turned(bearingBetween(a, at), c.map.mapBearing);
         putMarker(c, id, icon, at);
       }
     }
   }
-  c.driverMarkerRotation = turned(bearingBetween(from, to), c.mapBearing);
+  c.map.driverMarkerRotation = turned(bearingBetween(from, to), c.map.mapBearing);
   putMarker(c, id, icon, to);
-  c.isAnimating = false;
+  c.map.isAnimating = false;
 }
 
 /** The first driver's last position: from the list (stored), else from the store. */
 async function currentPosition(c: RideShareController): Promise<void> {
-  const [first] = c.nearbyDrivers;
+  const [first] = c.liveTrip.nearbyDrivers;
   if (first) {
     if (first.lat === null || first.long === null) throw new Error('A driver without a position');
-    c.currentDriverLocation = { latitude: first.lat, longitude: first.long };
+    c.liveTrip.currentDriverLocation = { latitude: first.lat, longitude: first.long };
     await LocalData.setLastDriverLocation(first.toJson());
     return;
   }
@@ -129,7 +129,7 @@ async function currentPosition(c: RideShareController): Promise<void> {
     const lng = Number(String(stored.long));
     if (!Number.isFinite(lat) || !Number.isFinite(lng))
       throw new Error('A stored driver position that is not a number');
-    c.currentDriverLocation = { latitude: lat, longitude: lng };
+    c.liveTrip.currentDriverLocation = { latitude: lat, longitude: lng };
   }
 }
 
@@ -139,25 +139,25 @@ async function currentPosition(c: RideShareController): Promise<void> {
  * during a movement is dropped; drivers without a coordinate are left out.
  */
 export async function showNearbyDrivers(c: RideShareController): Promise<void> {
-  kLog(`showNearbyDrivers ${c.nearbyDrivers.length} ${c.driverMarkers.length}`);
-  if (c.isAnimating) {
+  kLog(`showNearbyDrivers ${c.liveTrip.nearbyDrivers.length} ${c.map.driverMarkers.length}`);
+  if (c.map.isAnimating) {
     kLog('marker moving');
     return;
   }
   kLog('marker is not moving');
   await currentPosition(c);
-  c.previousDriverLocation ??= c.currentDriverLocation;
+  c.liveTrip.previousDriverLocation ??= c.liveTrip.currentDriverLocation;
   try {
     const status = c.rideShareTripModel?.tripStatus ?? null;
     if (status === 'Trip Confirmed' || status === 'Trip Ongoing') {
       const route = routeLine(c, status);
-      c.driverMarkers = [];
-      const current = c.currentDriverLocation;
-      const previous = c.previousDriverLocation;
+      c.map.driverMarkers = [];
+      const current = c.liveTrip.currentDriverLocation;
+      const previous = c.liveTrip.previousDriverLocation;
       if (!current || !previous) throw new Error('No driver position');
       const snapped = placeDriverToRoads(current, route);
       const icon = driverIcon(c);
-      const [first] = c.nearbyDrivers;
+      const [first] = c.liveTrip.nearbyDrivers;
       if (first) {
         kLog('animation started');
         await animateMarkerBetweenLocationsOnPolyline(
@@ -170,11 +170,11 @@ export async function showNearbyDrivers(c: RideShareController): Promise<void> {
         );
         kLog('animation stopped');
       }
-      c.previousDriverLocation = snapped;
+      c.liveTrip.previousDriverLocation = snapped;
     } else {
       kLog('dynamic marker 1');
       const icon = driverIcon(c);
-      c.driverMarkers = c.nearbyDrivers.flatMap((driver) =>
+      c.map.driverMarkers = c.liveTrip.nearbyDrivers.flatMap((driver) =>
         driver.lat === null || driver.long === null
           ? []
           : [
@@ -194,5 +194,5 @@ export async function showNearbyDrivers(c: RideShareController): Promise<void> {
     kLog(`marker showing error: ${errorText(error)}`);
     kLog(`marker showing error: ${error instanceof Error ? error.stack : ''}`);
   }
-  c.isAnimating = false;
+  c.map.isAnimating = false;
 }

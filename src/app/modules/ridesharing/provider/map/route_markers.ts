@@ -35,11 +35,11 @@ const withoutId = (markers: readonly MapMarker[], id: string) => markers.filter(
 
 async function setEndMarker(c: RideShareController, id: string, position: LatLng, size: [number, number]) {
   const asset = id === 'pick_marker' ? pickMarkerAsset : dropMarkerAsset;
-  const icon = await c.loadMarkerIcon(asset, { width: size[0], height: size[1] });
-  c.markers = withoutId(c.markers, id);
+  const icon = await c.map.loadMarkerIcon(asset, { width: size[0], height: size[1] });
+  c.map.markers = withoutId(c.map.markers, id);
   c.notifyListeners();
-  c.markers = [...c.markers, routeMarker(id, position, icon)];
-  c.mapPinEnable = false;
+  c.map.markers = [...c.map.markers, routeMarker(id, position, icon)];
+  c.map.mapPinEnable = false;
 }
 
 /** The pick-up marker at a chosen place (shown at the next rebuild). */
@@ -51,16 +51,16 @@ export const setDropMarker = (c: RideShareController, position: LatLng) =>
   setEndMarker(c, 'drop_marker', position, [33, 40]);
 
 export function removeMarker(c: RideShareController, id: string): void {
-  c.markers = withoutId(c.markers, id);
+  c.map.markers = withoutId(c.map.markers, id);
   c.notifyListeners();
 }
 
 /** The three icons of a drawn route: pick-up 40 × 40, drop-off 32 × 40, stops 24 × 40. */
 async function routeIcons(c: RideShareController) {
   const [pick, drop, stop] = await Promise.all([
-    c.loadMarkerIcon(pickMarkerAsset, { width: 40, height: 40 }),
-    c.loadMarkerIcon(dropMarkerAsset, { width: 32, height: 40 }),
-    c.loadMarkerIcon(stoppageAsset, { width: 24, height: 40 }),
+    c.map.loadMarkerIcon(pickMarkerAsset, { width: 40, height: 40 }),
+    c.map.loadMarkerIcon(dropMarkerAsset, { width: 32, height: 40 }),
+    c.map.loadMarkerIcon(stoppageAsset, { width: 24, height: 40 }),
   ]);
   return { pick, drop, stop };
 }
@@ -98,21 +98,21 @@ function readNumber(value: unknown): number {
 /** After a new route: pick-up and drop-off on the route's ends, the stops at their chosen places. */
 export async function placeNewRouteMarkers(c: RideShareController): Promise<void> {
   const icons = await routeIcons(c);
-  const points = c.polylines[0]?.points ?? [];
-  c.markers = [];
+  const points = c.map.polylines[0]?.points ?? [];
+  c.map.markers = [];
   const first = points[0];
   const last = points[points.length - 1];
   if (first && last) {
-    c.markers.push(
+    c.map.markers.push(
       routeMarker('pick_marker', first, icons.pick),
       routeMarker('drop_marker', last, icons.drop),
     );
   }
   for (const [n, stop] of [
-    [1, c.stop1LatLang],
-    [2, c.stop2LatLang],
+    [1, c.places.stop1LatLang],
+    [2, c.places.stop2LatLang],
   ] as const) {
-    if (stop) c.markers.push(routeMarker(`stop${n}_marker`, stop, icons.stop));
+    if (stop) c.map.markers.push(routeMarker(`stop${n}_marker`, stop, icons.stop));
     else kLog(`stop${n}LatLang is null`);
   }
 }
@@ -120,17 +120,17 @@ export async function placeNewRouteMarkers(c: RideShareController): Promise<void
 /** For a held trip's route: the ends of the line just added, the stops of the trip. */
 export async function placeHeldTripMarkers(c: RideShareController): Promise<void> {
   const icons = await routeIcons(c);
-  const points = c.polylines[c.polylines.length - 1]?.points ?? [];
-  c.markers = [];
+  const points = c.map.polylines[c.map.polylines.length - 1]?.points ?? [];
+  c.map.markers = [];
   const first = points[0];
   const last = points[points.length - 1];
   if (first && last) {
-    c.markers.push(
+    c.map.markers.push(
       routeMarker('pick_marker', first, icons.pick),
       routeMarker('drop_marker', last, icons.drop),
     );
   }
-  c.markers.push(...heldTripStops(c, icons.stop));
+  c.map.markers.push(...heldTripStops(c, icons.stop));
 }
 
 /**
@@ -139,9 +139,9 @@ export async function placeHeldTripMarkers(c: RideShareController): Promise<void
  */
 export async function setMapCamera(c: RideShareController, tripOngoing: boolean): Promise<void> {
   kLog('setMapCamera');
-  const controller = c.mapController;
+  const controller = c.map.mapController;
   if (!controller) throw new Error('No map to move');
-  const points = c.polylines[0]?.points ?? [];
+  const points = c.map.polylines[0]?.points ?? [];
   const first = points[0];
   const last = points[points.length - 1];
   if (!first || !last) throw new Error('No route line to frame');
@@ -161,13 +161,13 @@ export async function setMapCamera(c: RideShareController, tripOngoing: boolean)
     return;
   }
   const icons = await routeIcons(c);
-  c.markers.push(routeMarker('pick_marker', first, icons.pick), ...heldTripStops(c, icons.stop));
-  const nearest = findNearestPolylinePoint(c.currentLatLng, points);
-  c.markers.push(routeMarker('drop_marker', last, icons.drop));
-  const onRoute = calculateDistance(nearest, c.currentLatLng) <= ON_ROUTE_M;
+  c.map.markers.push(routeMarker('pick_marker', first, icons.pick), ...heldTripStops(c, icons.stop));
+  const nearest = findNearestPolylinePoint(c.map.currentLatLng, points);
+  c.map.markers.push(routeMarker('drop_marker', last, icons.drop));
+  const onRoute = calculateDistance(nearest, c.map.currentLatLng) <= ON_ROUTE_M;
   const target = onRoute ? nearest : last;
   await controller.animateCamera(CameraUpdate.newCameraPosition({ target, zoom: 10, bearing: 0, tilt: 0 }));
-  if (!onRoute) c.polylines = [];
+  if (!onRoute) c.map.polylines = [];
 }
 
 /** Runs `setMapCamera` on its own: a failure goes to error reporting, not to the caller. */
@@ -186,7 +186,7 @@ export async function setCarMarkersAsCarType(
     const car = cars?.find((candidate) => candidate.carName === carName);
     if (!car?.markerIcon) throw new Error(`No map icon for the car type ${carName}`);
     const icon = carMapIcon(car.markerIcon);
-    c.driverMarkers = c.driverMarkers.map((marker) => ({
+    c.map.driverMarkers = c.map.driverMarkers.map((marker) => ({
       ...marker,
       icon,
       anchor: { x: 0.5, y: 1 },

@@ -35,16 +35,16 @@ export async function autocompletePlaces(
 ): Promise<SearchedUserLocationModel[]> {
   try {
     const answer = await c.carRentalRepo.autoCompletePlaces(text);
-    c.predictions = [];
+    c.places.predictions = [];
     const items = JsonReader.of(answer).value('predictions');
     if (!Array.isArray(items)) throw new Error('An answer without predictions');
     const predictions = items.map((item) => SearchedUserLocationModel.fromJson(item));
     await addToHistory(predictions, forPickUp);
-    c.predictions = [...c.predictions, ...predictions];
+    c.places.predictions = [...c.places.predictions, ...predictions];
     c.notifyListeners();
   } catch (error) {
     kLog(errorText(error));
     kLog(error instanceof Error ? (error.stack ?? '') : '');
   }
-  return c.predictions;
+  return c.places.predictions;
 }

@@ -20,8 +20,8 @@ async function devicePosition(c: RideShareController, logged: boolean): Promise<
   if (!enabled) await locationPermissions.request();
   const position = await source.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS });
   if (logged) kLog(`currentPosition : ${position.latitude}`);
-  c.lastDevicePosition = { latitude: position.latitude, longitude: position.longitude };
-  return c.lastDevicePosition;
+  c.map.lastDevicePosition = { latitude: position.latitude, longitude: position.longitude };
+  return c.map.lastDevicePosition;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -29,9 +29,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** At the shell's start: the device position becomes the map centre and its address the pick-up. */
 export async function getCurrentLocationForRideSharing(c: RideShareController): Promise<void> {
   try {
-    c.currentLatLng = await devicePosition(c, true);
+    c.map.currentLatLng = await devicePosition(c, true);
     void setToCurrentLoc(c);
-    await fetchLocationByLatLong(c, c.currentLatLng, false);
+    await fetchLocationByLatLong(c, c.map.currentLatLng, false);
   } catch (error) {
     console.log(`getCurrentLocationForRideSharing${errorText(error)}`);
   }
@@ -40,12 +40,12 @@ export async function getCurrentLocationForRideSharing(c: RideShareController): 
 
 /** Moves the map to the device position half a second later; the camera settles 5 s after. */
 export async function setToCurrentLoc(c: RideShareController): Promise<void> {
-  const controller = c.mapController;
+  const controller = c.map.mapController;
   if (!controller) return;
   await sleep(FIRST_MOVE_DELAY_MS);
-  await controller.animateCamera(CameraUpdate.newLatLngZoom(c.currentLatLng, 15));
+  await controller.animateCamera(CameraUpdate.newLatLngZoom(c.map.currentLatLng, 15));
   setTimeout(() => {
-    c.isCameraSettled = true;
+    c.map.isCameraSettled = true;
   }, SETTLE_MS);
 }
 
@@ -53,7 +53,7 @@ export async function setToCurrentLoc(c: RideShareController): Promise<void> {
 export async function setToCurrentLocMoved(c: RideShareController): Promise<void> {
   try {
     const position = await devicePosition(c, false);
-    await c.mapController?.animateCamera(CameraUpdate.newLatLngZoom(position, 16));
+    await c.map.mapController?.animateCamera(CameraUpdate.newLatLngZoom(position, 16));
     await fetchLocationByLatLong(c, position, true);
   } catch (error) {
     kLog(`setToCurrentLocMoved ${errorText(error)}`);
@@ -67,15 +67,15 @@ export async function setCurrentLocInitial(
   readDevice: boolean,
   editing: boolean | null,
 ) {
-  if (readDevice && editing !== true) c.currentLatLng = await devicePosition(c, false);
-  await fetchLocForSaveLoc(c, c.currentLatLng);
+  if (readDevice && editing !== true) c.map.currentLatLng = await devicePosition(c, false);
+  await fetchLocForSaveLoc(c, c.map.currentLatLng);
 }
 
 /** The choose-on-map pin at a point, and the camera there. */
 export async function cameraMove(c: RideShareController, point: LatLng): Promise<void> {
-  c.locationSelectionMarkers = [];
-  const icon = await c.loadMarkerIcon('assets/images/map/selection_pin.png', { width: 27, height: 40 });
-  c.locationSelectionMarkers = [
+  c.map.locationSelectionMarkers = [];
+  const icon = await c.map.loadMarkerIcon('assets/images/map/selection_pin.png', { width: 27, height: 40 });
+  c.map.locationSelectionMarkers = [
     {
       id: 'locationSelectionMarkerId',
       position: point,
@@ -85,7 +85,7 @@ export async function cameraMove(c: RideShareController, point: LatLng): Promise
       zIndex: 0,
     },
   ];
-  await c.mapController?.animateCamera(CameraUpdate.newLatLngZoom(point, 15));
+  await c.map.mapController?.animateCamera(CameraUpdate.newLatLngZoom(point, 15));
   c.notifyListeners();
 }
 
@@ -107,9 +107,9 @@ export async function fetchLocationByLatLong(
     return;
   }
   if (answer.status !== 200) return;
-  c.geocodingResults = answer.results;
+  c.places.geocodingResults = answer.results;
   const [first] = answer.results;
-  if (!c.isInitialPickFilled) {
+  if (!c.places.isInitialPickFilled) {
     try {
       if (!first?.formattedAddress) throw new Error('No address at this point');
       const position = positionOf(first);
@@ -124,7 +124,7 @@ export async function fetchLocationByLatLong(
         'pick',
         String(position.longitude),
       );
-      c.isInitialPickFilled = true;
+      c.places.isInitialPickFilled = true;
     } catch (error) {
       kLog(`inital data error: ${errorText(error)}`);
     }
@@ -137,19 +137,19 @@ export async function fetchLocationByLatLong(
     const address = removePlusCode(first.formattedAddress);
     const lat = String(position.latitude);
     const lng = String(position.longitude);
-    switch (c.activeField) {
+    switch (c.places.activeField) {
       case 'drop':
         void c.setLocationData(address, skip, lat, district, division, 'drop', lng);
         void c.setDropMarker(position);
         break;
       case 'stop1':
-        c.stop1LocationTextController.text = address;
-        c.stop1LatLang = position;
+        c.places.stop1LocationTextController.text = address;
+        c.places.stop1LatLang = position;
         void c.setStoppageMarker(position, 'one');
         break;
       case 'stop2':
-        c.stop2LocationTextController.text = address;
-        c.stop2LatLang = position;
+        c.places.stop2LocationTextController.text = address;
+        c.places.stop2LatLang = position;
         void c.setStoppageMarker(position, 'two');
         break;
       default:
@@ -168,11 +168,11 @@ export async function fetchLocForSaveLoc(c: RideShareController, point: LatLng):
   try {
     const answer = await c.geocodingApi.searchByPosition(point);
     if (answer.status === 200) {
-      c.geocodingResults = answer.results;
+      c.places.geocodingResults = answer.results;
       const [first] = answer.results;
       if (!first) throw new Error('No address at this point');
-      c.saveLocationTextController.text = first.formattedAddress ?? '';
-      c.locationToSave = first;
+      c.places.saveLocationTextController.text = first.formattedAddress ?? '';
+      c.places.locationToSave = first;
     }
   } finally {
     c.notifyListeners();

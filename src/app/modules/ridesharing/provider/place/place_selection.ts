@@ -17,14 +17,20 @@ function logFailure(error: unknown): void {
 }
 
 const unfocusPlaces = (c: RideShareController) => {
-  for (const focus of [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode]) focus.unfocus();
+  for (const focus of [
+    c.places.pickFocusNode,
+    c.places.dropFocusNode,
+    c.places.stop1FocusNode,
+    c.places.stop2FocusNode,
+  ])
+    focus.unfocus();
 };
 
 /** A chosen address whose place cannot be found leaves its field empty, not showing a place it lacks. */
 function forgetEnd(c: RideShareController, fieldName: string): void {
-  const ends = c.pickDropLocationData;
+  const ends = c.places.pickDropLocationData;
   if (fieldName === 'pick') {
-    c.pickTextController.text = '';
+    c.places.pickTextController.text = '';
     Object.assign(ends, {
       pickLocation: null,
       pickLat: null,
@@ -33,7 +39,7 @@ function forgetEnd(c: RideShareController, fieldName: string): void {
       pickDistrict: null,
     });
   } else if (fieldName === 'drop') {
-    c.dropTextController.text = '';
+    c.places.dropTextController.text = '';
     Object.assign(ends, {
       dropLocation: null,
       dropLat: null,
@@ -55,7 +61,7 @@ export async function getLocatioinDatabyAddress(c: RideShareController, address:
     const { division, district } = first ? areasFromTypes(first) : { division: null, district: null };
     if (fieldName === 'pick') {
       void c.setPickMarker(position);
-      void c.mapController?.animateCamera(
+      void c.map.mapController?.animateCamera(
         CameraUpdate.newCameraPosition({ target: position, zoom: 20, bearing: 0, tilt: 0 }),
       );
     } else if (fieldName === 'drop') {
@@ -83,13 +89,13 @@ export async function getLocatioinDatabyAddressForStop(c: RideShareController, a
     const [first] = await c.geocodingApi.searchByAddress(address);
     const position = positionOf(first);
     const text = first?.formattedAddress ?? '';
-    if (c.activeField === 'stop1') {
-      c.stop1LocationTextController.text = text;
-      c.stop1LatLang = position;
+    if (c.places.activeField === 'stop1') {
+      c.places.stop1LocationTextController.text = text;
+      c.places.stop1LatLang = position;
       void c.setStoppageMarker(position, 'one');
-    } else if (c.activeField === 'stop2') {
-      c.stop2LocationTextController.text = text;
-      c.stop2LatLang = position;
+    } else if (c.places.activeField === 'stop2') {
+      c.places.stop2LocationTextController.text = text;
+      c.places.stop2LatLang = position;
       void c.setStoppageMarker(position, 'two');
     }
   } catch (error) {
@@ -106,14 +112,14 @@ export async function setLocationFromPlaceList(
   list: readonly SearchedUserLocationModel[],
 ): Promise<void> {
   try {
-    const field = c.activeField;
+    const field = c.places.activeField;
     if (field === 'pick' || field === 'drop') {
       const description = list[index]?.description;
       if (description === null || description === undefined) throw new Error('No entry there');
-      (field === 'pick' ? c.pickTextController : c.dropTextController).text = description;
+      (field === 'pick' ? c.places.pickTextController : c.places.dropTextController).text = description;
       void getLocatioinDatabyAddress(c, description, field);
     } else if (field === 'stop1' || field === 'stop2') {
-      const description = c.predictions[index]?.description;
+      const description = c.places.predictions[index]?.description;
       if (description === null || description === undefined) throw new Error('No entry there');
       await getLocatioinDatabyAddressForStop(c, description);
     }
@@ -133,7 +139,7 @@ export async function setLocationFromPlaceListFromsave(
   try {
     const address = place.formattedAddress ?? '';
     if (field === 'pick' || field === 'drop') {
-      (field === 'pick' ? c.pickTextController : c.dropTextController).text = address;
+      (field === 'pick' ? c.places.pickTextController : c.places.dropTextController).text = address;
       void getLocatioinDatabyAddress(c, address, field);
     } else if (field === 'stop1' || field === 'stop2') {
       await getLocatioinDatabyAddressForStop(c, address);
@@ -153,11 +159,11 @@ export async function setLocationFromPlaceListForSave(
 ): Promise<void> {
   try {
     const description = list[index]?.description ?? '';
-    c.saveLocationTextController.text = description;
+    c.places.saveLocationTextController.text = description;
     const [first] = await c.getLocatioionForSaveDatabyAddress(description);
     if (!first) throw new Error(`No place found for "${description}"`);
     const location = first.geometry?.location;
-    c.locationToSave = new SearchedLocationModelx({
+    c.places.locationToSave = new SearchedLocationModelx({
       addressComponents: (first.addressComponents ?? []).map(
         (part) =>
           new AddressComponentsx({ longName: part.longName, shortName: part.shortName, types: part.types }),
@@ -173,6 +179,6 @@ export async function setLocationFromPlaceListForSave(
     logFailure(error);
   }
   kLog('value');
-  c.saveLocationFocusNode.unfocus();
+  c.places.saveLocationFocusNode.unfocus();
   c.notifyListeners();
 }

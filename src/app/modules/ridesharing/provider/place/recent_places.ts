@@ -70,20 +70,20 @@ async function storedPairs(c: RideShareController): Promise<PackModel[] | null> 
   const record = await dbGet(SelectedUserLocation);
   const pairs = record?.packData ?? [];
   if (pairs.length === 0) return null;
-  if (c.recentLocations.length !== pairs.length * 2) {
-    c.recentLocations.length = 0;
+  if (c.places.recentLocations.length !== pairs.length * 2) {
+    c.places.recentLocations.length = 0;
     for (const pair of pairs)
-      c.recentLocations.push(required(pair.pickUp, 'a pick-up'), required(pair.dropOff, 'a drop-off'));
+      c.places.recentLocations.push(required(pair.pickUp, 'a pick-up'), required(pair.dropOff, 'a drop-off'));
   }
   return pairs;
 }
 
 /** The pair nearest the map centre by the walk over the recent places; the latest drop-off wins ties. */
 function choosePair(c: RideShareController, pairs: readonly PackModel[]): PackModel {
-  const centre = c.currentLatLng;
+  const centre = c.map.currentLatLng;
   let current = pairs[0] as PackModel;
   const candidates: PackModel[] = [];
-  for (const place of c.recentLocations) {
+  for (const place of c.places.recentLocations) {
     const d = measured(centre, place);
     if (d < measured(centre, current.dropOff) || d < measured(centre, current.pickUp)) {
       current = pairNamed(pairs, place.locationname);
@@ -116,7 +116,7 @@ export async function getSavedLocationsLocalForLastDistance(
     const pair = choosePair(c, pairs);
     const pickUp = required(pair.pickUp, 'a pick-up');
     const dropOff = required(pair.dropOff, 'a drop-off');
-    return measured(c.currentLatLng, dropOff) > measured(c.currentLatLng, pickUp) ? dropOff : pickUp;
+    return measured(c.map.currentLatLng, dropOff) > measured(c.map.currentLatLng, pickUp) ? dropOff : pickUp;
   } catch (error) {
     kLog(`no suggested destination: ${errorText(error)}`);
     return new CustomLocationModel({ locationname: NO_SUGGESTION });
@@ -128,15 +128,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The recent places reordered: the chosen pair's farther end first, its nearer end removed. */
 export async function getSavedLocationsLocal(c: RideShareController): Promise<CustomLocationModel[]> {
   const pairs = await storedPairs(c);
-  if (!pairs) return c.recentLocations;
+  if (!pairs) return c.places.recentLocations;
   const pair = choosePair(c, pairs);
   await wait(2000);
   const pickUp = required(pair.pickUp, 'a pick-up');
   const dropOff = required(pair.dropOff, 'a drop-off');
-  c.recentLocations.unshift(findFarLatLng(c.currentLatLng, pickUp, dropOff));
-  const index = c.recentLocations.indexOf(findCloseLatLng(c.currentLatLng, pickUp, dropOff));
-  if (index >= 0) c.recentLocations.splice(index, 1);
-  return c.recentLocations;
+  c.places.recentLocations.unshift(findFarLatLng(c.map.currentLatLng, pickUp, dropOff));
+  const index = c.places.recentLocations.indexOf(findCloseLatLng(c.map.currentLatLng, pickUp, dropOff));
+  if (index >= 0) c.places.recentLocations.splice(index, 1);
+  return c.places.recentLocations;
 }
 
 /** The saved places, an empty record when none is stored; notifies after the read. */
@@ -154,7 +154,9 @@ export async function getSavedLocationLocal(c: RideShareController, forPickUp: b
     const typed = text.toLowerCase();
     const history = (forPickUp ? record.pickUpData : record.dropOffData)?.searchedLocationList ?? [];
     const matches = history.filter((entry) => (entry.description ?? '').toLowerCase().startsWith(typed));
-    c.predictions = forPickUp ? [...c.predictions, ...matches] : [...matches, ...c.predictions];
+    c.places.predictions = forPickUp
+      ? [...c.places.predictions, ...matches]
+      : [...matches, ...c.places.predictions];
   } finally {
     c.notifyListeners();
   }

@@ -52,10 +52,10 @@ export async function saveLocationtoLocal(
 ): Promise<void> {
   try {
     const stored = await readSavedLocation();
-    if (!c.locationToSave) throw new Error('No place has been chosen');
+    if (!c.places.locationToSave) throw new Error('No place has been chosen');
     const place = new SavedListModel({
-      locationname: c.locationNameTextController.text,
-      savedLocation: c.locationToSave,
+      locationname: c.places.locationNameTextController.text,
+      savedLocation: c.places.locationToSave,
     });
     const list = stored
       ? withPlace(stored.savedLocationList ?? [], place, isEditing, editedLocationName)

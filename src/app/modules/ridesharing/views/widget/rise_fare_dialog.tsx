@@ -30,7 +30,7 @@ export function RiseFareDialog({ controller, tripFare, wider, busy }: Props) {
   const l10n = useLocalizations();
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (c.isRiseDialogOpen) void c.fareUpdate(context, false, true);
+      if (c.booking.isRiseDialogOpen) void c.fareUpdate(context, false, true);
     }, riseFareTimeoutMs);
     return () => clearTimeout(timer);
   }, [c, context]);
@@ -39,7 +39,7 @@ export function RiseFareDialog({ controller, tripFare, wider, busy }: Props) {
     void c.fareUpdate(context, false, false);
     return true;
   });
-  const newFare = convertToBanglaNumbers(String(Math.ceil(c.raiseFare ?? 0) + tripFare));
+  const newFare = convertToBanglaNumbers(String(Math.ceil(c.booking.raiseFare ?? 0) + tripFare));
   return (
     <div
       className={styles.dialog}
