@@ -5,11 +5,10 @@ import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
+import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
-import { amber } from './fare/fare_estimate.ts';
 import type { RideShareController } from './ride_share_controller.ts';
 import { restartAtNewShell } from './ride_share_navigation.ts';
-import { somethingWentWrong } from './stops.ts';
 
 /**
  * Cancels the held booking with the chosen reason. Accepted or refused, the customer goes to a new

@@ -6,10 +6,10 @@ import { LocalData } from '@app/utilities/local_data.ts';
 import { formatDoubleValueForRaiseFare } from '@app/utilities/raise_fare_format.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { decimalOf, roundHalfAwayFromZero } from '../model/decimal_text.ts';
+import { amber } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
 import { showRiseFareDialog } from '../views/widget/rise_fare_dialog.tsx';
-import { amber } from './fare/fare_estimate.ts';
 import { announce } from './live/trip_events.ts';
 import type { RideShareController } from './ride_share_controller.ts';
 

@@ -7,16 +7,15 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
+import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
-import { amber } from './fare/fare_estimate.ts';
 import { routeMarker, stoppageAsset } from './map/route_markers.ts';
 import type { ChosenCar } from './parts/chosen_car.ts';
 import type { RideShareMap } from './parts/ride_share_map.ts';
+import type { RideShareParts } from './parts/ride_share_parts.ts';
 import type { RideShareController } from './ride_share_controller.ts';
 import { extractNumbersFromString } from './route/route_texts.ts';
-
-export const somethingWentWrong = 'Something went wrong. Please try again.';
 
 /** A stop marker where a stop was chosen; a second call for the same stop replaces it. */
 export async function setStoppageMarker(
@@ -37,7 +36,10 @@ export async function setStoppageMarker(
 const inBengali = async (text: string) => (text ? Utils.translate(text) : '');
 
 /** The form adding the stops to the booked ride; its fare includes the stored raise. */
-async function addStopsForm(c: RideShareController, bookingId: string | null): Promise<MultipartForm> {
+async function addStopsForm(
+  c: Pick<RideShareParts, 'chosenCar' | 'places'>,
+  bookingId: string | null,
+): Promise<MultipartForm> {
   const stop1 = c.places.stop1LocationTextController.text;
   const stop2 = c.places.stop2LocationTextController.text;
   const carFare = c.chosenCar.carFare ?? 0;
@@ -66,7 +68,7 @@ async function addStopsForm(c: RideShareController, bookingId: string | null): P
 }
 
 /** A stop counts when it has both its text and its chosen place. */
-const hasStop = (c: RideShareController) =>
+const hasStop = (c: Pick<RideShareParts, 'places'>) =>
   (c.places.stop2LocationTextController.text !== '' && c.places.stop2LatLang !== null) ||
   (c.places.stop1LocationTextController.text !== '' && c.places.stop1LatLang !== null);
 
@@ -74,7 +76,7 @@ type BookedRideMap = Pick<RideShareMap, 'markers' | 'polylines'> &
   Pick<ChosenCar, 'routes' | 'totalDistance' | 'totalDuration'>;
 
 /** The booked ride as the map and the route texts show it, to be put back if the stops are not added. */
-function bookedRideMap(c: RideShareController): BookedRideMap {
+function bookedRideMap(c: Pick<RideShareParts, 'chosenCar' | 'map'>): BookedRideMap {
   const { markers, polylines } = c.map;
   const { routes, totalDistance, totalDuration } = c.chosenCar;
   return { markers, polylines, routes, totalDistance, totalDuration };

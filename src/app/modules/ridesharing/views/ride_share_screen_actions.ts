@@ -6,12 +6,11 @@ import { setCurrentScreenName } from '@app/utilities/app_globals.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
+import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import type { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
-import { amber } from '../provider/fare/fare_estimate.ts';
 import type { RideShareController } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
-import { somethingWentWrong } from '../provider/stops.ts';
 import { locationReady } from './ride_share_views.ts';
 
 /**

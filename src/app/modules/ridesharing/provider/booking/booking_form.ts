@@ -2,7 +2,7 @@ import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { MultipartForm } from '../../repository/multipart_form.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import { extractNumbersFromString } from '../route/route_texts.ts';
 
 /** The keys of the booking form whose numbers are decimals ("12.0"). */
@@ -26,7 +26,9 @@ const bengaliOf = async (text: string) => (text ? Utils.translate(text) : '');
  * The booking form of the chosen car and places, 37 keys in order, the translations awaited one
  * after another. Fails (building nothing) when a translation, a fee or an area is missing.
  */
-export async function buildBookingForm(c: RideShareController): Promise<MultipartForm> {
+export async function buildBookingForm(
+  c: Pick<RideShareParts, 'chosenCar' | 'places'>,
+): Promise<MultipartForm> {
   const ends = c.places.pickDropLocationData;
   const pickLocation = ends.pickLocation ?? '';
   const dropLocation = ends.dropLocation ?? '';

@@ -7,10 +7,10 @@ import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { currentLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { amber, somethingWentWrong } from '../../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../../model/rideshare_trip_model.ts';
-import { amber } from '../fare/fare_estimate.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
-import { somethingWentWrong } from '../stops.ts';
 import { buildBookingForm, storedBookingForm } from './booking_form.ts';
 
 const PROFILE_INCOMPLETE = 1002;
@@ -20,7 +20,10 @@ const profileNotice = 'Your Profile is not Updated';
  * Builds the booking form (or, for "Request Again", reads the stored one) into the controller.
  * False, with nothing posted afterwards, when it cannot be built or read.
  */
-export async function setData(c: RideShareController, again: boolean): Promise<boolean> {
+export async function setData(
+  c: Pick<RideShareParts, 'booking' | 'chosenCar' | 'places'>,
+  again: boolean,
+): Promise<boolean> {
   try {
     if (again) {
       c.booking.requestAgainFormData = await storedBookingForm();
@@ -43,7 +46,7 @@ export async function setData(c: RideShareController, again: boolean): Promise<b
 }
 
 /** Every part of both ends has been chosen (an empty text counts). */
-function endsChosen(c: RideShareController): boolean {
+function endsChosen(c: Pick<RideShareParts, 'places'>): boolean {
   const ends = c.places.pickDropLocationData;
   return [
     ends.pickDivision,

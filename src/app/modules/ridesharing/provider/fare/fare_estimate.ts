@@ -7,17 +7,18 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { currentLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { amber } from '../../model/ride_share_constants.ts';
 import { RideShareFaresModel } from '../../model/ride_share_fares_model.ts';
 import { MultipartForm } from '../../repository/multipart_form.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 import { extractNumbersFromString } from '../route/route_texts.ts';
 import { priceCar } from './car_fare.ts';
 
-export const amber = 0xffc59200;
 const INTERCITY = 1007;
 
 /** The estimate's form: the held trip's ends when a trip is held, else the chosen ones; the stops. */
-export function fareForm(c: RideShareController): MultipartForm {
+export function fareForm(c: Pick<RideShareParts, 'places' | 'rideShareTripModel'>): MultipartForm {
   const trip = c.rideShareTripModel;
   const ends = c.places.pickDropLocationData;
   return MultipartForm.of(

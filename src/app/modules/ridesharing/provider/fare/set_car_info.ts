@@ -2,14 +2,14 @@ import type { RideShareVehiclesModel } from '@app/modules/navigation/model/ride_
 import type { Ref } from '@app/state/provider.ts';
 import { roundHalfAwayFromZero } from '../../model/decimal_text.ts';
 import { carMapIcon, setCarMarkersAsCarType } from '../map/route_markers.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 
 /**
  * The chosen car's figures: its type, seats, picture, fare and map icon; with a fare table that
  * prices its type, that type's fees and base fare, and its surge part of the final fare.
  */
 export async function setCarInfo(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'chosenCar' | 'map' | 'rideShareTripModel'>,
   car: RideShareVehiclesModel,
   ref: Ref,
 ): Promise<void> {

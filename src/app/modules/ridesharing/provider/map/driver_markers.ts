@@ -6,6 +6,7 @@ import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { fallbackMarkerIcon } from '../../utils/marker_icon_loader.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 import { bearingBetween } from './map_geometry.ts';
 import { carMapIcon } from './route_markers.ts';
@@ -39,7 +40,7 @@ function driverIcon(c: RideShareController): MarkerIcon {
 }
 
 /** The route the confirmed driver moves along: the way to the pick-up, or the booked route. */
-function routeLine(c: RideShareController, status: string): readonly LatLng[] {
+function routeLine(c: Pick<RideShareParts, 'map'>, status: string): readonly LatLng[] {
   const first = c.map.polylines[0];
   const last = c.map.polylines[c.map.polylines.length - 1];
   const line =
@@ -54,7 +55,12 @@ function routeLine(c: RideShareController, status: string): readonly LatLng[] {
   return line.points;
 }
 
-function putMarker(c: RideShareController, id: string, icon: MarkerIcon, position: LatLng): void {
+function putMarker(
+  c: Pick<RideShareParts, 'map' | 'notifyListeners'>,
+  id: string,
+  icon: MarkerIcon,
+  position: LatLng,
+): void {
   const marker: MapMarker = {
     id,
     position,
@@ -72,7 +78,7 @@ function putMarker(c: RideShareController, id: string, icon: MarkerIcon, positio
  * turned to the way it goes; a move that does not follow the route forwards jumps.
  */
 export async function animateMarkerBetweenLocationsOnPolyline(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'map' | 'notifyListeners'>,
   start: LatLng,
   end: LatLng,
   route: readonly LatLng[],
@@ -115,7 +121,7 @@ export async function animateMarkerBetweenLocationsOnPolyline(
 }
 
 /** The first driver's last position: from the list (stored), else from the store. */
-async function currentPosition(c: RideShareController): Promise<void> {
+async function currentPosition(c: Pick<RideShareParts, 'liveTrip'>): Promise<void> {
   const [first] = c.liveTrip.nearbyDrivers;
   if (first) {
     if (first.lat === null || first.long === null) throw new Error('A driver without a position');

@@ -7,7 +7,7 @@ import type { MarkerIcon as CarIcon, MarkerIcon } from '@app/platform/map/marker
 import type { Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { fallbackVehicleIconSize } from '../../utils/marker_icon_loader.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import { calculateDistance, findNearestPolylinePoint } from './map_geometry.ts';
 
 export const pickMarkerAsset = 'assets/images/map/pick_marker.png';
@@ -33,7 +33,12 @@ export function routeMarker(id: string, position: LatLng, icon: MarkerIcon): Map
 
 const withoutId = (markers: readonly MapMarker[], id: string) => markers.filter((marker) => marker.id !== id);
 
-async function setEndMarker(c: RideShareController, id: string, position: LatLng, size: [number, number]) {
+async function setEndMarker(
+  c: Pick<RideShareParts, 'map' | 'notifyListeners'>,
+  id: string,
+  position: LatLng,
+  size: [number, number],
+) {
   const asset = id === 'pick_marker' ? pickMarkerAsset : dropMarkerAsset;
   const icon = await c.map.loadMarkerIcon(asset, { width: size[0], height: size[1] });
   c.map.markers = withoutId(c.map.markers, id);
@@ -43,20 +48,20 @@ async function setEndMarker(c: RideShareController, id: string, position: LatLng
 }
 
 /** The pick-up marker at a chosen place (shown at the next rebuild). */
-export const setPickMarker = (c: RideShareController, position: LatLng) =>
+export const setPickMarker = (c: Pick<RideShareParts, 'map' | 'notifyListeners'>, position: LatLng) =>
   setEndMarker(c, 'pick_marker', position, [40, 40]);
 
 /** The drop-off marker at a chosen place (shown at the next rebuild). */
-export const setDropMarker = (c: RideShareController, position: LatLng) =>
+export const setDropMarker = (c: Pick<RideShareParts, 'map' | 'notifyListeners'>, position: LatLng) =>
   setEndMarker(c, 'drop_marker', position, [33, 40]);
 
-export function removeMarker(c: RideShareController, id: string): void {
+export function removeMarker(c: Pick<RideShareParts, 'map' | 'notifyListeners'>, id: string): void {
   c.map.markers = withoutId(c.map.markers, id);
   c.notifyListeners();
 }
 
 /** The three icons of a drawn route: pick-up 40 × 40, drop-off 32 × 40, stops 24 × 40. */
-async function routeIcons(c: RideShareController) {
+async function routeIcons(c: Pick<RideShareParts, 'map'>) {
   const [pick, drop, stop] = await Promise.all([
     c.map.loadMarkerIcon(pickMarkerAsset, { width: 40, height: 40 }),
     c.map.loadMarkerIcon(dropMarkerAsset, { width: 32, height: 40 }),
@@ -66,7 +71,7 @@ async function routeIcons(c: RideShareController) {
 }
 
 /** The held trip's stop positions (its texts read as numbers); a stop that cannot be read is left out. */
-function heldTripStops(c: RideShareController, stop: MarkerIcon): MapMarker[] {
+function heldTripStops(c: Pick<RideShareParts, 'rideShareTripModel'>, stop: MarkerIcon): MapMarker[] {
   const trip = c.rideShareTripModel;
   const markers: MapMarker[] = [];
   for (const [n, lat, lng] of [
@@ -96,7 +101,7 @@ function readNumber(value: unknown): number {
 }
 
 /** After a new route: pick-up and drop-off on the route's ends, the stops at their chosen places. */
-export async function placeNewRouteMarkers(c: RideShareController): Promise<void> {
+export async function placeNewRouteMarkers(c: Pick<RideShareParts, 'map' | 'places'>): Promise<void> {
   const icons = await routeIcons(c);
   const points = c.map.polylines[0]?.points ?? [];
   c.map.markers = [];
@@ -118,7 +123,9 @@ export async function placeNewRouteMarkers(c: RideShareController): Promise<void
 }
 
 /** For a held trip's route: the ends of the line just added, the stops of the trip. */
-export async function placeHeldTripMarkers(c: RideShareController): Promise<void> {
+export async function placeHeldTripMarkers(
+  c: Pick<RideShareParts, 'map' | 'rideShareTripModel'>,
+): Promise<void> {
   const icons = await routeIcons(c);
   const points = c.map.polylines[c.map.polylines.length - 1]?.points ?? [];
   c.map.markers = [];
@@ -137,7 +144,10 @@ export async function placeHeldTripMarkers(c: RideShareController): Promise<void
  * Frames the booked route (the first line). During the ride the camera follows the map centre's
  * nearest route position when it is within 500 m, else it goes to the drop-off and the line goes.
  */
-export async function setMapCamera(c: RideShareController, tripOngoing: boolean): Promise<void> {
+export async function setMapCamera(
+  c: Pick<RideShareParts, 'map' | 'rideShareTripModel'>,
+  tripOngoing: boolean,
+): Promise<void> {
   kLog('setMapCamera');
   const controller = c.map.mapController;
   if (!controller) throw new Error('No map to move');
@@ -171,13 +181,16 @@ export async function setMapCamera(c: RideShareController, tripOngoing: boolean)
 }
 
 /** Runs `setMapCamera` on its own: a failure goes to error reporting, not to the caller. */
-export function startMapCamera(c: RideShareController, tripOngoing: boolean): void {
+export function startMapCamera(
+  c: Pick<RideShareParts, 'map' | 'rideShareTripModel'>,
+  tripOngoing: boolean,
+): void {
   setMapCamera(c, tripOngoing).catch((error: unknown) => adapters().crashReporter.recordError(error, false));
 }
 
 /** The driver markers take the map icon of the named car type; a failure leaves them as they were. */
 export async function setCarMarkersAsCarType(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'map' | 'rideShareTripModel'>,
   carName: string,
   ref: Ref,
 ): Promise<void> {

@@ -2,6 +2,7 @@ import { adapters } from '@app/platform/adapters.ts';
 import { CameraUpdate } from '@app/platform/map/camera.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 import { areasFromShortNames, positionOf, removePlusCode } from './address_parts.ts';
 
@@ -13,7 +14,7 @@ const SETTLE_MS = 5000;
  * The device position, kept as the controller's last known one: a service that is off asks for
  * the permission first (the answer is not read).
  */
-async function devicePosition(c: RideShareController, logged: boolean): Promise<LatLng> {
+async function devicePosition(c: Pick<RideShareParts, 'map'>, logged: boolean): Promise<LatLng> {
   const { devicePosition: source, locationPermissions } = adapters();
   const enabled = await source.isLocationServiceEnabled();
   if (logged) kLog(`serviceEnabled :${enabled}`);
@@ -39,7 +40,7 @@ export async function getCurrentLocationForRideSharing(c: RideShareController): 
 }
 
 /** Moves the map to the device position half a second later; the camera settles 5 s after. */
-export async function setToCurrentLoc(c: RideShareController): Promise<void> {
+export async function setToCurrentLoc(c: Pick<RideShareParts, 'map'>): Promise<void> {
   const controller = c.map.mapController;
   if (!controller) return;
   await sleep(FIRST_MOVE_DELAY_MS);

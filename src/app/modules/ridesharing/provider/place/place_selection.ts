@@ -8,6 +8,7 @@ import {
   SearchedLocationModelx,
 } from '../../model/searched_location_modelx.ts';
 import type { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 import { areasFromTypes, positionOf } from './address_parts.ts';
 
@@ -16,7 +17,7 @@ function logFailure(error: unknown): void {
   kLog(error instanceof Error ? (error.stack ?? '') : '');
 }
 
-const unfocusPlaces = (c: RideShareController) => {
+const unfocusPlaces = (c: Pick<RideShareParts, 'places'>) => {
   for (const focus of [
     c.places.pickFocusNode,
     c.places.dropFocusNode,
@@ -27,7 +28,7 @@ const unfocusPlaces = (c: RideShareController) => {
 };
 
 /** A chosen address whose place cannot be found leaves its field empty, not showing a place it lacks. */
-function forgetEnd(c: RideShareController, fieldName: string): void {
+function forgetEnd(c: Pick<RideShareParts, 'places'>, fieldName: string): void {
   const ends = c.places.pickDropLocationData;
   if (fieldName === 'pick') {
     c.places.pickTextController.text = '';

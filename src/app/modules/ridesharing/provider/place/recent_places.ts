@@ -8,7 +8,7 @@ import {
   type PackModel,
   SelectedUserLocation,
 } from '../../model/selected_user_location.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 
 /** The place name that says no destination can be suggested. */
 export const NO_SUGGESTION = 'no zorvanta';
@@ -66,7 +66,7 @@ function pairNamed(pairs: readonly PackModel[], name: string | null): PackModel 
  * The stored pairs, or null when there are none; refills `recentLocations` (each pair's pick-up,
  * then its drop-off) when its length no longer matches them.
  */
-async function storedPairs(c: RideShareController): Promise<PackModel[] | null> {
+async function storedPairs(c: Pick<RideShareParts, 'places'>): Promise<PackModel[] | null> {
   const record = await dbGet(SelectedUserLocation);
   const pairs = record?.packData ?? [];
   if (pairs.length === 0) return null;
@@ -79,7 +79,7 @@ async function storedPairs(c: RideShareController): Promise<PackModel[] | null> 
 }
 
 /** The pair nearest the map centre by the walk over the recent places; the latest drop-off wins ties. */
-function choosePair(c: RideShareController, pairs: readonly PackModel[]): PackModel {
+function choosePair(c: Pick<RideShareParts, 'map' | 'places'>, pairs: readonly PackModel[]): PackModel {
   const centre = c.map.currentLatLng;
   let current = pairs[0] as PackModel;
   const candidates: PackModel[] = [];
@@ -108,7 +108,7 @@ function choosePair(c: RideShareController, pairs: readonly PackModel[]): PackMo
 
 /** The suggested destination: the farther end of the chosen recent pair, or the sentinel place. */
 export async function getSavedLocationsLocalForLastDistance(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'map' | 'places'>,
 ): Promise<CustomLocationModel> {
   try {
     const pairs = await storedPairs(c);
@@ -126,7 +126,9 @@ export async function getSavedLocationsLocalForLastDistance(
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The recent places reordered: the chosen pair's farther end first, its nearer end removed. */
-export async function getSavedLocationsLocal(c: RideShareController): Promise<CustomLocationModel[]> {
+export async function getSavedLocationsLocal(
+  c: Pick<RideShareParts, 'map' | 'places'>,
+): Promise<CustomLocationModel[]> {
   const pairs = await storedPairs(c);
   if (!pairs) return c.places.recentLocations;
   const pair = choosePair(c, pairs);
@@ -140,14 +142,20 @@ export async function getSavedLocationsLocal(c: RideShareController): Promise<Cu
 }
 
 /** The saved places, an empty record when none is stored; notifies after the read. */
-export async function getSavedLocation(c: RideShareController): Promise<SavedLocationModel> {
+export async function getSavedLocation(
+  c: Pick<RideShareParts, 'notifyListeners'>,
+): Promise<SavedLocationModel> {
   const record = await dbGet(SavedLocationModel);
   c.notifyListeners();
   return record ?? new SavedLocationModel({ savedLocationList: [] });
 }
 
 /** Earlier searches starting with the typed text (any case) join the predictions. */
-export async function getSavedLocationLocal(c: RideShareController, forPickUp: boolean, text: string) {
+export async function getSavedLocationLocal(
+  c: Pick<RideShareParts, 'notifyListeners' | 'places'>,
+  forPickUp: boolean,
+  text: string,
+) {
   try {
     const record = await dbGet(SearchedUserLocation);
     if (!record) return;

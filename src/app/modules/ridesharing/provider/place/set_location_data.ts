@@ -2,13 +2,14 @@ import { dbGet, dbPut } from '@app/data/local/database.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { CustomLocationModel, PackModel, SelectedUserLocation } from '../../model/selected_user_location.ts';
 import { emitPickUpChange } from '../live/position_emitters.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
 
 /** A coordinate as the chosen end keeps it: the text of the number (or of the text) given. */
 const coordinateText = (value: number | string) => String(value);
 
 /** Records the chosen pair as the newest recent pair, named by how many were stored before it. */
-async function recordRecentPair(c: RideShareController): Promise<void> {
+async function recordRecentPair(c: Pick<RideShareParts, 'places'>): Promise<void> {
   const ends = c.places.pickDropLocationData;
   const stored = await dbGet(SelectedUserLocation);
   const n = stored ? stored.packData.length : 0;

@@ -7,7 +7,7 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { DistanceModel } from '../../model/location_distance_model.ts';
 import { placeHeldTripMarkers, placeNewRouteMarkers, startMapCamera } from '../map/route_markers.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import { decodePolyline } from './polyline_codec.ts';
 import { minutesOf, requireText, requireValue, writeRouteTexts } from './route_texts.ts';
 
@@ -44,7 +44,8 @@ export function directionsUrl(
 const line = (id: RouteMode, points: LatLng[]): MapPolyline => ({ id, points, ...lineStyles[id] });
 
 /** The trip is held and under way: the camera then follows the ride. */
-const tripOngoing = (c: RideShareController) => c.rideShareTripModel?.tripStatus === 'Trip Ongoing';
+const tripOngoing = (c: Pick<RideShareParts, 'rideShareTripModel'>) =>
+  c.rideShareTripModel?.tripStatus === 'Trip Ongoing';
 
 /**
  * Asks Google for the route and draws it. "pick_to_drop": the texts, the encoded line, the one
@@ -52,7 +53,7 @@ const tripOngoing = (c: RideShareController) => c.rideShareTripModel?.tripStatus
  * Answers whether the booked line was drawn; a failure is logged and changes nothing more.
  */
 export async function fetchDistance(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'chosenCar' | 'map' | 'notifyListeners' | 'places' | 'rideShareTripModel'>,
   from: LatLng,
   to: LatLng,
   context: ScreenContext,
@@ -120,7 +121,10 @@ export async function fetchDistance(
 }
 
 /** Redraws a held trip's route from its encoded line, without asking Google. */
-export async function fetchDistanceFromString(c: RideShareController, encoded: string): Promise<void> {
+export async function fetchDistanceFromString(
+  c: Pick<RideShareParts, 'map' | 'notifyListeners' | 'places' | 'rideShareTripModel'>,
+  encoded: string,
+): Promise<void> {
   try {
     c.map.polylines = [...c.map.polylines, line('pick_to_drop', decodePolyline(encoded))];
     await placeHeldTripMarkers(c);

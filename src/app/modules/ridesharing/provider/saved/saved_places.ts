@@ -3,7 +3,7 @@ import { dbGet, dbPut } from '@app/data/local/database.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { SavedListModel, SavedLocationModel } from '../../model/saved_location_model.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 
 /** The stored saved places, or null when none were ever stored. */
 export function readSavedLocation(): Promise<SavedLocationModel | null> {
@@ -45,7 +45,7 @@ function withPlace(
  * replaces the current one, whatever happened.
  */
 export async function saveLocationtoLocal(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'notifyListeners' | 'places'>,
   context: ScreenContext,
   isEditing: boolean,
   editedLocationName: string,
