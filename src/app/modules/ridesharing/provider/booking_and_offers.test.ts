@@ -186,7 +186,8 @@ describe('requestForRide', () => {
     c.showCars = true;
     const done = c.requestForRide(context, container, false);
     if (sheet) {
-      await vi.waitFor(() => expect(navigator.currentRoute.name).toBe(sheet));
+      // The sheet's view is loaded when it first opens, which takes a while in Node.
+      await vi.waitFor(() => expect(navigator.currentRoute.name).toBe(sheet), { timeout: 10_000 });
       navigator.pop();
     }
     await done;

@@ -9,9 +9,9 @@ import { decimalOf, roundHalfAwayFromZero } from '../model/decimal_text.ts';
 import { amber } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
-import { showRiseFareDialog } from '../views/widget/rise_fare_dialog.tsx';
 import { announce } from './live/trip_events.ts';
 import type { RideShareController } from './ride_share_controller.ts';
+import { showRaiseFareOffer } from './ride_share_navigation.ts';
 
 /** A radius in metres as the dialog writes it in kilometres: 3000 → "3", 1500 → "1.50". */
 export function kilometresText(metres: number): string {
@@ -41,7 +41,7 @@ export async function onRiseFareOffer(c: RideShareController, payload: unknown):
   const busy = kilometresText(decimalOf(offer.value('meter'), 'meter'));
   c.booking.isRiseDialogOpen = true;
   try {
-    await showRiseFareDialog(navigator, c, trip.fare, wider, busy);
+    await showRaiseFareOffer(navigator, c, trip.fare, wider, busy);
   } finally {
     // However the dialog went (answered, or closed with its screen), the next offer may open one.
     c.booking.isRiseDialogOpen = false;

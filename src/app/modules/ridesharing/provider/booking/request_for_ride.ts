@@ -1,4 +1,3 @@
-import { showCompleteProfileSheet } from '@app/modules/car_rental/views/complete_profile_sheet.tsx';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
@@ -11,6 +10,7 @@ import { amber, somethingWentWrong } from '../../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../../model/rideshare_trip_model.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
+import { showCompleteProfile } from '../ride_share_navigation.ts';
 import { buildBookingForm, storedBookingForm } from './booking_form.ts';
 
 const PROFILE_INCOMPLETE = 1002;
@@ -113,7 +113,7 @@ export async function requestForRide(
       kLog('incomplete profile');
       if (context.mounted) {
         hide();
-        await showCompleteProfileSheet(context);
+        await showCompleteProfile(context);
         return;
       }
     }

@@ -1,4 +1,3 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
@@ -12,6 +11,7 @@ import { RideShareFaresModel } from '../../model/ride_share_fares_model.ts';
 import { MultipartForm } from '../../repository/multipart_form.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
+import { openCarRentalSelection } from '../ride_share_navigation.ts';
 import { extractNumbersFromString } from '../route/route_texts.ts';
 import { priceCar } from './car_fare.ts';
 
@@ -42,10 +42,7 @@ function handOverToCarRental(c: RideShareController, context: ScreenContext, ref
   c.handOverPlacesToCarRental(ref);
   c.toggleShowCars(false);
   const l10n = currentLocalizations();
-  void pushScreen(context, 'CarSelectionScreen', {
-    title: l10n.tr('Car Rental', 'গাড়ী ভাড়া'),
-    serviceType: 'ride_share',
-  });
+  openCarRentalSelection(context, l10n.tr('Car Rental', 'গাড়ী ভাড়া'));
 }
 
 /**
