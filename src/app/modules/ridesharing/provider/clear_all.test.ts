@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
-import { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
 import { RideShareController } from './ride_share_controller.ts';
 
 describe('clearAll', () => {

@@ -5,7 +5,7 @@ import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import type { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
+import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 import type { SearchedUserLocationModel } from '../model/searched_user_location_model.ts';
 import { requestForRide, setData } from './booking/request_for_ride.ts';
 import { cancelRideshareTrip } from './cancel_trip.ts';

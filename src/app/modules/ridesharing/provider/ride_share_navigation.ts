@@ -46,6 +46,6 @@ export async function showRaiseFareOffer(
   wider: string,
   busy: string,
 ): Promise<void> {
-  const { showRiseFareDialog } = await import('../views/widget/rise_fare_dialog.tsx');
+  const { showRiseFareDialog } = await import('../views/widget/raise_fare_dialog.tsx');
   await showRiseFareDialog(navigator, controller, tripFare, wider, busy);
 }

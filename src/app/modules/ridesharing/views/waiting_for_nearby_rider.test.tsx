@@ -23,7 +23,7 @@ import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { WaitingForNearbyRider } from './waiting_for_nearby_rider.tsx';
-import { showRiseFareDialog } from './widget/rise_fare_dialog.tsx';
+import { showRiseFareDialog } from './widget/raise_fare_dialog.tsx';
 
 registerAppScreens();
 

@@ -1,8 +1,8 @@
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import { FocusNode } from '@app/widgets/form/focus_node.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
+import type { SearchedLocationModelx } from '../../model/geocoding_result_model.ts';
 import { PickDropLocationDataModel } from '../../model/pick_drop_location_data_model.ts';
-import type { SearchedLocationModelx } from '../../model/searched_location_modelx.ts';
 import type { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
 import type { CustomLocationModel } from '../../model/selected_user_location.ts';
 

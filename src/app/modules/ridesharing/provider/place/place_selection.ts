@@ -6,7 +6,7 @@ import {
   Geometryx,
   Locationx,
   SearchedLocationModelx,
-} from '../../model/searched_location_modelx.ts';
+} from '../../model/geocoding_result_model.ts';
 import type { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareController } from '../ride_share_controller.ts';

@@ -5,9 +5,9 @@ import { createScreenContext } from '@app/navigator/screen_context.ts';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStubScreens } from '../../../../../test_support/stub_screens.ts';
+import { Geometryx, Locationx, SearchedLocationModelx } from '../../model/geocoding_result_model.ts';
 import { placeCollections } from '../../model/place_collections.ts';
 import { SavedListModel, SavedLocationModel } from '../../model/saved_location_model.ts';
-import { Geometryx, Locationx, SearchedLocationModelx } from '../../model/searched_location_modelx.ts';
 import { RideShareController } from '../ride_share_controller.ts';
 import { orderSavedPlaces, wellKnownPlace } from './saved_place_order.ts';
 

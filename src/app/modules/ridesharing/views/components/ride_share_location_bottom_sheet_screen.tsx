@@ -9,8 +9,8 @@ import { kLog } from '@app/utilities/k_log.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { SearchedLocationModelx } from '../../model/geocoding_result_model.ts';
 import type { SavedListModel } from '../../model/saved_location_model.ts';
-import { SearchedLocationModelx } from '../../model/searched_location_modelx.ts';
 import {
   getSavedLocation,
   getSavedLocationsLocalForLastDistance,
