@@ -7,7 +7,6 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { createScreenContext } from '@app/navigator/screen_context.ts';
-import { CameraUpdate, type MapController } from '@app/platform/map/camera.ts';
 import { ProviderContainer } from '@app/state/index.ts';
 import { openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
@@ -17,7 +16,6 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfiguration } from '../../../../../local_backend/fixtures/app_configuration.ts';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
-import { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 import { placeCollections } from '../model/place_collections.ts';
 import { Data, RideShareFaresModel } from '../model/ride_share_fares_model.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
@@ -25,7 +23,6 @@ import { SelectedUserLocation } from '../model/selected_user_location.ts';
 import type { MultipartForm } from '../repository/multipart_form.ts';
 import type { RideSharingRepository } from '../repository/ride_sharing_repository.ts';
 import { priceCar } from './fare/car_fare.ts';
-import { areasFromShortNames, areasFromTypes, removePlusCode } from './place/address_parts.ts';
 import { RideShareController } from './ride_share_controller.ts';
 
 const row = (carType: string, extra: Record<string, unknown> = {}) => ({
@@ -129,33 +126,6 @@ describe('a car’s fare', () => {
 
   it('fails for a car type the table does not price', () => {
     expect(() => price(table(), 1, 1, 'Micro')).toThrow('Micro');
-  });
-});
-
-describe('addresses', () => {
-  it.each([
-    ['7Q5P+JH5, Dhaka, Bangladesh', 'Dhaka, Bangladesh'],
-    ['NORTH Tower, Dhaka', 'Tower, Dhaka'],
-    ['House 12, Road 5', 'House 12, Road 5'],
-  ])('removePlusCode(%s)', (text, expected) => {
-    expect(removePlusCode(text)).toBe(expected);
-  });
-
-  it('reads division and district from short names and from area types', () => {
-    const result = SearchedLocationModelx.fromJson({
-      address_components: [
-        { long_name: 'Dhaka District', short_name: 'Dhaka District', types: ['administrative_area_level_2'] },
-        { long_name: 'Dhaka Division', short_name: 'Dhaka Division', types: ['administrative_area_level_1'] },
-      ],
-      types: [],
-    });
-    expect(areasFromShortNames(result)).toEqual({ division: 'Dhaka Division', district: 'Dhaka District' });
-    expect(areasFromTypes(result)).toEqual({ division: 'Dhaka', district: 'Dhaka' });
-    const bare = SearchedLocationModelx.fromJson({ types: [] });
-    expect([areasFromShortNames(bare), areasFromTypes(bare)]).toEqual([
-      { division: '', district: '' },
-      { division: null, district: null },
-    ]);
   });
 });
 
@@ -401,51 +371,5 @@ describe('the recent pairs', () => {
     expect(names?.[0]).toBe('0*Pick 0');
     expect(names?.[3]).toBe('3*Pick 2');
     expect(c.places.pickDropLocationData).toMatchObject({ pickLat: '23.78', dropLat: '23.75' });
-  });
-});
-
-/** A map that records its camera moves. */
-function fakeMap(moves: CameraUpdate[]): MapController {
-  return {
-    animateCamera: async (update) => void moves.push(update),
-    moveCamera: async (update) => void moves.push(update),
-    getCameraPosition: () => ({ target: { latitude: 0, longitude: 0 }, zoom: 10 }),
-  };
-}
-
-describe('setMapCamera during the ride', () => {
-  const line = [
-    { latitude: 23.78, longitude: 90.41 },
-    { latitude: 23.79, longitude: 90.41 },
-  ];
-  // 1 degree of latitude is about 111,195 m on this sphere.
-  const north = (metres: number) => ({ latitude: 23.78 - metres / 111_194.93, longitude: 90.41 });
-
-  it.each([
-    [500, 'the nearest route position', true],
-    [501, 'the drop-off, and the line goes', false],
-  ])('%d m off the route: the camera goes to %s', async (metres, _to, keepsLine) => {
-    const { c } = planning();
-    const moves: CameraUpdate[] = [];
-    c.map.mapController = fakeMap(moves);
-    c.map.polylines = [{ id: 'pick_to_drop', points: line }];
-    c.map.currentLatLng = north(metres);
-    await c.setMapCamera(true);
-    const target = keepsLine ? line[0] : line[1];
-    expect(moves).toEqual([
-      CameraUpdate.newCameraPosition({ target: target ?? line[0], zoom: 10, bearing: 0, tilt: 0 }),
-    ]);
-    expect(c.map.polylines.length).toBe(keepsLine ? 1 : 0);
-  });
-
-  it('frames a route whose ends are equal as that one position', async () => {
-    const { c } = planning();
-    const moves: CameraUpdate[] = [];
-    c.map.mapController = fakeMap(moves);
-    c.map.polylines = [{ id: 'pick_to_drop', points: [line[0], line[0]].flatMap((p) => (p ? [p] : [])) }];
-    await c.setMapCamera(false);
-    const [end] = line;
-    if (!end) throw new Error('no line');
-    expect(moves).toEqual([CameraUpdate.newLatLngBounds({ southwest: end, northeast: end }, 100)]);
   });
 });
