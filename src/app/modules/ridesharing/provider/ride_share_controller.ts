@@ -32,6 +32,7 @@ import {
   setPickMarker,
 } from './map/route_markers.ts';
 import { placeDriverToRoads } from './map/vincenty.ts';
+import type { RideShareScope } from './parts/ride_share_scope.ts';
 import { removePlusCode } from './place/address_parts.ts';
 import { autocompletePlaces } from './place/autocomplete.ts';
 import {
@@ -61,7 +62,7 @@ import { addStoppage, setStoppageMarker } from './stops.ts';
  * and the other features call, each delegating to a small module of one concern (the reset, the
  * connection and its events, the position emitters, the places, the route, the fare, ...).
  */
-export class RideShareController extends RideShareState {
+export class RideShareController extends RideShareState implements RideShareScope {
   /** Resets the controller for a fresh booking; all of it is done before the first wait. */
   async clearAll(): Promise<void> {
     clearAll(this);
