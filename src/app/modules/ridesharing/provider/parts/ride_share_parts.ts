@@ -16,7 +16,7 @@ export interface RideShareParts {
   readonly liveTrip: LiveTripState;
   readonly map: RideShareMap;
   /** The trip the customer holds, as the held-trip holder has it. */
-  readonly rideShareTripModel: RideshareTripModel | null;
+  rideShareTripModel: RideshareTripModel | null;
   /** Tells the screens that watch the controller. */
   notifyListeners(): void;
 }
