@@ -7,7 +7,7 @@ import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
-import type { RideShareController } from './ride_share_controller.ts';
+import type { RideShareScope } from './parts/ride_share_scope.ts';
 import { restartAtNewShell } from './ride_share_navigation.ts';
 
 /**
@@ -15,7 +15,15 @@ import { restartAtNewShell } from './ride_share_navigation.ts';
  * shell on Home; a request that fails or answers unreadably keeps them here with a toast.
  */
 export async function cancelRideshareTrip(
-  c: RideShareController,
+  c: Pick<
+    RideShareScope,
+    | 'booking'
+    | 'heldRideShare'
+    | 'liveTrip'
+    | 'rideSharingRepo'
+    | 'setMaxChildSizeOfBottomSheet'
+    | 'toggleWaitingScreen'
+  >,
   context: ScreenContext,
   ref: Ref,
 ): Promise<void> {

@@ -1,12 +1,12 @@
 import { PickDropLocationDataModel } from '../model/pick_drop_location_data_model.ts';
-import type { RideShareController } from './ride_share_controller.ts';
+import type { RideShareScope } from './parts/ride_share_scope.ts';
 
 /**
  * Resets the controller for a fresh booking, in one step and with one notification. The pick-up
  * (its text with its place; a text without one is cleared), the chosen car, the forms, the connection and its timers, the raise-fare state, the
  * current position and the map controller are kept.
  */
-export function clearAll(c: RideShareController): void {
+export function clearAll(c: RideShareScope): void {
   c.rideShareTripModel = null;
   c.places.predictions = [];
   c.liveTrip.isTripOnGoing = false;

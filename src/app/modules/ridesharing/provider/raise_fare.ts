@@ -10,6 +10,7 @@ import { amber } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
 import { announce } from './live/trip_events.ts';
+import type { RideShareScope } from './parts/ride_share_scope.ts';
 import type { RideShareController } from './ride_share_controller.ts';
 import { showRaiseFareOffer } from './ride_share_navigation.ts';
 
@@ -53,7 +54,7 @@ export async function onRiseFareOffer(c: RideShareController, payload: unknown):
  * (count and fare 0). The answer's trip is held; the raise is stored as a whole number.
  */
 export async function fareUpdate(
-  c: RideShareController,
+  c: Pick<RideShareScope, 'booking' | 'notifyListeners' | 'rideShareTripModel' | 'rideSharingRepo'>,
   dialog: ScreenContext,
   isSearch: boolean,
   isTimeout: boolean,

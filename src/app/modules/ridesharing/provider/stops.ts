@@ -14,12 +14,12 @@ import { routeMarker, stoppageAsset } from './map/route_markers.ts';
 import type { ChosenCar } from './parts/chosen_car.ts';
 import type { RideShareMap } from './parts/ride_share_map.ts';
 import type { RideShareParts } from './parts/ride_share_parts.ts';
-import type { RideShareController } from './ride_share_controller.ts';
+import type { RideShareScope } from './parts/ride_share_scope.ts';
 import { extractNumbersFromString } from './route/route_texts.ts';
 
 /** A stop marker where a stop was chosen; a second call for the same stop replaces it. */
 export async function setStoppageMarker(
-  c: RideShareController,
+  c: Pick<RideShareScope, 'map' | 'removeStoppageMarker'>,
   position: LatLng,
   which: string,
 ): Promise<void> {
@@ -89,7 +89,7 @@ function bookedRideMap(c: Pick<RideShareParts, 'chosenCar' | 'map'>): BookedRide
  * keeps the add-stops mode. Unless the stops are added, the map shows the booked ride as before
  * (its route, its markers and the driver's way to the pick-up).
  */
-export async function addStoppage(c: RideShareController, context: ScreenContext, ref: Ref): Promise<void> {
+export async function addStoppage(c: RideShareScope, context: ScreenContext, ref: Ref): Promise<void> {
   void Utils.logEvent('rideshare_add_stoppage');
   if (!hasStop(c)) {
     Utils.customSnackBar('Please provide stoppage location properly!');
@@ -163,7 +163,12 @@ function stopPosition(lat: unknown, lng: unknown): LatLng | null {
  * "+ Add Stoppage": the location form takes the booked trip's places and stops, opens one empty stop
  * field, and locks the pick-up and drop-off; "Confirm Location" then sends the stops.
  */
-export function prepareAddStops(c: RideShareController): void {
+export function prepareAddStops(
+  c: Pick<
+    RideShareScope,
+    'funstoppageUpdate' | 'places' | 'rideShareTripModel' | 'showWaitingScreen' | 'stoppageshowChange'
+  >,
+): void {
   const trip = c.rideShareTripModel;
   if (!trip) return;
   c.places.pickTextController.text = trip.pickupLocation ?? '';

@@ -9,7 +9,7 @@ import { currentLocalizations } from '../../../../../l10n/localization_context.t
 import { amber, somethingWentWrong } from '../../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../../model/rideshare_trip_model.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { showCompleteProfile } from '../ride_share_navigation.ts';
 import { buildBookingForm, storedBookingForm } from './booking_form.ts';
 
@@ -68,7 +68,7 @@ function endsChosen(c: Pick<RideShareParts, 'places'>): boolean {
  * that must be completed opens its sheet; a refusal shows the back end's message.
  */
 export async function requestForRide(
-  c: RideShareController,
+  c: RideShareScope,
   context: ScreenContext,
   _ref: Ref,
   again: boolean,

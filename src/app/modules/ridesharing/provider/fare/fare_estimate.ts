@@ -10,7 +10,7 @@ import { amber } from '../../model/ride_share_constants.ts';
 import { RideShareFaresModel } from '../../model/ride_share_fares_model.ts';
 import { MultipartForm } from '../../repository/multipart_form.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { openCarRentalSelection } from '../ride_share_navigation.ts';
 import { extractNumbersFromString } from '../route/route_texts.ts';
 import { priceCar } from './car_fare.ts';
@@ -38,7 +38,11 @@ export function fareForm(c: Pick<RideShareParts, 'places' | 'rideShareTripModel'
 }
 
 /** The route is intercity: car rental takes both places over. */
-function handOverToCarRental(c: RideShareController, context: ScreenContext, ref: Ref): void {
+function handOverToCarRental(
+  c: Pick<RideShareScope, 'handOverPlacesToCarRental' | 'toggleShowCars'>,
+  context: ScreenContext,
+  ref: Ref,
+): void {
   c.handOverPlacesToCarRental(ref);
   c.toggleShowCars(false);
   const l10n = currentLocalizations();
@@ -51,7 +55,7 @@ function handOverToCarRental(c: RideShareController, context: ScreenContext, ref
  * failure (no list of stale fares). The loader is hidden exactly once on every path.
  */
 export async function getFareData(
-  c: RideShareController,
+  c: RideShareScope,
   context: ScreenContext,
   ref: Ref,
   fromAddStoppage: boolean,

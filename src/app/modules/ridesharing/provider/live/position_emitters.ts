@@ -1,7 +1,7 @@
 import { adapters } from '@app/platform/adapters.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { storedUserDetails } from './stored_user.ts';
 
 export const currentLocationPeriodMs = 30_000;
@@ -10,7 +10,9 @@ export const currentLocationPeriodMs = 30_000;
 const POSITION_TIMEOUT_MS = 20_000;
 
 /** One "UserCurrentLocation" report of the device position; a failure drops only this one. */
-async function reportCurrentLocation(c: RideShareController): Promise<void> {
+async function reportCurrentLocation(
+  c: Pick<RideShareScope, 'liveTrip' | 'notifyListeners' | 'socket'>,
+): Promise<void> {
   const socket = c.socket;
   if (!socket) {
     kLog('socket is null');
@@ -38,13 +40,15 @@ async function reportCurrentLocation(c: RideShareController): Promise<void> {
 }
 
 /** Starts the 30-second report of the device position, once for the run; it never stops. */
-export function sendCurrentLocationPeriodicly(c: RideShareController): void {
+export function sendCurrentLocationPeriodicly(
+  c: Pick<RideShareScope, 'liveTrip' | 'notifyListeners' | 'socket'>,
+): void {
   if (c.liveTrip.currentLocationTimer !== null) return;
   c.liveTrip.currentLocationTimer = setInterval(() => void reportCurrentLocation(c), currentLocationPeriodMs);
 }
 
 /** (Re)starts the 2-second pick-up emitter with `onListen` as its one listener. */
-export function runTimerForEmitPickLocation(c: RideShareController): void {
+export function runTimerForEmitPickLocation(c: Pick<RideShareScope, 'liveTrip' | 'onListen'>): void {
   const timer = c.liveTrip.pickLocationTimer;
   if (timer.isRunning) {
     timer.stop();
@@ -55,7 +59,9 @@ export function runTimerForEmitPickLocation(c: RideShareController): void {
 }
 
 /** The periodic "UserPickUpLocation" with the user's details and the chosen pick-up. */
-export async function emitPickUpPeriodically(c: RideShareController): Promise<void> {
+export async function emitPickUpPeriodically(
+  c: Pick<RideShareScope, 'liveTrip' | 'notifyListeners' | 'places' | 'socket'>,
+): Promise<void> {
   const socket = c.socket;
   if (!socket) {
     kLog('socket is null');
@@ -79,7 +85,9 @@ export async function emitPickUpPeriodically(c: RideShareController): Promise<vo
  * A new pick-up was chosen: with a connection, the drivers shown are dropped, the pick-up is sent
  * at once and the 2-second emitter restarts; without one nothing is sent.
  */
-export function emitPickUpChange(c: RideShareController): void {
+export function emitPickUpChange(
+  c: Pick<RideShareScope, 'liveTrip' | 'notifyListeners' | 'onListen' | 'places' | 'socket'>,
+): void {
   const socket = c.socket;
   if (!socket) {
     kLog('socket is null');

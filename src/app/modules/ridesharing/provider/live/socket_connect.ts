@@ -1,13 +1,13 @@
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { readDriverPositions } from './driver_positions.ts';
 import { rideShareSocketUrl } from './ride_share_connection.ts';
 import { handler } from './trip_events.ts';
 import { onNoDriverAvailable, onTripConfirmed } from './trip_status_events.ts';
 
 /** Nearby drivers, handled a second after the last of a burst, and only while none is confirmed. */
-function onDriverLocation(c: RideShareController, payload: unknown): void {
+function onDriverLocation(c: Pick<RideShareScope, 'liveTrip' | 'showNearbyDrivers'>, payload: unknown): void {
   if (c.liveTrip.isDriverConfirmed) return;
   c.liveTrip.debouncer.run(() => {
     c.liveTrip.nearbyDrivers = readDriverPositions(payload);
@@ -16,7 +16,7 @@ function onDriverLocation(c: RideShareController, payload: unknown): void {
 }
 
 /** The handlers every connection starts with, named by the signed-in user's id. */
-function registerUserEvents(c: RideShareController, userId: string): void {
+function registerUserEvents(c: RideShareScope, userId: string): void {
   const { connection } = c;
   const socket = c.socket;
   connection.on('connect', () => {
@@ -58,7 +58,7 @@ function registerUserEvents(c: RideShareController, userId: string): void {
  * with a trip held, the driver-status handlers; notifies once. A call while the connection is
  * being built or rebuilt keeps that connection.
  */
-export async function connectSocketAndfetchDriversLocation(c: RideShareController): Promise<void> {
+export async function connectSocketAndfetchDriversLocation(c: RideShareScope): Promise<void> {
   const userId = String(LocalData.getUserID() ?? '');
   if (c.liveTrip.isSocketConnected && c.socket?.connected && c.connection.userId === userId) return;
   try {

@@ -7,7 +7,7 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { fallbackMarkerIcon } from '../../utils/marker_icon_loader.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { bearingBetween } from './map_geometry.ts';
 import { carMapIcon } from './route_markers.ts';
 import { placeDriverToRoads } from './vincenty.ts';
@@ -21,7 +21,9 @@ const same = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.longitude 
 const turned = (bearing: number, mapBearing: number) => (((bearing - mapBearing) % 360) + 360) % 360;
 
 /** The car icon: the held trip's car type's, else the chosen car's while the list shows, else the asset. */
-function driverIcon(c: RideShareController): MarkerIcon {
+function driverIcon(
+  c: Pick<RideShareScope, 'chosenCar' | 'ref' | 'rideShareTripModel' | 'showCars'>,
+): MarkerIcon {
   const asset = carMapIcon(fallbackMarkerIcon());
   try {
     const trip = c.rideShareTripModel;
@@ -144,7 +146,12 @@ async function currentPosition(c: Pick<RideShareParts, 'liveTrip'>): Promise<voi
  * along the route; otherwise every driver stands at its position, turned by its heading. An update
  * during a movement is dropped; drivers without a coordinate are left out.
  */
-export async function showNearbyDrivers(c: RideShareController): Promise<void> {
+export async function showNearbyDrivers(
+  c: Pick<
+    RideShareScope,
+    'chosenCar' | 'liveTrip' | 'map' | 'notifyListeners' | 'ref' | 'rideShareTripModel' | 'showCars'
+  >,
+): Promise<void> {
   kLog(`showNearbyDrivers ${c.liveTrip.nearbyDrivers.length} ${c.map.driverMarkers.length}`);
   if (c.map.isAnimating) {
     kLog('marker moving');

@@ -3,7 +3,7 @@ import { JsonReader } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { PackedModel, SearchedUserLocation } from '../../model/searched_user_location.ts';
 import { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 
 /** Adds the predictions to the search history: the pick-up's list, or the one of every other field. */
 async function addToHistory(predictions: SearchedUserLocationModel[], forPickUp: boolean): Promise<void> {
@@ -29,7 +29,7 @@ async function addToHistory(predictions: SearchedUserLocationModel[], forPickUp:
  * A failure is logged; no answer leaves the list empty, a raised one leaves it as it was.
  */
 export async function autocompletePlaces(
-  c: RideShareController,
+  c: Pick<RideShareScope, 'carRentalRepo' | 'notifyListeners' | 'places'>,
   forPickUp: boolean,
   text: string,
 ): Promise<SearchedUserLocationModel[]> {

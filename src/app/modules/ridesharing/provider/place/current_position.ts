@@ -3,7 +3,7 @@ import { CameraUpdate } from '@app/platform/map/camera.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { areasFromShortNames, positionOf, removePlusCode } from './address_parts.ts';
 
 const POSITION_TIMEOUT_MS = 20_000;
@@ -28,7 +28,7 @@ async function devicePosition(c: Pick<RideShareParts, 'map'>, logged: boolean): 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** At the shell's start: the device position becomes the map centre and its address the pick-up. */
-export async function getCurrentLocationForRideSharing(c: RideShareController): Promise<void> {
+export async function getCurrentLocationForRideSharing(c: RideShareScope): Promise<void> {
   try {
     c.map.currentLatLng = await devicePosition(c, true);
     void setToCurrentLoc(c);
@@ -51,7 +51,7 @@ export async function setToCurrentLoc(c: Pick<RideShareParts, 'map'>): Promise<v
 }
 
 /** The my-location button: the camera goes to the device, whose address fills the active field. */
-export async function setToCurrentLocMoved(c: RideShareController): Promise<void> {
+export async function setToCurrentLocMoved(c: RideShareScope): Promise<void> {
   try {
     const position = await devicePosition(c, false);
     await c.map.mapController?.animateCamera(CameraUpdate.newLatLngZoom(position, 16));
@@ -64,7 +64,7 @@ export async function setToCurrentLocMoved(c: RideShareController): Promise<void
 
 /** The choose-on-map screen: the device position (unless a saved place is edited) and its address. */
 export async function setCurrentLocInitial(
-  c: RideShareController,
+  c: Pick<RideShareScope, 'geocodingApi' | 'map' | 'notifyListeners' | 'places'>,
   readDevice: boolean,
   editing: boolean | null,
 ) {
@@ -73,7 +73,10 @@ export async function setCurrentLocInitial(
 }
 
 /** The choose-on-map pin at a point, and the camera there. */
-export async function cameraMove(c: RideShareController, point: LatLng): Promise<void> {
+export async function cameraMove(
+  c: Pick<RideShareScope, 'geocodingApi' | 'map' | 'notifyListeners' | 'places'>,
+  point: LatLng,
+): Promise<void> {
   c.map.locationSelectionMarkers = [];
   const icon = await c.map.loadMarkerIcon('assets/images/map/selection_pin.png', { width: 27, height: 40 });
   c.map.locationSelectionMarkers = [
@@ -95,7 +98,10 @@ export async function cameraMove(c: RideShareController, point: LatLng): Promise
  * the pick-up (without a marker); then the drop-off, a stop, or the pick-up, each with its marker.
  */
 export async function fetchLocationByLatLong(
-  c: RideShareController,
+  c: Pick<
+    RideShareScope,
+    'geocodingApi' | 'places' | 'setDropMarker' | 'setLocationData' | 'setPickMarker' | 'setStoppageMarker'
+  >,
   point: LatLng,
   skip: boolean,
 ): Promise<void> {
@@ -164,7 +170,10 @@ export async function fetchLocationByLatLong(
 }
 
 /** The address at a map point for the save-place flow (kept whole, plus code included). */
-export async function fetchLocForSaveLoc(c: RideShareController, point: LatLng): Promise<void> {
+export async function fetchLocForSaveLoc(
+  c: Pick<RideShareScope, 'geocodingApi' | 'notifyListeners' | 'places'>,
+  point: LatLng,
+): Promise<void> {
   kLog(`lat: ${point.latitude} lng: ${point.longitude}`);
   try {
     const answer = await c.geocodingApi.searchByPosition(point);

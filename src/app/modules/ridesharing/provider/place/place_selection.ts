@@ -9,7 +9,7 @@ import {
 } from '../../model/geocoding_result_model.ts';
 import type { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { areasFromTypes, positionOf } from './address_parts.ts';
 
 function logFailure(error: unknown): void {
@@ -55,7 +55,20 @@ function forgetEnd(c: Pick<RideShareParts, 'places'>, fieldName: string): void {
  * Looks a chosen address up for the pick-up or the drop-off: its marker, the camera, its end. An
  * address that cannot be looked up empties its field.
  */
-export async function getLocatioinDatabyAddress(c: RideShareController, address: string, fieldName: string) {
+export async function getLocatioinDatabyAddress(
+  c: Pick<
+    RideShareScope,
+    | 'geocodingApi'
+    | 'map'
+    | 'notifyListeners'
+    | 'places'
+    | 'setDropMarker'
+    | 'setLocationData'
+    | 'setPickMarker'
+  >,
+  address: string,
+  fieldName: string,
+) {
   try {
     const [first] = await c.geocodingApi.searchByAddress(address);
     const position = positionOf(first);
@@ -85,7 +98,10 @@ export async function getLocatioinDatabyAddress(c: RideShareController, address:
 }
 
 /** Looks a chosen address up for the stop being edited: its text, position and marker. */
-export async function getLocatioinDatabyAddressForStop(c: RideShareController, address: string) {
+export async function getLocatioinDatabyAddressForStop(
+  c: Pick<RideShareScope, 'geocodingApi' | 'notifyListeners' | 'places' | 'setStoppageMarker'>,
+  address: string,
+) {
   try {
     const [first] = await c.geocodingApi.searchByAddress(address);
     const position = positionOf(first);
@@ -107,7 +123,7 @@ export async function getLocatioinDatabyAddressForStop(c: RideShareController, a
 
 /** The customer chose an entry of the place list for the field being edited. */
 export async function setLocationFromPlaceList(
-  c: RideShareController,
+  c: RideShareScope,
   index: number,
   _ref: Ref,
   list: readonly SearchedUserLocationModel[],
@@ -133,7 +149,7 @@ export async function setLocationFromPlaceList(
 
 /** A saved or recent place applied to a field ("pick", "drop", "stop1" or "stop2"). */
 export async function setLocationFromPlaceListFromsave(
-  c: RideShareController,
+  c: RideShareScope,
   field: string,
   place: SearchedLocationModelx,
 ): Promise<void> {
@@ -154,7 +170,10 @@ export async function setLocationFromPlaceListFromsave(
 
 /** The place being saved, from an entry of the save-place list. */
 export async function setLocationFromPlaceListForSave(
-  c: RideShareController,
+  c: Pick<
+    RideShareScope,
+    'geocodingApi' | 'getLocatioionForSaveDatabyAddress' | 'notifyListeners' | 'places' | 'setStoppageMarker'
+  >,
   index: number,
   list: readonly SearchedUserLocationModel[],
 ): Promise<void> {

@@ -3,7 +3,7 @@ import { kLog } from '@app/utilities/k_log.ts';
 import { CustomLocationModel, PackModel, SelectedUserLocation } from '../../model/selected_user_location.ts';
 import { emitPickUpChange } from '../live/position_emitters.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 
 /** A coordinate as the chosen end keeps it: the text of the number (or of the text) given. */
 const coordinateText = (value: number | string) => String(value);
@@ -51,7 +51,10 @@ async function recordRecentPair(c: Pick<RideShareParts, 'places'>): Promise<void
  * the car list.
  */
 export async function setLocationData(
-  c: RideShareController,
+  c: Pick<
+    RideShareScope,
+    'liveTrip' | 'notifyListeners' | 'onListen' | 'places' | 'socket' | 'toggleShowCars'
+  >,
   address: string,
   skip: boolean,
   latitude: number | string,
