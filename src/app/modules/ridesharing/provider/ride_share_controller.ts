@@ -1,16 +1,15 @@
-import { carRentalNotifierProvider } from '@app/modules/car_rental/provider/car_rental_provider.ts';
 import type { RideShareVehiclesModel } from '@app/modules/navigation/model/ride_share_vehicles_model.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
 import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 import type { SearchedUserLocationModel } from '../model/searched_user_location_model.ts';
 import { requestForRide, setData } from './booking/request_for_ride.ts';
 import { cancelRideshareTrip } from './cancel_trip.ts';
 import { clearAll } from './clear_all.ts';
 import { getFareData } from './fare/fare_estimate.ts';
+import { handOverPlacesToCarRental } from './fare/hand_over_places.ts';
 import { setCarInfo } from './fare/set_car_info.ts';
 import { heldRideShareProvider } from './held_ride_share.ts';
 import { startConfirmedDriverLocationTimer } from './live/confirmed_driver.ts';
@@ -278,15 +277,7 @@ export class RideShareController extends RideShareState implements RideShareScop
 
   /** The route is intercity: car rental looks both places up (not waited for). */
   handOverPlacesToCarRental(ref: Ref): void {
-    const carRental = ref.read(carRentalNotifierProvider);
-    const { pickLocation, dropLocation } = this.places.pickDropLocationData;
-    // A place the look-up cannot find stays empty on the car-rental form, which asks for it.
-    const lookUp = (address: string | null, slot: string) =>
-      carRental.loadLocations(address ?? '', slot).catch((error: unknown) => {
-        kLog(`car-rental place look-up for ${slot} failed: ${errorText(error)}`);
-      });
-    void lookUp(pickLocation, 'pick_up');
-    void lookUp(dropLocation, 'drop_off');
+    handOverPlacesToCarRental(this.places, ref);
   }
 
   setStoppageMarker(position: LatLng, which: string): Promise<void> {
