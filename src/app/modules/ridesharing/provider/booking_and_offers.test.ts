@@ -7,7 +7,7 @@ import { openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import type { MultipartForm } from '../repository/multipart_form.ts';
@@ -77,6 +77,15 @@ function planned(c: RideShareController) {
 
 const tripJson = { id: 1, booking_id: 'RS1001', trip_status: 'Pending', fare: 250, customer_id: 1 };
 const toasts = () => vi.mocked(Utils.customSnackBar).mock.calls.map(([message]) => message);
+
+// The dialog and the sheet the operations open are loaded when first opened; loading them here
+// keeps that first load (slow in Node) out of the waits below.
+beforeAll(async () => {
+  await Promise.all([
+    import('../views/widget/raise_fare_dialog.tsx'),
+    import('@app/modules/car_rental/views/complete_profile_sheet.tsx'),
+  ]);
+});
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -182,8 +191,7 @@ describe('requestForRide', () => {
     c.showCars = true;
     const done = c.requestForRide(context, container, false);
     if (sheet) {
-      // The sheet's view is loaded when it first opens, which takes a while in Node.
-      await vi.waitFor(() => expect(navigator.currentRoute.name).toBe(sheet), { timeout: 10_000 });
+      await vi.waitFor(() => expect(navigator.currentRoute.name).toBe(sheet));
       navigator.pop();
     }
     await done;
