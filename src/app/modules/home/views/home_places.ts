@@ -1,5 +1,5 @@
+import type { SearchedLocationModelx } from '@app/modules/ridesharing/model/geocoding_result_model.ts';
 import type { SavedLocationModel } from '@app/modules/ridesharing/model/saved_location_model.ts';
-import type { SearchedLocationModelx } from '@app/modules/ridesharing/model/searched_location_modelx.ts';
 import type { CustomLocationModel } from '@app/modules/ridesharing/model/selected_user_location.ts';
 import {
   getSavedLocation,

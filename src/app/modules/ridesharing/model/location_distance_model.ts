@@ -1,5 +1,6 @@
 import { JsonReadError, type JsonReader, readers } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
+import { LatLngRecord as Northeast } from './lat_lng_record.ts';
 
 /** A table from the texts of an enumeration to its members, and back. */
 export class EnumValues<T> {
@@ -21,10 +22,7 @@ export enum TravelMode {
 export const travelModeValues = new EnumValues(new Map([['DRIVING', TravelMode.DRIVING]]));
 
 /** A corner of the bounds, or any position of the answer. */
-export class Northeast extends jsonRecord({
-  lat: field.optionalNumber('lat'),
-  lng: field.optionalNumber('lng'),
-}) {}
+export { Northeast };
 
 export class Bounds extends jsonRecord({
   northeast: field.optionalObject('northeast', Northeast).omitWhenNull(),

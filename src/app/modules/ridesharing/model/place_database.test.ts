@@ -3,15 +3,15 @@ import { databaseGet, databasePut, initDatabase } from '@app/data/local/database
 import { hashRecordKey } from '@app/data/local/record_id.ts';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { placeCollections } from './place_collections.ts';
-import { SavedListModel, SavedLocationModel } from './saved_location_model.ts';
 import {
   AddressComponentsx,
   Geometryx,
   Locationx,
   SearchedLocationModelx,
   Viewport,
-} from './searched_location_modelx.ts';
+} from './geocoding_result_model.ts';
+import { placeCollections } from './place_collections.ts';
+import { SavedListModel, SavedLocationModel } from './saved_location_model.ts';
 import { PackedModel, SearchedUserLocation } from './searched_user_location.ts';
 import {
   MainTextMatchedSubstrings,

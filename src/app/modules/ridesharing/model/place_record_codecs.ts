@@ -13,7 +13,7 @@ import {
   Locationx,
   SearchedLocationModelx,
   Viewport,
-} from './searched_location_modelx.ts';
+} from './geocoding_result_model.ts';
 import {
   MainTextMatchedSubstrings,
   MatchedSubstrings,

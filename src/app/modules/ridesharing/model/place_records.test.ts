@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Geometryx, SearchedLocationModelx, Viewport } from './searched_location_modelx.ts';
+import { Geometryx, SearchedLocationModelx, Viewport } from './geocoding_result_model.ts';
 import {
   MainTextMatchedSubstrings,
   MatchedSubstrings,

@@ -6,8 +6,8 @@ import {
   recordCodec,
   textProperty,
 } from '@app/data/local/stored_codec.ts';
+import type { SearchedLocationModelx } from './geocoding_result_model.ts';
 import { searchedLocationModelxCodec } from './place_record_codecs.ts';
-import type { SearchedLocationModelx } from './searched_location_modelx.ts';
 
 /** One saved place: the name the customer gave it and the geocoding result chosen for it. */
 export class SavedListModel {

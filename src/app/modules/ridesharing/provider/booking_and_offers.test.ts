@@ -7,25 +7,21 @@ import { openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
-import { NearbyDriverLocationModel } from '../model/nearby_driver_location_model.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import type { MultipartForm } from '../repository/multipart_form.ts';
 import type { RideSharingRepository } from '../repository/ride_sharing_repository.ts';
-import { vincentyDistance } from './map/vincenty.ts';
 import { kilometresText } from './raise_fare.ts';
 import { RideShareController } from './ride_share_controller.ts';
 
 type Answers = Partial<Record<keyof RideSharingRepository, unknown>>;
 
-const icon = { url: 'car.png', width: 35, height: 50 };
-
 function setUp(answers: Answers = {}) {
   const c = new RideShareController();
   const container = new ProviderContainer();
   c.ref = container;
-  c.loadMarkerIcon = async (url, size) => ({ url, ...size });
+  c.map.loadMarkerIcon = async (url, size) => ({ url, ...size });
   const posted: Partial<Record<keyof RideSharingRepository, MultipartForm[]>> = {};
   const answer = (name: keyof RideSharingRepository) => async (form: MultipartForm) => {
     posted[name] = [...(posted[name] ?? []), form];
@@ -52,7 +48,7 @@ function setUp(answers: Answers = {}) {
 
 /** The chosen car and places of the worked example. */
 function planned(c: RideShareController) {
-  Object.assign(c.pickDropLocationData, {
+  Object.assign(c.places.pickDropLocationData, {
     pickLocation: 'Farmgate, Dhaka',
     dropLocation: 'Gulshan 2, Dhaka',
     pickLat: '23.758',
@@ -64,7 +60,7 @@ function planned(c: RideShareController) {
     pickDistrict: 'Dhaka',
     dropDistrict: 'Dhaka',
   });
-  Object.assign(c, {
+  Object.assign(c.chosenCar, {
     carType: 'Economy',
     noOfSeat: '4',
     carImage: 'uploads/economy.svg',
@@ -81,6 +77,15 @@ function planned(c: RideShareController) {
 
 const tripJson = { id: 1, booking_id: 'RS1001', trip_status: 'Pending', fare: 250, customer_id: 1 };
 const toasts = () => vi.mocked(Utils.customSnackBar).mock.calls.map(([message]) => message);
+
+// The dialog and the sheet the operations open are loaded when first opened; loading them here
+// keeps that first load (slow in Node) out of the waits below.
+beforeAll(async () => {
+  await Promise.all([
+    import('../views/widget/raise_fare_dialog.tsx'),
+    import('@app/modules/car_rental/views/complete_profile_sheet.tsx'),
+  ]);
+});
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -102,7 +107,7 @@ describe('the booking form', () => {
     const { c } = setUp();
     planned(c);
     expect(await c.setData(false)).toBe(true);
-    const form = c.bookingFormData;
+    const form = c.booking.bookingFormData;
     expect(form?.fields()).toHaveLength(37);
     expect(
       form
@@ -127,8 +132,8 @@ describe('the booking form', () => {
     await c.setData(false);
     const again = setUp({ requestForRide: { status: 200, data: { Inserttrips: [tripJson] } } });
     await again.c.requestForRide(again.context, again.container, true);
-    expect(again.posted.requestForRide?.[0]?.fields()).toEqual(c.bookingFormData?.fields());
-    expect(again.c).toMatchObject({ showWaitingScreen: true, noDriverFound: false });
+    expect(again.posted.requestForRide?.[0]?.fields()).toEqual(c.booking.bookingFormData?.fields());
+    expect(again.c).toMatchObject({ showWaitingScreen: true, liveTrip: { noDriverFound: false } });
   });
 
   it('posts nothing when a translation fails or nothing readable is stored', async () => {
@@ -152,12 +157,12 @@ describe('requestForRide', () => {
       requestForRide: { status: 200, message: 'ok', data: { Inserttrips: [tripJson] } },
     });
     planned(c);
-    c.risePopupCount = 2;
+    c.booking.risePopupCount = 2;
     c.showCars = true;
     await c.requestForRide(context, container, false);
     expect(c).toMatchObject({
       bookingId: 'RS1001',
-      risePopupCount: 0,
+      booking: { risePopupCount: 0 },
       showWaitingScreen: true,
       showCars: false,
       maxChildSize: 0.6,
@@ -221,7 +226,7 @@ describe('the raise-fare offer', () => {
     const handling = c.onRiseFareOffer(offer);
     await vi.waitFor(() => expect(dialogs(navigator)).toHaveLength(1));
     await c.onRiseFareOffer({ ...offer, rise_fare: '45' });
-    expect([dialogs(navigator).length, c.raiseFare]).toEqual([1, 45]);
+    expect([dialogs(navigator).length, c.booking.raiseFare]).toEqual([1, 45]);
     await c.fareUpdate(dialogContext(navigator), true, false);
     await handling;
     expect(posted.fareUpdate?.[0]?.fields()).toEqual([
@@ -231,7 +236,7 @@ describe('the raise-fare offer', () => {
     ]);
     expect(LocalData.getRideshareRaiseFare()).toBe(45);
     expect(c.rideShareTripModel?.fare).toBe(291);
-    expect(c.riseFareAnswered).toBe(false);
+    expect(c.booking.riseFareAnswered).toBe(false);
   });
 
   it('counts Search answers 1, 2, 3; Cancel sends the count as it is; the time-out sends 0 and 0', async () => {
@@ -260,7 +265,11 @@ describe('the raise-fare offer', () => {
     await c.fareUpdate(dialogContext(navigator), false, false);
     await first;
     expect(toasts()).toEqual(['Failed to update fare, please try again later']);
-    expect([c.isRiseDialogOpen, c.riseFareAnswered, posted.fareUpdate]).toEqual([false, false, undefined]);
+    expect([c.booking.isRiseDialogOpen, c.booking.riseFareAnswered, posted.fareUpdate]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
 
     // A later booking's offer opens its dialog, and so does the one after it.
     c.rideShareTripModel = RideshareTripModel.fromJson(tripJson);
@@ -277,9 +286,13 @@ describe('the raise-fare offer', () => {
     const { c, navigator } = setUp();
     navigatorKey.current = navigator;
     await c.onRiseFareOffer(offer);
-    expect([dialogs(navigator).length, c.raiseFare, c.riseFareAnswered]).toEqual([0, 40.2, false]);
+    expect([dialogs(navigator).length, c.booking.raiseFare, c.booking.riseFareAnswered]).toEqual([
+      0,
+      40.2,
+      false,
+    ]);
     const dialog = new NavigatorState(pageRoute('x', () => null));
-    c.raiseFare = null;
+    c.booking.raiseFare = null;
     await c.fareUpdate(dialog.contextOf(dialog.currentRoute), false, false);
     expect(toasts()).toEqual(['Failed to update fare, please try again later']);
   });
@@ -303,110 +316,5 @@ describe('cancelRideshareTrip', () => {
     await c.cancelRideshareTrip(context, container);
     expect(toasts()).toEqual(shown);
     expect(navigator.routes.map((route) => route.name)).toEqual([screen]);
-  });
-});
-
-describe('driver markers', () => {
-  const base = { latitude: 23.78, longitude: 90.41 };
-  const north = (metres: number) => ({
-    latitude: base.latitude + metres / 110_751,
-    longitude: base.longitude,
-  });
-
-  it('snaps a driver 49 m from the route onto it, not one 50 m away', async () => {
-    const { c } = setUp();
-    const { placeDriverToRoads } = await import('./map/vincenty.ts');
-    const near = north(49.2);
-    const far = north(50.2);
-    expect(Math.round(vincentyDistance(near, base))).toBe(49);
-    expect(Math.round(vincentyDistance(far, base))).toBe(50);
-    expect(placeDriverToRoads(near, [base])).toEqual(base);
-    expect(placeDriverToRoads(far, [base])).toEqual(far);
-    expect(c.driverMarkers).toEqual([]);
-  });
-
-  it.each([
-    [1, 200],
-    [3, 66],
-    [250, 0],
-  ])('moves over %d segments in %d steps each, ending at the new position', async (segments, steps) => {
-    vi.useFakeTimers();
-    const { c } = setUp();
-    const route = Array.from({ length: segments + 1 }, (_, i) => ({
-      latitude: 23.78 + i * 0.001,
-      longitude: 90.41,
-    }));
-    const positions: number[] = [];
-    c.addListener(() => positions.push(c.driverMarkers[0]?.position.latitude ?? 0));
-    const moving = c.animateMarkerBetweenLocationsOnPolyline(
-      route[0] ?? base,
-      route[segments] ?? base,
-      route,
-      'nearby_driver_marker57',
-      icon,
-    );
-    await vi.runAllTimersAsync();
-    await moving;
-    expect(positions.length).toBe(segments * steps + 1);
-    expect(c.driverMarkers[0]?.position).toEqual(route[segments]);
-    expect(c.isAnimating).toBe(false);
-  });
-
-  it('jumps on a backward move, and drops an update that comes during a move', async () => {
-    vi.useFakeTimers();
-    const { c } = setUp();
-    const route = [0, 1, 2].map((i) => ({ latitude: 23.78 + i * 0.001, longitude: 90.41 }));
-    let notified = 0;
-    c.addListener(() => notified++);
-    const [first, , last] = route;
-    if (!first || !last) throw new Error('no route');
-    const back = c.animateMarkerBetweenLocationsOnPolyline(last, first, route, 'm', icon);
-    await back;
-    expect(notified).toBe(1);
-    c.isAnimating = true;
-    c.nearbyDrivers = [
-      NearbyDriverLocationModel.fromJson({ driverID: 57, lat: 23.79, long: 90.41, heading: 0 }),
-    ];
-    await c.showNearbyDrivers();
-    expect(c.currentDriverLocation).toBeNull();
-  });
-
-  it('shows waiting drivers standing, turned by their heading, without the ones lacking a position', async () => {
-    const { c } = setUp();
-    c.nearbyDrivers = [
-      NearbyDriverLocationModel.fromJson({ driverID: 57, lat: 23.79, long: 90.41, heading: 30 }),
-      NearbyDriverLocationModel.fromJson({ driverID: 58, lat: 23.791, long: null, heading: 60 }),
-    ];
-    await c.showNearbyDrivers();
-    expect(c.driverMarkers).toMatchObject([
-      {
-        id: 'nearby_driver_marker57',
-        rotation: 30,
-        anchor: { x: 0.5, y: 1 },
-        icon: { width: 35, height: 50 },
-      },
-    ]);
-  });
-
-  it('moves one driver along a 2,000-point route in a bounded number of redraws', async () => {
-    // The work of a move is counted, not timed: about 200 steps, whatever the route's length.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { c } = setUp();
-    const route = Array.from({ length: 2000 }, (_, i) => ({ latitude: 23.7 + i * 0.0001, longitude: 90.41 }));
-    const from = { latitude: 23.70501, longitude: 90.41001 };
-    const to = { latitude: 23.70601, longitude: 90.41001 };
-    let redraws = 0;
-    c.addListener(() => {
-      redraws++;
-    });
-    const moving = c.animateMarkerBetweenLocationsOnPolyline(from, to, route, 'm', icon);
-    await vi.runAllTimersAsync();
-    await moving;
-    expect(redraws).toBeGreaterThan(1);
-    expect(redraws).toBeLessThanOrEqual(201);
-    expect(c.driverMarkers.find((m) => m.id === 'm')?.position).toEqual({
-      latitude: 23.706,
-      longitude: 90.41,
-    });
   });
 });

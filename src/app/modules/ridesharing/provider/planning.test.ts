@@ -7,7 +7,6 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { createScreenContext } from '@app/navigator/screen_context.ts';
-import { CameraUpdate, type MapController } from '@app/platform/map/camera.ts';
 import { ProviderContainer } from '@app/state/index.ts';
 import { openBox } from '@app/utilities/box.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
@@ -20,12 +19,10 @@ import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
 import { placeCollections } from '../model/place_collections.ts';
 import { Data, RideShareFaresModel } from '../model/ride_share_fares_model.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
-import { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
 import { SelectedUserLocation } from '../model/selected_user_location.ts';
 import type { MultipartForm } from '../repository/multipart_form.ts';
 import type { RideSharingRepository } from '../repository/ride_sharing_repository.ts';
 import { priceCar } from './fare/car_fare.ts';
-import { areasFromShortNames, areasFromTypes, removePlusCode } from './place/address_parts.ts';
 import { RideShareController } from './ride_share_controller.ts';
 
 const row = (carType: string, extra: Record<string, unknown> = {}) => ({
@@ -132,33 +129,6 @@ describe('a car’s fare', () => {
   });
 });
 
-describe('addresses', () => {
-  it.each([
-    ['7Q5P+JH5, Dhaka, Bangladesh', 'Dhaka, Bangladesh'],
-    ['NORTH Tower, Dhaka', 'Tower, Dhaka'],
-    ['House 12, Road 5', 'House 12, Road 5'],
-  ])('removePlusCode(%s)', (text, expected) => {
-    expect(removePlusCode(text)).toBe(expected);
-  });
-
-  it('reads division and district from short names and from area types', () => {
-    const result = SearchedLocationModelx.fromJson({
-      address_components: [
-        { long_name: 'Dhaka District', short_name: 'Dhaka District', types: ['administrative_area_level_2'] },
-        { long_name: 'Dhaka Division', short_name: 'Dhaka Division', types: ['administrative_area_level_1'] },
-      ],
-      types: [],
-    });
-    expect(areasFromShortNames(result)).toEqual({ division: 'Dhaka Division', district: 'Dhaka District' });
-    expect(areasFromTypes(result)).toEqual({ division: 'Dhaka', district: 'Dhaka' });
-    const bare = SearchedLocationModelx.fromJson({ types: [] });
-    expect([areasFromShortNames(bare), areasFromTypes(bare)]).toEqual([
-      { division: '', district: '' },
-      { division: null, district: null },
-    ]);
-  });
-});
-
 /** A controller with a screen, a registry and a fake repository that answers as told. */
 function planning(answers: Partial<Record<keyof RideSharingRepository, unknown>> = {}) {
   const container = new ProviderContainer();
@@ -185,7 +155,7 @@ function planning(answers: Partial<Record<keyof RideSharingRepository, unknown>>
     rideShareAddStoppage: answer('rideShareAddStoppage'),
     rideShareTripCancel: answer('rideShareTripCancel'),
   };
-  c.loadMarkerIcon = async (url, size) => ({ url, ...size });
+  c.map.loadMarkerIcon = async (url, size) => ({ url, ...size });
   const navigator = new NavigatorState(pageRoute('RideSharingScreen', () => null));
   const context = createScreenContext(
     navigator,
@@ -237,8 +207,8 @@ describe('getFareData', () => {
       },
     });
     const loads = vi.spyOn(container.read(carRentalNotifierProvider), 'loadLocations').mockResolvedValue();
-    c.pickDropLocationData.pickLocation = 'Gulshan 2, Dhaka';
-    c.pickDropLocationData.dropLocation = 'GEC Circle, Chattogram';
+    c.places.pickDropLocationData.pickLocation = 'Gulshan 2, Dhaka';
+    c.places.pickDropLocationData.dropLocation = 'GEC Circle, Chattogram';
     expect(await c.getFareData(context, container, false)).toBe(true);
     expect(loads.mock.calls).toEqual([
       ['Gulshan 2, Dhaka', 'pick_up'],
@@ -260,8 +230,8 @@ describe('getFareData', () => {
       dropoff_lat: 23.75,
       dropoff_long: 90.37,
     });
-    c.stop2LatLang = { latitude: 23.77, longitude: 90.4 };
-    c.promoTextController.text = 'NOPE';
+    c.places.stop2LatLang = { latitude: 23.77, longitude: 90.4 };
+    c.places.promoTextController.text = 'NOPE';
     expect(await c.getFareData(context, container, false)).toBe(false);
     expect(toasts()).toEqual(['Invalid promo code']);
     expect(posted.getFareData?.[0]?.fields()).toEqual([
@@ -281,11 +251,11 @@ describe('getFareData', () => {
 describe('setCarInfo', () => {
   it('takes the fees of the chosen car type’s own row', async () => {
     const { c, container } = planning();
-    c.faresModel = RideShareFaresModel.fromJson(fareAnswer);
+    c.chosenCar.faresModel = RideShareFaresModel.fromJson(fareAnswer);
     const comfort = car('Comfort');
     comfort.fare = 300;
     await c.setCarInfo(comfort, container);
-    expect(c).toMatchObject({
+    expect(c.chosenCar).toMatchObject({
       carType: 'Comfort',
       carFare: 300,
       platformFee: 15,
@@ -314,11 +284,11 @@ describe('addStoppage', () => {
     c.fetchDistance = async () => true;
     c.getFareData = async () => true;
     c.setCarInfo = async () => {
-      c.carFare = 201.6;
-      c.insuranceFee = 5;
-      c.platformFee = 10;
+      c.chosenCar.carFare = 201.6;
+      c.chosenCar.insuranceFee = 5;
+      c.chosenCar.platformFee = 10;
     };
-    c.stoppageUpdate = true;
+    c.places.stoppageUpdate = true;
     vi.spyOn(Utils, 'customSnackBar').mockImplementation(() => {});
     vi.spyOn(Utils, 'translate').mockResolvedValue('মহাখালী');
     return setup;
@@ -330,20 +300,20 @@ describe('addStoppage', () => {
       data: { ...trip.toJson(), stop_1: 'Mohakhali' },
     });
     await LocalData.setRideshareRaiseFare(30);
-    c.stop1LocationTextController.text = 'Mohakhali';
-    c.stop1LatLang = { latitude: 23.778, longitude: 90.4005 };
+    c.places.stop1LocationTextController.text = 'Mohakhali';
+    c.places.stop1LatLang = { latitude: 23.778, longitude: 90.4005 };
     await c.addStoppage(context, container);
     const form = posted.rideShareAddStoppage?.[0];
     expect(form?.get('fare')).toBe('232');
     expect(form?.get('driver_fare')).toBe('187');
     expect(form?.get('stop_1_bn')).toBe('মহাখালী');
-    expect(c).toMatchObject({ stoppageUpdate: false, showWaitingScreen: true });
+    expect(c).toMatchObject({ places: { stoppageUpdate: false }, showWaitingScreen: true });
     expect(c.rideShareTripModel?.stop1).toBe('Mohakhali');
   });
 
   it('sends nothing without a stop that has both its text and its place', async () => {
     const { c, container, context, posted } = booked({ status: 200 });
-    c.stop1LocationTextController.text = 'Mohakhali';
+    c.places.stop1LocationTextController.text = 'Mohakhali';
     await c.addStoppage(context, container);
     expect(posted.rideShareAddStoppage).toBeUndefined();
     expect(vi.mocked(Utils.customSnackBar).mock.calls[0]?.[0]).toBe(
@@ -353,10 +323,10 @@ describe('addStoppage', () => {
 
   it('keeps the add-stops mode and the trip when refused', async () => {
     const { c, container, context } = booked({ status: 400, message: 'Sorry' });
-    c.stop2LocationTextController.text = 'Farmgate';
-    c.stop2LatLang = { latitude: 23.758, longitude: 90.3897 };
+    c.places.stop2LocationTextController.text = 'Farmgate';
+    c.places.stop2LatLang = { latitude: 23.758, longitude: 90.3897 };
     await c.addStoppage(context, container);
-    expect(c.stoppageUpdate).toBe(true);
+    expect(c.places.stoppageUpdate).toBe(true);
     expect(c.rideShareTripModel).toBe(trip);
   });
 
@@ -368,22 +338,23 @@ describe('addStoppage', () => {
     const booking = { id: 'pick_to_drop', points: [{ latitude: 23.78, longitude: 90.41 }] };
     const driverWay = { id: 'driver_to_pick', points: [{ latitude: 23.79, longitude: 90.42 }] };
     const pickMarker = { id: 'pick_marker', position: { latitude: 23.78, longitude: 90.41 } };
-    Object.assign(c, { polylines: [booking, driverWay], markers: [pickMarker], totalDistance: '5.5 km' });
+    Object.assign(c.map, { polylines: [booking, driverWay], markers: [pickMarker] });
+    c.chosenCar.totalDistance = '5.5 km';
     // The route through the stop replaces the lines and markers, as the Directions answer does.
     c.fetchDistance = async () => {
-      c.polylines = [{ id: 'pick_to_drop', points: [{ latitude: 23.758, longitude: 90.3897 }] }];
-      c.markers = [{ id: 'stop1_marker', position: { latitude: 23.758, longitude: 90.3897 } }];
-      c.totalDistance = '7.1 km';
+      c.map.polylines = [{ id: 'pick_to_drop', points: [{ latitude: 23.758, longitude: 90.3897 }] }];
+      c.map.markers = [{ id: 'stop1_marker', position: { latitude: 23.758, longitude: 90.3897 } }];
+      c.chosenCar.totalDistance = '7.1 km';
       return true;
     };
     if (stop) {
-      c.stop1LocationTextController.text = 'Farmgate';
-      c.stop1LatLang = { latitude: 23.758, longitude: 90.3897 };
+      c.places.stop1LocationTextController.text = 'Farmgate';
+      c.places.stop1LatLang = { latitude: 23.758, longitude: 90.3897 };
     }
     await c.addStoppage(context, container);
-    expect(c.polylines).toEqual([booking, driverWay]);
-    expect(c.markers).toEqual([pickMarker]);
-    expect(c.totalDistance).toBe('5.5 km');
+    expect(c.map.polylines).toEqual([booking, driverWay]);
+    expect(c.map.markers).toEqual([pickMarker]);
+    expect(c.chosenCar.totalDistance).toBe('5.5 km');
   });
 });
 
@@ -399,52 +370,6 @@ describe('the recent pairs', () => {
     // The pick-up of the first round completes no pair: its drop-off is still empty.
     expect(names?.[0]).toBe('0*Pick 0');
     expect(names?.[3]).toBe('3*Pick 2');
-    expect(c.pickDropLocationData).toMatchObject({ pickLat: '23.78', dropLat: '23.75' });
-  });
-});
-
-/** A map that records its camera moves. */
-function fakeMap(moves: CameraUpdate[]): MapController {
-  return {
-    animateCamera: async (update) => void moves.push(update),
-    moveCamera: async (update) => void moves.push(update),
-    getCameraPosition: () => ({ target: { latitude: 0, longitude: 0 }, zoom: 10 }),
-  };
-}
-
-describe('setMapCamera during the ride', () => {
-  const line = [
-    { latitude: 23.78, longitude: 90.41 },
-    { latitude: 23.79, longitude: 90.41 },
-  ];
-  // 1 degree of latitude is about 111,195 m on this sphere.
-  const north = (metres: number) => ({ latitude: 23.78 - metres / 111_194.93, longitude: 90.41 });
-
-  it.each([
-    [500, 'the nearest route position', true],
-    [501, 'the drop-off, and the line goes', false],
-  ])('%d m off the route: the camera goes to %s', async (metres, _to, keepsLine) => {
-    const { c } = planning();
-    const moves: CameraUpdate[] = [];
-    c.mapController = fakeMap(moves);
-    c.polylines = [{ id: 'pick_to_drop', points: line }];
-    c.currentLatLng = north(metres);
-    await c.setMapCamera(true);
-    const target = keepsLine ? line[0] : line[1];
-    expect(moves).toEqual([
-      CameraUpdate.newCameraPosition({ target: target ?? line[0], zoom: 10, bearing: 0, tilt: 0 }),
-    ]);
-    expect(c.polylines.length).toBe(keepsLine ? 1 : 0);
-  });
-
-  it('frames a route whose ends are equal as that one position', async () => {
-    const { c } = planning();
-    const moves: CameraUpdate[] = [];
-    c.mapController = fakeMap(moves);
-    c.polylines = [{ id: 'pick_to_drop', points: [line[0], line[0]].flatMap((p) => (p ? [p] : [])) }];
-    await c.setMapCamera(false);
-    const [end] = line;
-    if (!end) throw new Error('no line');
-    expect(moves).toEqual([CameraUpdate.newLatLngBounds({ southwest: end, northeast: end }, 100)]);
+    expect(c.places.pickDropLocationData).toMatchObject({ pickLat: '23.78', dropLat: '23.75' });
   });
 });

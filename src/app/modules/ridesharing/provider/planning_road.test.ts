@@ -52,7 +52,7 @@ async function planner() {
   const answer = await (await fetch(`${backend().url}/api/v3/user/homepage-content`)).json();
   container.read(baseProvider).appConfig = ApiResponse.completed(AppConfigurationModel.fromJson(answer));
   const c = new RideShareController();
-  c.loadMarkerIcon = async (url, size) => ({ url, ...size });
+  c.map.loadMarkerIcon = async (url, size) => ({ url, ...size });
   c.ref = container;
   const navigator = new NavigatorState(pageRoute('RideSharingScreen', () => null));
   const context = createScreenContext(
@@ -66,13 +66,13 @@ async function planner() {
 
 /** Types a text into the field being edited and chooses its first prediction. */
 async function choose(c: RideShareController, container: ProviderContainer, field: string, text: string) {
-  c.activeField = field;
+  c.places.activeField = field;
   const predictions = await c.autocompletePlaces(field === 'pick', text);
   expect(predictions.length).toBeGreaterThan(0);
   await c.setLocationFromPlaceList(0, container, predictions);
   await vi.waitFor(() => {
-    if (field === 'drop') expect(c.pickDropLocationData.dropLat).not.toBeNull();
-    if (field === 'stop1') expect(c.stop1LatLang).not.toBeNull();
+    if (field === 'drop') expect(c.places.pickDropLocationData.dropLat).not.toBeNull();
+    if (field === 'stop1') expect(c.places.stop1LatLang).not.toBeNull();
   });
 }
 
@@ -80,17 +80,17 @@ describe('planning a ride share against the stand-in', () => {
   it('fills the pick-up from the position, takes "Gulsh" and a stop, draws the route and prices every car', async () => {
     const { c, container, context, navigator } = await planner();
     await c.getCurrentLocationForRideSharing();
-    expect(c.pickTextController.text).toBe('Farmgate, Dhaka, Bangladesh');
-    expect(c.pickDropLocationData).toMatchObject({
+    expect(c.places.pickTextController.text).toBe('Farmgate, Dhaka, Bangladesh');
+    expect(c.places.pickDropLocationData).toMatchObject({
       pickDivision: 'Dhaka Division',
       pickDistrict: 'Dhaka District',
     });
 
     await choose(c, container, 'drop', 'Gulsh');
-    expect(c.dropTextController.text).toBe('Gulshan 2, Dhaka, Bangladesh');
-    expect(c.pickDropLocationData).toMatchObject({ dropDivision: 'Dhaka', dropDistrict: 'Dhaka' });
+    expect(c.places.dropTextController.text).toBe('Gulshan 2, Dhaka, Bangladesh');
+    expect(c.places.pickDropLocationData).toMatchObject({ dropDivision: 'Dhaka', dropDistrict: 'Dhaka' });
     await choose(c, container, 'stop1', 'Moha');
-    expect(c.stop1LocationTextController.text).toBe('Mohakhali Bus Terminal, Dhaka, Bangladesh');
+    expect(c.places.stop1LocationTextController.text).toBe('Mohakhali Bus Terminal, Dhaka, Bangladesh');
 
     expect(
       await c.fetchDistance(
@@ -101,8 +101,8 @@ describe('planning a ride share against the stand-in', () => {
         true,
       ),
     ).toBe(true);
-    expect(c.totalDistance).toMatch(/^\d+(\.\d+)? km$/);
-    expect(c.markers.map((marker) => marker.id)).toEqual(['pick_marker', 'drop_marker', 'stop1_marker']);
+    expect(c.chosenCar.totalDistance).toMatch(/^\d+(\.\d+)? km$/);
+    expect(c.map.markers.map((marker) => marker.id)).toEqual(['pick_marker', 'drop_marker', 'stop1_marker']);
     expect(navigator.routes).toHaveLength(1);
 
     expect(await c.getFareData(context, container, false)).toBe(true);

@@ -6,12 +6,13 @@ import { LocalData } from '@app/utilities/local_data.ts';
 import { formatDoubleValueForRaiseFare } from '@app/utilities/raise_fare_format.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { decimalOf, roundHalfAwayFromZero } from '../model/decimal_text.ts';
+import { amber } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
-import { showRiseFareDialog } from '../views/widget/rise_fare_dialog.tsx';
-import { amber } from './fare/fare_estimate.ts';
 import { announce } from './live/trip_events.ts';
+import type { RideShareScope } from './parts/ride_share_scope.ts';
 import type { RideShareController } from './ride_share_controller.ts';
+import { showRaiseFareOffer } from './ride_share_navigation.ts';
 
 /** A radius in metres as the dialog writes it in kilometres: 3000 → "3", 1500 → "1.50". */
 export function kilometresText(metres: number): string {
@@ -25,13 +26,13 @@ export function kilometresText(metres: number): string {
  */
 export async function onRiseFareOffer(c: RideShareController, payload: unknown): Promise<void> {
   announce(c, 'rideshare_rise_fare_popup');
-  await LocalData.setRideSharePopupCount(c.risePopupCount);
+  await LocalData.setRideSharePopupCount(c.booking.risePopupCount);
   const offer = JsonReader.of(payload);
-  c.raiseFare = decimalOf(offer.value('rise_fare'), 'rise_fare');
+  c.booking.raiseFare = decimalOf(offer.value('rise_fare'), 'rise_fare');
   c.notifyListeners();
   const trip = c.rideShareTripModel;
   // The open dialog shows the new raise; an answer under way takes no new offer.
-  if (!trip || c.riseFareAnswered || c.isRiseDialogOpen) return;
+  if (!trip || c.booking.riseFareAnswered || c.booking.isRiseDialogOpen) return;
   const navigator = navigatorKey.current;
   if (!navigator) {
     kLog('Global context is null');
@@ -39,12 +40,12 @@ export async function onRiseFareOffer(c: RideShareController, payload: unknown):
   }
   const wider = kilometresText(decimalOf(offer.value('maxMeter'), 'maxMeter'));
   const busy = kilometresText(decimalOf(offer.value('meter'), 'meter'));
-  c.isRiseDialogOpen = true;
+  c.booking.isRiseDialogOpen = true;
   try {
-    await showRiseFareDialog(navigator, c, trip.fare, wider, busy);
+    await showRaiseFareOffer(navigator, c, trip.fare, wider, busy);
   } finally {
     // However the dialog went (answered, or closed with its screen), the next offer may open one.
-    c.isRiseDialogOpen = false;
+    c.booking.isRiseDialogOpen = false;
   }
 }
 
@@ -53,22 +54,22 @@ export async function onRiseFareOffer(c: RideShareController, payload: unknown):
  * (count and fare 0). The answer's trip is held; the raise is stored as a whole number.
  */
 export async function fareUpdate(
-  c: RideShareController,
+  c: Pick<RideShareScope, 'booking' | 'notifyListeners' | 'rideShareTripModel' | 'rideSharingRepo'>,
   dialog: ScreenContext,
   isSearch: boolean,
   isTimeout: boolean,
 ): Promise<void> {
   // The offer is taken up: until the answer is back, a new offer opens no dialog.
-  c.isRiseDialogOpen = false;
-  c.riseFareAnswered = true;
+  c.booking.isRiseDialogOpen = false;
+  c.booking.riseFareAnswered = true;
   dialog.navigator.removeRoute(dialog.route);
   if (isSearch) {
-    c.risePopupCount++;
+    c.booking.risePopupCount++;
     c.notifyListeners();
   }
   try {
-    const bookingId = c.bookingId;
-    const raise = c.raiseFare;
+    const bookingId = c.booking.bookingId;
+    const raise = c.booking.raiseFare;
     if (bookingId === null || raise === null) {
       Utils.customSnackBar('Failed to update fare, please try again later', amber);
       return;
@@ -77,7 +78,7 @@ export async function fareUpdate(
     const form = MultipartForm.of(
       [
         ['booking_id', bookingId],
-        ['count', isTimeout ? 0 : c.risePopupCount],
+        ['count', isTimeout ? 0 : c.booking.risePopupCount],
         ['fare', isTimeout ? 0 : raise],
       ],
       isTimeout ? [] : ['fare'],
@@ -94,7 +95,7 @@ export async function fareUpdate(
   } catch (error) {
     kLog(`fareUpdate: ${errorText(error)}`);
   } finally {
-    c.riseFareAnswered = false;
+    c.booking.riseFareAnswered = false;
     c.notifyListeners();
   }
 }

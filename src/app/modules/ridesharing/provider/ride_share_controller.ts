@@ -1,48 +1,23 @@
-import { onSessionEnd } from '@app/data/network/session_end.ts';
-import { carRentalNotifierProvider } from '@app/modules/car_rental/provider/car_rental_provider.ts';
-import {
-  CarRentalRepoImpl,
-  type CarRentalRepository,
-} from '@app/modules/car_rental/repository/car_rental_repository.ts';
 import type { RideShareVehiclesModel } from '@app/modules/navigation/model/ride_share_vehicles_model.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import type { MapController } from '@app/platform/map/camera.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
-import type { MapMarker, MapPolyline } from '@app/platform/map/map_view_props.ts';
-import { type IconSize, type MarkerIcon, markerIconFromAsset } from '@app/platform/map/marker_icon.ts';
-import { ChangeNotifier } from '@app/state/change_notifier.ts';
+import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
-import { Debouncer } from '@app/utilities/debouncer.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { FocusNode } from '@app/widgets/form/focus_node.ts';
-import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import type { Socket } from 'socket.io-client';
-import type { NearbyDriverLocationModel } from '../model/nearby_driver_location_model.ts';
-import { PickDropLocationDataModel } from '../model/pick_drop_location_data_model.ts';
-import type { RideShareFaresModel } from '../model/ride_share_fares_model.ts';
-import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
-import type { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
+import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 import type { SearchedUserLocationModel } from '../model/searched_user_location_model.ts';
-import type { CustomLocationModel } from '../model/selected_user_location.ts';
-import { type GeocodingClient, googleGeocodingClient } from '../repository/geocoding_client.ts';
-import type { MultipartForm } from '../repository/multipart_form.ts';
-import {
-  type RideSharingRepository,
-  RideSharingRepositoryImpl,
-} from '../repository/ride_sharing_repository.ts';
 import { requestForRide, setData } from './booking/request_for_ride.ts';
 import { cancelRideshareTrip } from './cancel_trip.ts';
 import { clearAll } from './clear_all.ts';
 import { getFareData } from './fare/fare_estimate.ts';
+import { handOverPlacesToCarRental } from './fare/hand_over_places.ts';
 import { setCarInfo } from './fare/set_car_info.ts';
-import { HeldRideShare, heldRideShareProvider } from './held_ride_share.ts';
+import { heldRideShareProvider } from './held_ride_share.ts';
 import { startConfirmedDriverLocationTimer } from './live/confirmed_driver.ts';
 import {
   emitPickUpPeriodically,
   runTimerForEmitPickLocation,
   sendCurrentLocationPeriodicly,
 } from './live/position_emitters.ts';
-import { RestartableTimer } from './live/restartable_timer.ts';
 import { RideShareConnection } from './live/ride_share_connection.ts';
 import { connectSocketAndfetchDriversLocation } from './live/socket_connect.ts';
 import { listenTripStatusEvents } from './live/trip_status_events.ts';
@@ -56,6 +31,7 @@ import {
   setPickMarker,
 } from './map/route_markers.ts';
 import { placeDriverToRoads } from './map/vincenty.ts';
+import type { RideShareScope } from './parts/ride_share_scope.ts';
 import { removePlusCode } from './place/address_parts.ts';
 import { autocompletePlaces } from './place/autocomplete.ts';
 import {
@@ -67,7 +43,6 @@ import {
   setToCurrentLoc,
   setToCurrentLocMoved,
 } from './place/current_position.ts';
-import { clearPlaceHistory } from './place/place_history.ts';
 import {
   getLocatioinDatabyAddress,
   getLocatioinDatabyAddressForStop,
@@ -77,227 +52,16 @@ import {
 } from './place/place_selection.ts';
 import { setLocationData } from './place/set_location_data.ts';
 import { fareUpdate, onRiseFareOffer } from './raise_fare.ts';
+import { RideShareState } from './ride_share_state.ts';
 import { fetchDistance, fetchDistanceFromString } from './route/fetch_distance.ts';
 import { saveLocationtoLocal } from './saved/saved_places.ts';
-import { SheetController } from './sheet_controller.ts';
 import { addStoppage, setStoppageMarker } from './stops.ts';
-
 /**
- * The whole state of ride sharing, one instance for the run: the place fields, the route and fare
- * estimate, the chosen car, the booking, the held trip, the live socket.io connection and the flags
- * the ride-sharing screens show. It is the public face: each operation delegates to a small module
- * of one concern (the reset, the connection and its events, the position emitters, ...).
+ * The public face of ride sharing: the state of `RideShareState` and every operation the screens
+ * and the other features call, each delegating to a small module of one concern (the reset, the
+ * connection and its events, the position emitters, the places, the route, the fare, ...).
  */
-export class RideShareController extends ChangeNotifier {
-  /** The car-rental repository, for its Places autocomplete. */
-  carRentalRepo: Pick<CarRentalRepository, 'autoCompletePlaces'> = new CarRentalRepoImpl();
-  rideSharingRepo: RideSharingRepository = new RideSharingRepositoryImpl();
-  /** Google's Geocoding with the Maps key: addresses to positions and back. */
-  geocodingApi: GeocodingClient = googleGeocodingClient;
-  predictions: SearchedUserLocationModel[] = [];
-  readonly pickTextController = new TextEditingController();
-  readonly promoTextController = new TextEditingController();
-  readonly saveLocationTextController = new TextEditingController();
-  readonly dropTextController = new TextEditingController();
-  readonly locationNameTextController = new TextEditingController();
-  readonly stop1LocationTextController = new TextEditingController();
-  readonly stop2LocationTextController = new TextEditingController();
-  readonly stop1FocusNode = new FocusNode();
-  readonly stop2FocusNode = new FocusNode();
-  readonly dropFocusNode = new FocusNode();
-  readonly pickFocusNode = new FocusNode();
-  readonly promoFocusNode = new FocusNode();
-  /** Attached to no field: the save-a-place address uses `dropFocusNode`. */
-  readonly saveLocationFocusNode = new FocusNode();
-  stop1LatLang: LatLng | null = null;
-  stop2LatLang: LatLng | null = null;
-  locationToSave: SearchedLocationModelx | null = null;
-  geocodingResults: SearchedLocationModelx[] = [];
-  polylines: MapPolyline[] = [];
-  currentLatLng: LatLng = { latitude: 23.8041, longitude: 90.4152 };
-  /** The device's position as last read; a new booking's map starts there. */
-  lastDevicePosition: LatLng | null = null;
-  mapController: MapController | null = null;
-  cancelReason = '';
-  showCancelReasons = false;
-  isStoppageShow = false;
-  isStoppageOneShow = false;
-  isStoppageTwoShow = false;
-  /** An offer has been taken up and its answer is not back yet; a new offer opens no dialog. */
-  riseFareAnswered = false;
-  /** The last readable fare-estimate answer. */
-  faresModel: RideShareFaresModel | null = null;
-  recentLocations: CustomLocationModel[] = [];
-  pickDropLocationData = new PickDropLocationDataModel();
-  readonly sheetController = new SheetController();
-  isPickDropEditable = true;
-  /** The navigation shell's registry handle. */
-  ref: Ref | null = null;
-  stoppageUpdate = false;
-  currentLocationTimer: ReturnType<typeof setInterval> | null = null;
-  isCameraSettled = false;
-  /** The place field being edited: "pick", "drop", "stop1", "stop2", or "" for none. */
-  activeField = '';
-  isInitialPickFilled = false;
-  showCars = false;
-  showWaitingScreen = false;
-  maxChildSize = 0.49;
-  markers: MapMarker[] = [];
-  locationSelectionMarkers: MapMarker[] = [];
-  totalDistance = '0.0 km';
-  totalDuration = '0 min';
-  /** Port of the ride-share socket.io server, as the profile gives it. */
-  socketPort = '';
-  /** The navigation shell's (or the ride-sharing screen's) context, to navigate from socket events. */
-  context: ScreenContext | null = null;
-  readonly pickLocationTimer = new RestartableTimer(2000);
-  risePopupCount = 0;
-  isRiseDialogOpen = false;
-  isSocketConnected = false;
-  noDriverFound = false;
-  driverId = 0;
-  confirmedDriverLocationTimer: ReturnType<typeof setInterval> | null = null;
-  isDriverRouteDrawn = false;
-  isDriverConfirmed = false;
-  isTripOnGoing = false;
-  nearbyDrivers: NearbyDriverLocationModel[] = [];
-  driverMarkers: MapMarker[] = [];
-  readonly debouncer = new Debouncer(1000);
-  isAnimating = false;
-  driverMarkerRotation = 0;
-  mapBearing = 0;
-  previousDriverLocation: LatLng | null = null;
-  currentDriverLocation: LatLng | null = null;
-  carType: string | null = null;
-  noOfSeat: string | null = null;
-  carImage: string | null = null;
-  carFare: number | null = null;
-  carIcon: MarkerIcon | null = null;
-  platformFee: number | null = null;
-  insuranceFee: number | null = null;
-  baseFare: number | null = null;
-  surgeFare = 0;
-  routes: string | null = null;
-  bookingFormData: MultipartForm | null = null;
-  requestAgainFormData: MultipartForm | null = null;
-  /** The booking id of the held trip; follows every write of `rideShareTripModel`. */
-  bookingId: string | null = null;
-  raiseFare: number | null = null;
-  isLocationFormShown = true;
-  mapPinEnable = true;
-
-  /** Makes a marker icon of a bundled picture at a size; tests give one that needs no browser. */
-  loadMarkerIcon: (asset: string, size: IconSize) => Promise<MarkerIcon> = markerIconFromAsset;
-
-  /** The one socket.io connection of the run. */
-  readonly connection: RideShareConnection;
-  /** The held trip, shared with the trips controller, which writes it from the ongoing trips. */
-  readonly heldRideShare: HeldRideShare;
-
-  constructor(
-    connection: RideShareConnection = new RideShareConnection(),
-    heldRideShare: HeldRideShare = new HeldRideShare(),
-  ) {
-    super();
-    this.connection = connection;
-    this.heldRideShare = heldRideShare;
-    // Holding a trip also holds its booking id, whoever writes it; a drop is shown at once.
-    this.stopFollowingHeldTrip = heldRideShare.onWrite((trip) => {
-      this.bookingId = trip?.bookingId ?? null;
-    });
-    heldRideShare.addListener(this.forwardHeldTripDrop);
-    // The connection serves the signed-in customer only: the session's end closes it.
-    this.stopListeningToSessionEnd = onSessionEnd(() => {
-      this.closeConnection();
-      void clearPlaceHistory();
-    });
-  }
-
-  private readonly stopListeningToSessionEnd: () => void;
-  private readonly stopFollowingHeldTrip: () => void;
-  private readonly forwardHeldTripDrop = () => this.notifyListeners();
-
-  override dispose(): void {
-    this.stopListeningToSessionEnd();
-    this.stopFollowingHeldTrip();
-    this.heldRideShare.removeListener(this.forwardHeldTripDrop);
-    this.closeConnection();
-    super.dispose();
-  }
-
-  /** The trip the customer holds (requested, confirmed or running). */
-  get rideShareTripModel(): RideshareTripModel | null {
-    return this.heldRideShare.trip;
-  }
-
-  /** Holding a trip also holds its booking id; dropping it drops the id. */
-  set rideShareTripModel(trip: RideshareTripModel | null) {
-    this.heldRideShare.hold(trip);
-  }
-
-  /** The live connection, or null before the first connect (and after the session ended). */
-  get socket(): Socket | null {
-    return this.connection.socket;
-  }
-
-  toggleShowCars(show: boolean): void {
-    if (!show || !this.rideShareTripModel) this.showCars = show;
-    this.notifyListeners();
-  }
-
-  toggleWaitingScreen(show: boolean): void {
-    this.showWaitingScreen = show;
-    this.notifyListeners();
-  }
-
-  toggleNoDriverFound(value: boolean): void {
-    this.noDriverFound = value;
-    this.notifyListeners();
-  }
-
-  setMaxChildSizeOfBottomSheet(fraction: number): void {
-    this.maxChildSize = fraction;
-    this.notifyListeners();
-  }
-
-  changeBottomSheetHeight(fraction: number): void {
-    this.maxChildSize = fraction;
-    this.sheetController.animateTo(fraction, 450);
-    this.notifyListeners();
-  }
-
-  setDriverConfirmation(confirmed: boolean, source = ''): void {
-    kLog(`setDriverConfirmation ${confirmed} from ${source}`);
-    this.isDriverConfirmed = confirmed;
-    this.notifyListeners();
-  }
-
-  changeisTripOnGoing(): void {
-    this.isTripOnGoing = true;
-    this.notifyListeners();
-  }
-
-  changeCancelBool(show: boolean): void {
-    this.showCancelReasons = show;
-    this.notifyListeners();
-  }
-
-  changeReason(reason: string): void {
-    this.cancelReason = reason;
-    this.notifyListeners();
-  }
-
-  cleanRideShareTripModel(): void {
-    this.heldRideShare.drop();
-  }
-
-  changeisContinue(): void {
-    this.notifyListeners();
-  }
-
-  /** Kept for the navigation shell's start-up; changes nothing. */
-  toggleCancelTimer(): void {}
-
+export class RideShareController extends RideShareState implements RideShareScope {
   /** Resets the controller for a fresh booking; all of it is done before the first wait. */
   async clearAll(): Promise<void> {
     clearAll(this);
@@ -323,11 +87,6 @@ export class RideShareController extends ChangeNotifier {
   /** (Re)starts asking for the confirmed driver's position every 2 seconds. */
   startConfirmedDriverLocationTimer(): void {
     startConfirmedDriverLocationTimer(this);
-  }
-
-  toggleCancelTimerDriverConfirmedTimer(): void {
-    if (this.confirmedDriverLocationTimer !== null) clearInterval(this.confirmedDriverLocationTimer);
-    this.confirmedDriverLocationTimer = null;
   }
 
   /** (Re)starts the 2-second pick-up emitter. */
@@ -369,17 +128,6 @@ export class RideShareController extends ChangeNotifier {
 
   vibratePhone(): Promise<void> {
     return vibratePhone();
-  }
-
-  /**
-   * Closes the live connection for good; the next connect opens a new one. Nearby drivers that
-   * arrived just before are dropped, so nothing of them (such as `last_location`) is stored after.
-   */
-  closeConnection(): void {
-    this.connection.close();
-    this.debouncer.cancel();
-    this.nearbyDrivers = [];
-    this.isSocketConnected = false;
   }
 
   // The current position and the places.
@@ -469,53 +217,6 @@ export class RideShareController extends ChangeNotifier {
     return setLocationFromPlaceListForSave(this, index, list);
   }
 
-  pickTextControllerRequestFocus(): void {
-    this.pickFocusNode.requestFocus();
-  }
-
-  dropTextControllerRequestFocus(): void {
-    this.dropFocusNode.requestFocus();
-    this.locationToSave = null;
-    this.notifyListeners();
-  }
-
-  stop1LocationTextControllerRequestFocus(): void {
-    this.stop1FocusNode.requestFocus();
-  }
-
-  stop2LocationTextControllerRequestFocus(): void {
-    this.stop2FocusNode.requestFocus();
-  }
-
-  /** The five fields lose focus (not the save-place one). */
-  allUnFocus(): void {
-    for (const focus of [
-      this.pickFocusNode,
-      this.dropFocusNode,
-      this.promoFocusNode,
-      this.stop1FocusNode,
-      this.stop2FocusNode,
-    ]) {
-      focus.unfocus();
-    }
-    this.notifyListeners();
-  }
-
-  clearList(): void {
-    this.predictions = [];
-    this.notifyListeners();
-  }
-
-  changeSaveLocationTextfieldText(text: string): void {
-    this.locationNameTextController.text = text;
-    this.notifyListeners();
-  }
-
-  changeBottomSheetHeightSaveLocation(fraction: number): void {
-    this.sheetController.animateTo(fraction, 450);
-    this.notifyListeners();
-  }
-
   /** Stores the place of the save-place screen, then opens a fresh saved-places screen. */
   saveLocationtoLocal(context: ScreenContext, isEditing: boolean, editedLocationName: string): Promise<void> {
     return saveLocationtoLocal(this, context, isEditing, editedLocationName);
@@ -576,42 +277,7 @@ export class RideShareController extends ChangeNotifier {
 
   /** The route is intercity: car rental looks both places up (not waited for). */
   handOverPlacesToCarRental(ref: Ref): void {
-    const carRental = ref.read(carRentalNotifierProvider);
-    const { pickLocation, dropLocation } = this.pickDropLocationData;
-    // A place the look-up cannot find stays empty on the car-rental form, which asks for it.
-    const lookUp = (address: string | null, slot: string) =>
-      carRental.loadLocations(address ?? '', slot).catch((error: unknown) => {
-        kLog(`car-rental place look-up for ${slot} failed: ${errorText(error)}`);
-      });
-    void lookUp(pickLocation, 'pick_up');
-    void lookUp(dropLocation, 'drop_off');
-  }
-
-  // Stops.
-
-  /** "Add Stops": the first use shows stop 1, the next stop 2. */
-  stoppageshowChange(): void {
-    if (this.isStoppageOneShow) this.isStoppageTwoShow = true;
-    else {
-      this.isStoppageShow = true;
-      this.isStoppageOneShow = true;
-    }
-    this.notifyListeners();
-  }
-
-  isStoppageTwoShowChange(): void {
-    this.isStoppageTwoShow = false;
-    this.notifyListeners();
-  }
-
-  /** Hides the stop section and forgets both stop positions (the texts stay). */
-  isStoppageShowChange(): void {
-    this.isStoppageShow = false;
-    this.isStoppageTwoShow = false;
-    this.isStoppageOneShow = false;
-    this.stop1LatLang = null;
-    this.stop2LatLang = null;
-    this.notifyListeners();
+    handOverPlacesToCarRental(this.places, ref);
   }
 
   setStoppageMarker(position: LatLng, which: string): Promise<void> {
@@ -621,17 +287,6 @@ export class RideShareController extends ChangeNotifier {
   /** "one" removes stop 1's marker, anything else stop 2's. */
   removeStoppageMarker(which: string): void {
     removeMarker(this, which === 'one' ? 'stop1_marker' : 'stop2_marker');
-  }
-
-  clearPloylinesAndMarkers(): void {
-    this.markers = [];
-    this.polylines = [];
-    this.notifyListeners();
-  }
-
-  funstoppageUpdate(value: boolean): void {
-    this.stoppageUpdate = value;
-    this.notifyListeners();
   }
 
   /** Sends the chosen stops to the booked ride with its new fare. */

@@ -7,49 +7,59 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
+import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
-import { amber } from './fare/fare_estimate.ts';
 import { routeMarker, stoppageAsset } from './map/route_markers.ts';
-import type { RideShareController } from './ride_share_controller.ts';
+import type { ChosenCar } from './parts/chosen_car.ts';
+import type { RideShareMap } from './parts/ride_share_map.ts';
+import type { RideShareParts } from './parts/ride_share_parts.ts';
+import type { RideShareScope } from './parts/ride_share_scope.ts';
 import { extractNumbersFromString } from './route/route_texts.ts';
-
-export const somethingWentWrong = 'Something went wrong. Please try again.';
 
 /** A stop marker where a stop was chosen; a second call for the same stop replaces it. */
 export async function setStoppageMarker(
-  c: RideShareController,
+  c: Pick<RideShareScope, 'map' | 'removeStoppageMarker'>,
   position: LatLng,
   which: string,
 ): Promise<void> {
-  const icon = await c.loadMarkerIcon(stoppageAsset, { width: 33, height: 40 });
+  const icon = await c.map.loadMarkerIcon(stoppageAsset, { width: 33, height: 40 });
   c.removeStoppageMarker(which);
-  c.markers = [...c.markers, routeMarker(which === 'one' ? 'stop1_marker' : 'stop2_marker', position, icon)];
-  c.mapPinEnable = false;
+  c.map.markers = [
+    ...c.map.markers,
+    routeMarker(which === 'one' ? 'stop1_marker' : 'stop2_marker', position, icon),
+  ];
+  c.map.mapPinEnable = false;
 }
 
 /** A stop's text in Bengali, or "" for an empty stop. */
 const inBengali = async (text: string) => (text ? Utils.translate(text) : '');
 
 /** The form adding the stops to the booked ride; its fare includes the stored raise. */
-async function addStopsForm(c: RideShareController, bookingId: string | null): Promise<MultipartForm> {
-  const stop1 = c.stop1LocationTextController.text;
-  const stop2 = c.stop2LocationTextController.text;
-  const carFare = c.carFare ?? 0;
+async function addStopsForm(
+  c: Pick<RideShareParts, 'chosenCar' | 'places'>,
+  bookingId: string | null,
+): Promise<MultipartForm> {
+  const stop1 = c.places.stop1LocationTextController.text;
+  const stop2 = c.places.stop2LocationTextController.text;
+  const carFare = c.chosenCar.carFare ?? 0;
   const raise = LocalData.getRideshareRaiseFare();
   return MultipartForm.of(
     [
       ['stop_1', stop1],
       ['stop_1_bn', await inBengali(stop1)],
-      ['stop_1_lat', c.stop1LatLang?.latitude],
-      ['stop_1_long', c.stop1LatLang?.longitude],
+      ['stop_1_lat', c.places.stop1LatLang?.latitude],
+      ['stop_1_long', c.places.stop1LatLang?.longitude],
       ['stop_2', stop2],
       ['stop_2_bn', await inBengali(stop2)],
-      ['stop_2_lat', c.stop2LatLang?.latitude],
-      ['stop_2_long', c.stop2LatLang?.longitude],
-      ['routes', c.routes],
-      ['km', extractNumbersFromString(c.totalDistance)],
-      ['driver_fare', Math.ceil(carFare - ((c.insuranceFee ?? 0) + (c.platformFee ?? 0)))],
+      ['stop_2_lat', c.places.stop2LatLang?.latitude],
+      ['stop_2_long', c.places.stop2LatLang?.longitude],
+      ['routes', c.chosenCar.routes],
+      ['km', extractNumbersFromString(c.chosenCar.totalDistance)],
+      [
+        'driver_fare',
+        Math.ceil(carFare - ((c.chosenCar.insuranceFee ?? 0) + (c.chosenCar.platformFee ?? 0))),
+      ],
       ['fare', Math.ceil(carFare) + raise],
       ['booking_id', bookingId],
     ],
@@ -58,18 +68,17 @@ async function addStopsForm(c: RideShareController, bookingId: string | null): P
 }
 
 /** A stop counts when it has both its text and its chosen place. */
-const hasStop = (c: RideShareController) =>
-  (c.stop2LocationTextController.text !== '' && c.stop2LatLang !== null) ||
-  (c.stop1LocationTextController.text !== '' && c.stop1LatLang !== null);
+const hasStop = (c: Pick<RideShareParts, 'places'>) =>
+  (c.places.stop2LocationTextController.text !== '' && c.places.stop2LatLang !== null) ||
+  (c.places.stop1LocationTextController.text !== '' && c.places.stop1LatLang !== null);
 
-type BookedRideMap = Pick<
-  RideShareController,
-  'markers' | 'polylines' | 'routes' | 'totalDistance' | 'totalDuration'
->;
+type BookedRideMap = Pick<RideShareMap, 'markers' | 'polylines'> &
+  Pick<ChosenCar, 'routes' | 'totalDistance' | 'totalDuration'>;
 
 /** The booked ride as the map and the route texts show it, to be put back if the stops are not added. */
-function bookedRideMap(c: RideShareController): BookedRideMap {
-  const { markers, polylines, routes, totalDistance, totalDuration } = c;
+function bookedRideMap(c: Pick<RideShareParts, 'chosenCar' | 'map'>): BookedRideMap {
+  const { markers, polylines } = c.map;
+  const { routes, totalDistance, totalDuration } = c.chosenCar;
   return { markers, polylines, routes, totalDistance, totalDuration };
 }
 
@@ -80,7 +89,7 @@ function bookedRideMap(c: RideShareController): BookedRideMap {
  * keeps the add-stops mode. Unless the stops are added, the map shows the booked ride as before
  * (its route, its markers and the driver's way to the pick-up).
  */
-export async function addStoppage(c: RideShareController, context: ScreenContext, ref: Ref): Promise<void> {
+export async function addStoppage(c: RideShareScope, context: ScreenContext, ref: Ref): Promise<void> {
   void Utils.logEvent('rideshare_add_stoppage');
   if (!hasStop(c)) {
     Utils.customSnackBar('Please provide stoppage location properly!');
@@ -130,7 +139,15 @@ export async function addStoppage(c: RideShareController, context: ScreenContext
     kLog(`addStoppage : ${errorText(error)}`);
     kLog(`addStoppage : ${error instanceof Error ? error.stack : ''}`);
   }
-  if (!added) Object.assign(c, before);
+  if (!added) {
+    c.map.markers = before.markers;
+    c.map.polylines = before.polylines;
+    Object.assign(c.chosenCar, {
+      routes: before.routes,
+      totalDistance: before.totalDistance,
+      totalDuration: before.totalDuration,
+    });
+  }
   hideLoader(context);
   c.notifyListeners();
 }
@@ -146,24 +163,29 @@ function stopPosition(lat: unknown, lng: unknown): LatLng | null {
  * "+ Add Stoppage": the location form takes the booked trip's places and stops, opens one empty stop
  * field, and locks the pick-up and drop-off; "Confirm Location" then sends the stops.
  */
-export function prepareAddStops(c: RideShareController): void {
+export function prepareAddStops(
+  c: Pick<
+    RideShareScope,
+    'funstoppageUpdate' | 'places' | 'rideShareTripModel' | 'showWaitingScreen' | 'stoppageshowChange'
+  >,
+): void {
   const trip = c.rideShareTripModel;
   if (!trip) return;
-  c.pickTextController.text = trip.pickupLocation ?? '';
-  c.dropTextController.text = trip.dropoffLocation ?? '';
-  c.stop1LocationTextController.text = typeof trip.stop1 === 'string' ? trip.stop1 : '';
+  c.places.pickTextController.text = trip.pickupLocation ?? '';
+  c.places.dropTextController.text = trip.dropoffLocation ?? '';
+  c.places.stop1LocationTextController.text = typeof trip.stop1 === 'string' ? trip.stop1 : '';
   if (trip.stop1 !== null) {
-    c.stop1LatLang = stopPosition(trip.stop1Lat, trip.stop1Long);
-    c.isStoppageOneShow = true;
+    c.places.stop1LatLang = stopPosition(trip.stop1Lat, trip.stop1Long);
+    c.places.isStoppageOneShow = true;
   }
-  c.stop2LocationTextController.text = typeof trip.stop2 === 'string' ? trip.stop2 : '';
+  c.places.stop2LocationTextController.text = typeof trip.stop2 === 'string' ? trip.stop2 : '';
   if (trip.stop2 !== null) {
-    c.stop2LatLang = stopPosition(trip.stop2Lat, trip.stop2Long);
-    c.isStoppageTwoShow = true;
+    c.places.stop2LatLang = stopPosition(trip.stop2Lat, trip.stop2Long);
+    c.places.isStoppageTwoShow = true;
   }
   c.showWaitingScreen = false;
-  c.isStoppageShow = true;
+  c.places.isStoppageShow = true;
   c.stoppageshowChange();
   c.funstoppageUpdate(true);
-  c.isPickDropEditable = false;
+  c.places.isPickDropEditable = false;
 }

@@ -2,7 +2,7 @@ import { settings } from '@app/config/settings.ts';
 import { BaseClient } from '@app/data/network/base_client.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import { JsonReader } from '@app/utilities/json_reader.ts';
-import { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
+import { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 
 /** The results of a Geocoding answer, each read whole; a result that does not read fails them all. */
 function resultsOf(data: unknown): SearchedLocationModelx[] {

@@ -30,10 +30,10 @@ export function ChooseLocationBottomSheetRideSharingScreen({
   const l10n = useLocalizations();
   const context = useScreenContext();
   const c = useWatch(rideSharingProvider);
-  const { text: name } = useControllerText(c.locationNameTextController);
+  const { text: name } = useControllerText(c.places.locationNameTextController);
 
   useEffect(() => {
-    const focus = c.dropFocusNode;
+    const focus = c.places.dropFocusNode;
     const onFocusChange = () => {
       sheet.animateTo(focus.hasFocus ? SHEET_MAX : SHEET_MIN, 450);
       c.notifyListeners();
@@ -42,7 +42,7 @@ export function ChooseLocationBottomSheetRideSharingScreen({
     return () => focus.removeListener(onFocusChange);
   }, [c, sheet]);
 
-  const canConfirm = c.locationToSave !== null && name !== '';
+  const canConfirm = c.places.locationToSave !== null && name !== '';
   const typeHere = l10n.tr('Type Here', 'এখানে লিখুন');
 
   return (
@@ -63,12 +63,12 @@ export function ChooseLocationBottomSheetRideSharingScreen({
           kind="save"
           label={l10n.tr('Select Location', 'লোকেশন নির্বাচন করুন')}
           hint={typeHere}
-          focusNode={c.dropFocusNode}
+          focusNode={c.places.dropFocusNode}
           // The place-search timer every place field shares, not the controller's own debouncer:
           // that one belongs to the nearby-driver stream, whose bursts would keep replacing it.
           onChange={(text) => searchPlaces(c, false, text)}
           onClear={() => {
-            c.saveLocationTextController.clear();
+            c.places.saveLocationTextController.clear();
             c.dropTextControllerRequestFocus();
           }}
         />

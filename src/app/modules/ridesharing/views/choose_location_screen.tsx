@@ -35,7 +35,7 @@ export function ChooseLocationScreen({
   const c = useWatch(rideSharingProvider);
   const [sheet] = useState(() => new SheetController());
   const [initialCamera] = useState<CameraPosition>(() => ({
-    target: c.currentLatLng,
+    target: c.map.currentLatLng,
     zoom: 20,
     bearing: 0,
     tilt: 0,
@@ -54,7 +54,7 @@ export function ChooseLocationScreen({
   useBackHandler(back);
 
   const onMapCreated = (controller: MapController) => {
-    c.mapController = controller;
+    c.map.mapController = controller;
     void c.setToCurrentLoc();
     c.setCurrentLocInitial(true, isEditing).catch((error: unknown) => kLog(errorText(error)));
   };
@@ -63,8 +63,8 @@ export function ChooseLocationScreen({
     const target = selectedLocation.current;
     // A chooser already replaced (by the next one, or by the saved places) must not move the pin.
     if (!target || !context.mounted) return;
-    c.currentLatLng = latLng(target.latitude, target.longitude);
-    kLog(`selected location: lat: ${c.currentLatLng.latitude}, lng: ${c.currentLatLng.longitude}`);
+    c.map.currentLatLng = latLng(target.latitude, target.longitude);
+    kLog(`selected location: lat: ${c.map.currentLatLng.latitude}, lng: ${c.map.currentLatLng.longitude}`);
     c.setCurrentLocInitial(false, isEditing).catch((error: unknown) =>
       kLog(`selection error: ${errorText(error)}`),
     );
@@ -77,7 +77,7 @@ export function ChooseLocationScreen({
         <div className={styles.map} data-testid="choose-location-map">
           <MapView
             initialCameraPosition={initialCamera}
-            markers={c.locationSelectionMarkers}
+            markers={c.map.locationSelectionMarkers}
             onMapCreated={onMapCreated}
             onCameraMove={(position) => {
               selectedLocation.current = position.target;

@@ -35,6 +35,27 @@ function setUp() {
   return { c, container, context, navigator };
 }
 
+interface Flags {
+  readonly showCars?: boolean;
+  readonly showWaitingScreen?: boolean;
+  readonly mapPinEnable?: boolean;
+  readonly noDriverFound?: boolean;
+  readonly showCancelReasons?: boolean;
+  readonly isRiseDialogOpen?: boolean;
+  readonly isTripOnGoing?: boolean;
+}
+
+/** Sets the screen's flags on the controller, each in the part that holds it. */
+function setFlags(c: RideShareController, flags: Flags): void {
+  const { showCars = false, showWaitingScreen = false } = flags;
+  Object.assign(c, { showCars, showWaitingScreen });
+  c.map.mapPinEnable = flags.mapPinEnable ?? true;
+  c.liveTrip.noDriverFound = flags.noDriverFound ?? false;
+  c.liveTrip.isTripOnGoing = flags.isTripOnGoing ?? false;
+  c.booking.showCancelReasons = flags.showCancelReasons ?? false;
+  c.booking.isRiseDialogOpen = flags.isRiseDialogOpen ?? false;
+}
+
 beforeEach(() => {
   registerStubScreens();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -65,7 +86,7 @@ describe('what the screen shows by the flags', () => {
   ] as const)('%s', (_, flags, withTrip, panel, bar, pin) => {
     const c = new RideShareController();
     const { trip, ...rest } = { trip: null, ...flags };
-    Object.assign(c, rest);
+    setFlags(c, rest);
     c.rideShareTripModel = trip;
     expect([sheetPanel(c), actionBar(c), centrePinShown(c, withTrip)]).toEqual([panel, bar, pin]);
   });
@@ -78,38 +99,48 @@ describe('the start-up', () => {
   ])('of a resumed %s ride shows its panel at 0.6, the form unfocused', async (_, trip) => {
     const { c, context } = setUp();
     // The location sheet listens to the fields' focus, as on the screen.
-    const nodes = [c.dropFocusNode, c.pickFocusNode, c.stop1FocusNode, c.stop2FocusNode, c.promoFocusNode];
+    const nodes = [
+      c.places.dropFocusNode,
+      c.places.pickFocusNode,
+      c.places.stop1FocusNode,
+      c.places.stop2FocusNode,
+      c.places.promoFocusNode,
+    ];
     for (const node of nodes) node.addListener(() => onFieldFocus(c));
     vi.spyOn(c, 'connectSocketAndfetchDriversLocation').mockResolvedValue();
     vi.spyOn(c, 'listenTripStatusEvents').mockResolvedValue();
     vi.spyOn(c, 'startConfirmedDriverLocationTimer').mockImplementation(() => {});
     await startRideSharingScreen(c, context, trip, () => true);
     expect(c.sheetController.lastMove?.fraction).toBe(0.6);
-    expect([c.maxChildSize, c.showWaitingScreen, c.dropFocusNode.hasFocus]).toEqual([0.6, true, false]);
+    expect([c.maxChildSize, c.showWaitingScreen, c.places.dropFocusNode.hasFocus]).toEqual([
+      0.6,
+      true,
+      false,
+    ]);
   });
 });
 
 describe('the map', () => {
   it('draws one marker and one line per id, the later one winning', async () => {
     const c = new RideShareController();
-    c.loadMarkerIcon = async (url, size) => ({ url, ...size });
-    c.mapController = {
+    c.map.loadMarkerIcon = async (url, size) => ({ url, ...size });
+    c.map.mapController = {
       animateCamera: async () => {},
       moveCamera: async () => {},
-      getCameraPosition: () => ({ target: c.currentLatLng, zoom: 15 }),
+      getCameraPosition: () => ({ target: c.map.currentLatLng, zoom: 15 }),
     };
     // A resumed ride under way: the held route is drawn twice, and its camera adds the ends again.
     c.rideShareTripModel = RideshareTripModel.fromJson({ booking_id: 'RS1', trip_status: 'Trip Ongoing' });
-    c.currentLatLng = { latitude: 38.5, longitude: -120.2 };
+    c.map.currentLatLng = { latitude: 38.5, longitude: -120.2 };
     const route = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
     await c.fetchDistanceFromString(setUp().context, route);
     await c.fetchDistanceFromString(setUp().context, route);
-    await vi.waitFor(() => expect(c.markers).toHaveLength(4));
+    await vi.waitFor(() => expect(c.map.markers).toHaveLength(4));
     const driver = { id: 'nearby_driver_marker7', position: { latitude: 40, longitude: -121 } };
     const moved = { ...driver, position: { latitude: 40.1, longitude: -121 } };
-    c.driverMarkers = [driver, moved];
+    c.map.driverMarkers = [driver, moved];
 
-    const { markers, polylines } = mapLayers(c);
+    const { markers, polylines } = mapLayers(c.map);
     expect(markers.map((marker) => marker.id)).toEqual([
       'pick_marker',
       'drop_marker',
@@ -122,9 +153,9 @@ describe('the map', () => {
 
 describe('"Confirm Location"', () => {
   const ready = (c: RideShareController) => {
-    c.pickTextController.text = 'Gulshan 1';
-    c.dropTextController.text = 'Banani';
-    Object.assign(c.pickDropLocationData, {
+    c.places.pickTextController.text = 'Gulshan 1';
+    c.places.dropTextController.text = 'Banani';
+    Object.assign(c.places.pickDropLocationData, {
       pickLat: '23.78',
       pickLong: '90.41',
       dropLat: '23.79',
@@ -137,15 +168,15 @@ describe('"Confirm Location"', () => {
     ['both stops', true, 0.8],
   ])('not ready with %s lowers the sheet to %s and shows no cars', async (_, stops, height) => {
     const { c, container, context } = setUp();
-    c.dropTextController.text = 'Banani';
+    c.places.dropTextController.text = 'Banani';
     if (stops) {
-      c.stop1LatLang = { latitude: 23.7, longitude: 90.4 };
-      c.stop2LatLang = { latitude: 23.71, longitude: 90.41 };
+      c.places.stop1LatLang = { latitude: 23.7, longitude: 90.4 };
+      c.places.stop2LatLang = { latitude: 23.71, longitude: 90.41 };
     }
     const fetchDistance = vi.spyOn(c, 'fetchDistance');
     await confirmLocation(c, context, container);
     expect(c.sheetController.lastMove?.fraction).toBe(height);
-    expect([c.showCars, c.mapPinEnable]).toEqual([false, false]);
+    expect([c.showCars, c.map.mapPinEnable]).toEqual([false, false]);
     expect(fetchDistance).not.toHaveBeenCalled();
   });
 
@@ -156,20 +187,20 @@ describe('"Confirm Location"', () => {
   ])('with %s', async (_, drawn, priced, estimated, cars, toasts) => {
     const { c, container, context } = setUp();
     ready(c);
-    c.predictions = [new SearchedUserLocationModel()];
+    c.places.predictions = [new SearchedUserLocationModel()];
     const toast = vi.spyOn(Utils, 'customSnackBar').mockImplementation(() => {});
     vi.spyOn(c, 'fetchDistance').mockResolvedValue(drawn);
     const fare = vi.spyOn(c, 'getFareData').mockResolvedValue(priced);
     await confirmLocation(c, context, container);
     expect(fare.mock.calls.length > 0).toBe(estimated);
     expect(c.showCars).toBe(cars);
-    expect(c.predictions.length === 0).toBe(cars);
+    expect(c.places.predictions.length === 0).toBe(cars);
     expect(toast.mock.calls).toEqual(toasts);
   });
 
   it('in add-stops mode sends the stops', async () => {
     const { c, container, context } = setUp();
-    c.stoppageUpdate = true;
+    c.places.stoppageUpdate = true;
     const add = vi.spyOn(c, 'addStoppage').mockResolvedValue();
     const fetchDistance = vi.spyOn(c, 'fetchDistance');
     await confirmLocation(c, context, container);
@@ -188,7 +219,7 @@ describe('back arrow and back key', () => {
   ] as const)('the arrow with %s', async (_, flags, trip, where, after) => {
     vi.useFakeTimers();
     const { c, container, context, navigator } = setUp();
-    Object.assign(c, flags);
+    setFlags(c, flags);
     c.rideShareTripModel = trip;
     await backArrow(c, context, container);
     await vi.runAllTimersAsync();
@@ -207,7 +238,7 @@ describe('back arrow and back key', () => {
     ['raise-fare dialog', { isRiseDialogOpen: true }, true],
   ])('the key with %s is handled: %s', (_, flags, handled) => {
     const { c, container } = setUp();
-    Object.assign(c, flags);
+    setFlags(c, flags);
     expect(backKeyHandled(c, container)).toBe(handled);
     expect(container.read(baseProvider).showPopup).toBe(false);
   });

@@ -6,12 +6,11 @@ import { setCurrentScreenName } from '@app/utilities/app_globals.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
+import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
+import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
-import type { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
-import { amber } from '../provider/fare/fare_estimate.ts';
 import type { RideShareController } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
-import { somethingWentWrong } from '../provider/stops.ts';
 import { locationReady } from './ride_share_views.ts';
 
 /**
@@ -26,13 +25,13 @@ export async function startRideSharingScreen(
   dropOff?: SearchedLocationModelx,
 ): Promise<void> {
   void Utils.logEvent('rideshare_screen');
-  c.isPickDropEditable = true;
+  c.places.isPickDropEditable = true;
   c.isLocationFormShown = true;
   await c.clearAll();
   if (!trip) {
     // The map centre another map left (the saved-place chooser's) is not where the customer is:
     // a new booking's map, and with it the pick-up, starts at the device's position.
-    if (c.lastDevicePosition) c.currentLatLng = c.lastDevicePosition;
+    if (c.map.lastDevicePosition) c.map.currentLatLng = c.map.lastDevicePosition;
     // A new booking starts in the drop-off field; a resumed ride shows its panel, not the form.
     c.dropTextControllerRequestFocus();
     if (dropOff) await c.setLocationFromPlaceListFromsave('drop', dropOff);
@@ -40,15 +39,15 @@ export async function startRideSharingScreen(
     await c.connectSocketAndfetchDriversLocation();
     c.context = context;
     c.rideShareTripModel = null;
-    c.noDriverFound = false;
+    c.liveTrip.noDriverFound = false;
     return;
   }
   c.rideShareTripModel = trip;
   c.isLocationFormShown = false;
-  c.locationSelectionMarkers = [];
+  c.map.locationSelectionMarkers = [];
   await c.connectSocketAndfetchDriversLocation();
-  c.driverId = Number(trip.driverId ?? 0) || 0;
-  c.bookingId = trip.bookingId;
+  c.liveTrip.driverId = Number(trip.driverId ?? 0) || 0;
+  c.booking.bookingId = trip.bookingId;
   if (trip.tripStatus !== 'Pending') {
     const named = trip.driverName !== null && trip.driverName !== undefined;
     c.setDriverConfirmation(named, 'rideshare_screen');
@@ -58,7 +57,7 @@ export async function startRideSharingScreen(
   // The sheet is moved, not only sized, so that it stands at 0.6 whatever moved it before.
   c.changeBottomSheetHeight(0.6);
   c.toggleShowCars(false);
-  c.isDriverRouteDrawn = false;
+  c.liveTrip.isDriverRouteDrawn = false;
   await c.listenTripStatusEvents();
   setTimeout(() => {
     if (isOpen() && trip.routes) void c.fetchDistanceFromString(context, trip.routes);
@@ -76,14 +75,20 @@ export async function confirmLocation(
   context: ScreenContext,
   ref: Ref,
 ): Promise<void> {
-  for (const node of [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode]) node.unfocus();
-  c.mapPinEnable = false;
-  if (c.stoppageUpdate) {
+  for (const node of [
+    c.places.pickFocusNode,
+    c.places.dropFocusNode,
+    c.places.stop1FocusNode,
+    c.places.stop2FocusNode,
+  ])
+    node.unfocus();
+  c.map.mapPinEnable = false;
+  if (c.places.stoppageUpdate) {
     await c.addStoppage(context, ref);
     return;
   }
   if (locationReady(c)) {
-    const { pickLat, pickLong, dropLat, dropLong } = c.pickDropLocationData;
+    const { pickLat, pickLong, dropLat, dropLong } = c.places.pickDropLocationData;
     const drawn = await c.fetchDistance(
       position(pickLat, pickLong),
       position(dropLat, dropLong),
@@ -99,10 +104,10 @@ export async function confirmLocation(
     if (!(await c.getFareData(context, ref, false))) return;
     c.notifyListeners();
     c.toggleShowCars(true);
-    c.predictions = [];
+    c.places.predictions = [];
     return;
   }
-  c.changeBottomSheetHeight(c.stop1LatLang && c.stop2LatLang ? 0.8 : 0.48);
+  c.changeBottomSheetHeight(c.places.stop1LatLang && c.places.stop2LatLang ? 0.8 : 0.48);
   c.toggleShowCars(false);
 }
 
@@ -125,7 +130,7 @@ export async function backArrow(c: RideShareController, context: ScreenContext, 
       return;
     }
     c.toggleNoDriverFound(false);
-    if (c.isTripOnGoing) {
+    if (c.liveTrip.isTripOnGoing) {
       await c.clearAll();
       toNewShell(context, ref);
     } else if (c.showCars) c.toggleShowCars(false);
@@ -142,5 +147,5 @@ export async function backArrow(c: RideShareController, context: ScreenContext, 
 /** The system back key: handled (the screen stays) while a list, the panel or the dialog shows. */
 export function backKeyHandled(c: RideShareController, ref: Ref): boolean {
   ref.read(baseProvider).showPopup = false;
-  return c.showCars || c.showWaitingScreen || c.isRiseDialogOpen;
+  return c.showCars || c.showWaitingScreen || c.booking.isRiseDialogOpen;
 }

@@ -1,19 +1,18 @@
 import type { MapMarker, MapPolyline } from '@app/platform/map/map_view_props.ts';
+import type { LiveTripState } from '../provider/parts/live_trip_state.ts';
+import type { RideShareBooking } from '../provider/parts/ride_share_booking.ts';
+import type { RideShareMap } from '../provider/parts/ride_share_map.ts';
 import type { RideShareController } from '../provider/ride_share_controller.ts';
 
 export type SheetPanel = 'cars' | 'waiting' | 'form';
 export type ActionBar =
   'cancel-reasons' | 'waiting' | 'no-driver' | 'none' | 'confirm-request' | 'confirm-location';
 
-type Flags = Pick<
-  RideShareController,
-  | 'showCars'
-  | 'showWaitingScreen'
-  | 'showCancelReasons'
-  | 'noDriverFound'
-  | 'mapPinEnable'
-  | 'rideShareTripModel'
->;
+type Flags = Pick<RideShareController, 'showCars' | 'showWaitingScreen' | 'rideShareTripModel'> & {
+  readonly booking: Pick<RideShareBooking, 'showCancelReasons'>;
+  readonly liveTrip: Pick<LiveTripState, 'noDriverFound'>;
+  readonly map: Pick<RideShareMap, 'mapPinEnable'>;
+};
 
 /** The sheet's content: the car list, else the waiting panel, else the location form. */
 export function sheetPanel(c: Flags): SheetPanel {
@@ -24,10 +23,11 @@ export function sheetPanel(c: Flags): SheetPanel {
 
 /** The bar of buttons at the bottom edge, by the controller's flags. */
 export function actionBar(c: Flags): ActionBar {
-  if (c.showCancelReasons) return 'cancel-reasons';
+  if (c.booking.showCancelReasons) return 'cancel-reasons';
   if (c.showWaitingScreen) {
     const status = c.rideShareTripModel?.tripStatus;
-    if (!c.rideShareTripModel || status === 'Pending') return c.noDriverFound ? 'no-driver' : 'waiting';
+    if (!c.rideShareTripModel || status === 'Pending')
+      return c.liveTrip.noDriverFound ? 'no-driver' : 'waiting';
     return 'none';
   }
   return c.showCars ? 'confirm-request' : 'confirm-location';
@@ -35,21 +35,26 @@ export function actionBar(c: Flags): ActionBar {
 
 /** The centre pin shows while picking on the map for a new booking. */
 export function centrePinShown(c: Flags, openedWithTrip: boolean): boolean {
-  return c.mapPinEnable && !c.showCars && !c.showWaitingScreen && !openedWithTrip;
+  return c.map.mapPinEnable && !c.showCars && !c.showWaitingScreen && !openedWithTrip;
 }
 
 /** Whether "Confirm Location" is drawn ready (blue); it reacts either way. */
 export function locationReady(c: RideShareController): boolean {
-  const pick = c.pickTextController.text !== '';
-  const drop = c.dropTextController.text !== '';
-  if (c.stoppageUpdate) return c.stop1LatLang !== null && pick && drop;
-  const { pickLat, pickLong, dropLat, dropLong } = c.pickDropLocationData;
+  const pick = c.places.pickTextController.text !== '';
+  const drop = c.places.dropTextController.text !== '';
+  if (c.places.stoppageUpdate) return c.places.stop1LatLang !== null && pick && drop;
+  const { pickLat, pickLong, dropLat, dropLong } = c.places.pickDropLocationData;
   return pick && drop && !!pickLat && !!pickLong && !!dropLat && !!dropLong;
 }
 
 /** "Confirm Location" is hidden while a place field holds the keyboard. */
 export function placeFieldFocused(c: RideShareController): boolean {
-  return [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode].some((node) => node.hasFocus);
+  return [
+    c.places.pickFocusNode,
+    c.places.dropFocusNode,
+    c.places.stop1FocusNode,
+    c.places.stop2FocusNode,
+  ].some((node) => node.hasFocus);
 }
 
 /** One item per id: where ids repeat, the later item wins and takes the later place. */
@@ -62,10 +67,7 @@ export function lastPerId<T extends { readonly id: string }>(items: readonly T[]
   return [...byId.values()];
 }
 
-type MapLayers = Pick<
-  RideShareController,
-  'markers' | 'driverMarkers' | 'locationSelectionMarkers' | 'polylines'
->;
+type MapLayers = Pick<RideShareMap, 'markers' | 'driverMarkers' | 'locationSelectionMarkers' | 'polylines'>;
 
 /** What the ride-share map draws: route, driver and selection markers, and the lines, one per id. */
 export function mapLayers(c: MapLayers): { markers: MapMarker[]; polylines: MapPolyline[] } {

@@ -12,8 +12,8 @@ import { assetUrl } from '@app/widgets/asset_url.ts';
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
-import type { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
 import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
 import { DraggableExpenseBottomSheetWidget } from './components/draggable_bottom_sheet.tsx';
@@ -42,20 +42,20 @@ function useMapCallbacks(c: RideShareController, isOpen: () => boolean) {
   const ownMap = useRef<MapController | null>(null);
   const shown = useRouteShown();
   useEffect(() => {
-    if (shown && ownMap.current) c.mapController = ownMap.current;
+    if (shown && ownMap.current) c.map.mapController = ownMap.current;
   }, [c, shown]);
   const onMapCreated = useCallback(
     (controller: MapController) => {
       ownMap.current = controller;
-      c.mapController = controller;
-      const line = c.polylines[0]?.points[0];
+      c.map.mapController = controller;
+      const line = c.map.polylines[0]?.points[0];
       const ongoing = c.rideShareTripModel?.tripStatus === 'Trip Ongoing' && line;
-      const target = ongoing ? line : c.currentLatLng;
+      const target = ongoing ? line : c.map.currentLatLng;
       void controller.animateCamera(CameraUpdate.newLatLngZoom(target, 20)).then(async () => {
         if (!isOpen()) return;
-        await c.fetchLocationByLatLong(c.currentLatLng, true);
+        await c.fetchLocationByLatLong(c.map.currentLatLng, true);
         setTimeout(() => {
-          if (isOpen()) c.isCameraSettled = true;
+          if (isOpen()) c.map.isCameraSettled = true;
         }, 5000);
       }, kLog);
     },
@@ -63,15 +63,16 @@ function useMapCallbacks(c: RideShareController, isOpen: () => boolean) {
   );
   const onCameraMove = useCallback(
     (position: CameraPosition) => {
-      c.mapBearing = position.bearing ?? 0;
-      c.currentLatLng = position.target;
+      c.map.mapBearing = position.bearing ?? 0;
+      c.map.currentLatLng = position.target;
     },
     [c],
   );
   const onCameraIdle = useCallback(() => {
-    if (!(c.isLocationFormShown && c.mapPinEnable)) return;
+    if (!(c.isLocationFormShown && c.map.mapPinEnable)) return;
     debouncer.run(() => {
-      if (isOpen() && c.isCameraSettled && !c.showCars) void c.fetchLocationByLatLong(c.currentLatLng, true);
+      if (isOpen() && c.map.isCameraSettled && !c.showCars)
+        void c.fetchLocationByLatLong(c.map.currentLatLng, true);
     });
   }, [c, debouncer, isOpen]);
   return { onMapCreated, onCameraMove, onCameraIdle };
@@ -85,7 +86,7 @@ function ActionBar({ c }: { c: RideShareController }) {
   const bar = actionBar(c);
   if (bar === 'none') return null;
   if (bar === 'cancel-reasons') {
-    const chosen = c.cancelReason !== '';
+    const chosen = c.booking.cancelReason !== '';
     return (
       <div className={styles.strip}>
         <button
@@ -116,7 +117,7 @@ function ActionBar({ c }: { c: RideShareController }) {
   if (bar === 'waiting' || bar === 'no-driver') {
     const again = () => {
       c.funstoppageUpdate(false);
-      if (c.noDriverFound) void c.requestForRide(context, ref, true);
+      if (c.liveTrip.noDriverFound) void c.requestForRide(context, ref, true);
       else c.changeCancelBool(true);
     };
     return (
@@ -209,11 +210,11 @@ export function RideSharingScreen({
     (size: number) => {
       if (size >= 0.5) return;
       c.allUnFocus();
-      c.mapPinEnable = true;
+      c.map.mapPinEnable = true;
     },
     [c],
   );
-  const { markers, polylines } = mapLayers(c);
+  const { markers, polylines } = mapLayers(c.map);
 
   return (
     <IonPage data-testid="ride-sharing-screen">
@@ -221,7 +222,7 @@ export function RideSharingScreen({
         <div className={styles.mapArea}>
           {ready && (
             <MapView
-              initialCameraPosition={{ target: c.currentLatLng, zoom: 20, bearing: 0, tilt: 0 }}
+              initialCameraPosition={{ target: c.map.currentLatLng, zoom: 20, bearing: 0, tilt: 0 }}
               markers={markers}
               polylines={polylines}
               {...map}

@@ -43,15 +43,15 @@ async function openChooser(
 ): Promise<void> {
   await c.clearAll();
   if (edited) {
-    c.locationNameTextController.text = name;
+    c.places.locationNameTextController.text = name;
     const position = edited.savedLocation?.geometry?.location;
     if (position?.lat != null && position.lng != null) {
-      c.currentLatLng = { latitude: position.lat, longitude: position.lng };
+      c.map.currentLatLng = { latitude: position.lat, longitude: position.lng };
     }
   } else if (name) {
     c.changeSaveLocationTextfieldText(name);
   }
-  c.cameraMove(c.currentLatLng).catch(kLog);
+  c.cameraMove(c.map.currentLatLng).catch(kLog);
   await pushReplacementScreen(context, 'ChooseLocationScreen', {
     isEditing: edited !== null,
     editedLocationName: edited ? name : '',

@@ -15,9 +15,9 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
+import { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 import { placeCollections } from '../model/place_collections.ts';
 import { SavedListModel, SavedLocationModel } from '../model/saved_location_model.ts';
-import { SearchedLocationModelx } from '../model/searched_location_modelx.ts';
 import { PackedModel, SearchedUserLocation } from '../model/searched_user_location.ts';
 import { SearchedUserLocationModel } from '../model/searched_user_location_model.ts';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
@@ -77,7 +77,7 @@ describe('the save-place sheet', () => {
     const button = page.getByRole('button', { name: 'Confirm Location' });
     await expect.element(confirm).toHaveAttribute('data-enabled', 'false');
 
-    c.locationToSave = new SearchedLocationModelx({ formattedAddress: 'Motijheel, Dhaka' });
+    c.places.locationToSave = new SearchedLocationModelx({ formattedAddress: 'Motijheel, Dhaka' });
     c.notifyListeners();
     await button.click();
     expect(save).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('the save-place sheet', () => {
 
     await page.getByRole('button', { name: 'clear save' }).click();
     await expect.element(confirm).toHaveAttribute('data-enabled', 'false');
-    expect(c.locationToSave).toBeNull();
+    expect(c.places.locationToSave).toBeNull();
     await button.click();
     expect(save).not.toHaveBeenCalled();
   });
@@ -105,8 +105,8 @@ describe('the save-place sheet', () => {
     await screen.unmount();
     const moved = vi.fn();
     sheet.addListener(moved);
-    c.dropFocusNode.requestFocus();
-    c.dropFocusNode.unfocus();
+    c.places.dropFocusNode.requestFocus();
+    c.places.dropFocusNode.unfocus();
     expect(moved).not.toHaveBeenCalled();
     expect(rideShareSheet).not.toHaveBeenCalled();
   });
@@ -120,7 +120,7 @@ describe('the save-place sheet', () => {
       await page.getByLabelText('Select Location').fill('Dhanmondi');
       // A burst of driver positions every half second, as the live connection sends them.
       for (let tick = 0; tick < 4; tick++) {
-        c.debouncer.run(() => {});
+        c.liveTrip.debouncer.run(() => {});
         vi.advanceTimersByTime(500);
       }
       expect(search).toHaveBeenCalledWith(false, 'Dhanmondi');

@@ -23,7 +23,7 @@ import { LocalizationScope } from '../../../../l10n/localization_context.tsx';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { WaitingForNearbyRider } from './waiting_for_nearby_rider.tsx';
-import { showRiseFareDialog } from './widget/rise_fare_dialog.tsx';
+import { showRiseFareDialog } from './widget/raise_fare_dialog.tsx';
 
 registerAppScreens();
 
@@ -132,7 +132,7 @@ describe('the waiting and driver panel', () => {
   it('shows the confirmed driver: the struck price, "few" minutes, chat with the badge, call and the buttons', async () => {
     const { c } = await showPanel('en', (c) => {
       c.rideShareTripModel = driverTrip();
-      c.isDriverConfirmed = true;
+      c.liveTrip.isDriverConfirmed = true;
     });
     await expect.element(page.getByText('Driver will arrive in just few minutes')).toBeVisible();
     await expect.element(page.getByTestId('struck-fare')).toHaveTextContent('BDT 495');
@@ -171,14 +171,14 @@ describe('the waiting and driver panel', () => {
   it('lists the ride-share cancel reasons in Bengali, the English one where a reason has none', async () => {
     const { c } = await showPanel('bn', (c) => {
       c.rideShareTripModel = driverTrip();
-      c.isDriverConfirmed = true;
-      c.showCancelReasons = true;
+      c.liveTrip.isDriverConfirmed = true;
+      c.booking.showCancelReasons = true;
     });
     await expect.element(page.getByText('রিকোয়েস্ট বাতিল করার জন্য একটি কারণ নির্বাচন করুন.')).toBeVisible();
     const reasons = page.getByTestId('cancel-reasons').getByRole('button');
     const first = reasons.first();
     await first.click();
-    expect(c.cancelReason).toBe(first.element().textContent?.replace('✓', ''));
+    expect(c.booking.cancelReason).toBe(first.element().textContent?.replace('✓', ''));
     await shot('ride_share_cancel_reasons_bn');
   });
 });
@@ -191,7 +191,7 @@ describe('the raise-fare dialog', () => {
     setStartupLanguage(language);
     const { c, key } = await showPanel(language, (c) => {
       c.rideShareTripModel = driverTrip({ fare: 250, trip_status: 'Pending', driver_name: null });
-      c.raiseFare = 40.2;
+      c.booking.raiseFare = 40.2;
     });
     const navigator = key.current;
     if (!navigator) throw new Error('no navigator');

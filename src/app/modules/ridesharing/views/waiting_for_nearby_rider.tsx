@@ -59,13 +59,14 @@ export function undiscountedFare(
 
 /** Which of the panel's three views shows. */
 export function panelView(c: {
-  showCancelReasons: boolean;
-  isDriverConfirmed: boolean;
-  rideShareTripModel: RideshareTripModel | null;
+  readonly booking: { readonly showCancelReasons: boolean };
+  readonly liveTrip: { readonly isDriverConfirmed: boolean };
+  readonly rideShareTripModel: RideshareTripModel | null;
 }): 'reasons' | 'search' | 'driver' {
-  if (c.showCancelReasons) return 'reasons';
+  if (c.booking.showCancelReasons) return 'reasons';
   const name = c.rideShareTripModel?.driverName;
-  if (!c.isDriverConfirmed || !c.rideShareTripModel || name === null || name === undefined) return 'search';
+  if (!c.liveTrip.isDriverConfirmed || !c.rideShareTripModel || name === null || name === undefined)
+    return 'search';
   return 'driver';
 }
 
@@ -88,7 +89,7 @@ function CancelReasons() {
       <div className={styles.reasons}>
         {reasons.map((reason) => {
           const label = !l10n.isEnglish && reason.reasonBn ? text(reason.reasonBn) : text(reason.reasonEn);
-          const selected = label === c.cancelReason;
+          const selected = label === c.booking.cancelReason;
           return (
             <button
               key={text(reason.id) || label}
@@ -162,7 +163,7 @@ function Search() {
   return (
     <div className={styles.view} data-testid="waiting-search">
       <h2 className={styles.title}>
-        {c.noDriverFound ? (
+        {c.liveTrip.noDriverFound ? (
           <>
             {l10n.tr('Sorry, All drivers are busy right now. ', 'দুঃখিত, সমস্ত ড্রাইভার এই মুহূর্তে ব্যস্ত। ')}
             <br />
@@ -172,7 +173,7 @@ function Search() {
           l10n.tr('Waiting For Nearby Smart Driver', 'নিকটবর্তী স্মার্ট ড্রাইভারের জন্য অপেক্ষমান')
         )}
       </h2>
-      {c.noDriverFound ? null : <IonProgressBar type="indeterminate" className={styles.progress} />}
+      {c.liveTrip.noDriverFound ? null : <IonProgressBar type="indeterminate" className={styles.progress} />}
       <img
         className={styles.searching}
         src="/assets/images/ridesharing/searching_nearby.png"

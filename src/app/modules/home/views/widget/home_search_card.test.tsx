@@ -1,7 +1,7 @@
 import '../../../../../test_support/ionic_setup.ts';
+import type { SearchedLocationModelx } from '@app/modules/ridesharing/model/geocoding_result_model.ts';
+import { SearchedLocationModelx as Place } from '@app/modules/ridesharing/model/geocoding_result_model.ts';
 import { SavedListModel, SavedLocationModel } from '@app/modules/ridesharing/model/saved_location_model.ts';
-import type { SearchedLocationModelx } from '@app/modules/ridesharing/model/searched_location_modelx.ts';
-import { SearchedLocationModelx as Place } from '@app/modules/ridesharing/model/searched_location_modelx.ts';
 import { CustomLocationModel } from '@app/modules/ridesharing/model/selected_user_location.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { ProviderContainer, ProviderScope } from '@app/state/index.ts';

@@ -2,7 +2,7 @@ import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { MultipartForm } from '../../repository/multipart_form.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import { extractNumbersFromString } from '../route/route_texts.ts';
 
 /** The keys of the booking form whose numbers are decimals ("12.0"). */
@@ -26,25 +26,27 @@ const bengaliOf = async (text: string) => (text ? Utils.translate(text) : '');
  * The booking form of the chosen car and places, 37 keys in order, the translations awaited one
  * after another. Fails (building nothing) when a translation, a fee or an area is missing.
  */
-export async function buildBookingForm(c: RideShareController): Promise<MultipartForm> {
-  const ends = c.pickDropLocationData;
+export async function buildBookingForm(
+  c: Pick<RideShareParts, 'chosenCar' | 'places'>,
+): Promise<MultipartForm> {
+  const ends = c.places.pickDropLocationData;
   const pickLocation = ends.pickLocation ?? '';
   const dropLocation = ends.dropLocation ?? '';
   const pickupBn = await Utils.translate(pickLocation);
   const dropoffBn = await Utils.translate(dropLocation);
-  const stop1 = c.stop1LocationTextController.text;
-  const stop2 = c.stop2LocationTextController.text;
+  const stop1 = c.places.stop1LocationTextController.text;
+  const stop2 = c.places.stop2LocationTextController.text;
   const stop1Bn = await bengaliOf(stop1);
   const stop2Bn = await bengaliOf(stop2);
-  const carFare = fee(c.carFare, 'car fare');
-  const insurance = c.insuranceFee ?? 0;
-  const platform = c.platformFee ?? 0;
+  const carFare = fee(c.chosenCar.carFare, 'car fare');
+  const insurance = c.chosenCar.insuranceFee ?? 0;
+  const platform = c.chosenCar.platformFee ?? 0;
   return MultipartForm.of(
     [
-      ['car_type', c.carType ?? ''],
-      ['no_of_seat', c.noOfSeat ?? ''],
+      ['car_type', c.chosenCar.carType ?? ''],
+      ['no_of_seat', c.chosenCar.noOfSeat ?? ''],
       ['no_of_seat_bn', ''],
-      ['car_image', c.carImage ?? ''],
+      ['car_image', c.chosenCar.carImage ?? ''],
       ['pickup_location', pickLocation],
       ['dropoff_location', dropLocation],
       ['pickup_location_bn', pickupBn],
@@ -57,27 +59,27 @@ export async function buildBookingForm(c: RideShareController): Promise<Multipar
       ['dropoff_division', area(ends.dropDivision, 'drop-off division')],
       ['stop_1', stop1],
       ['stop_1_bn', stop1Bn],
-      ['stop_1_lat', c.stop1LatLang?.latitude],
-      ['stop_1_long', c.stop1LatLang?.longitude],
+      ['stop_1_lat', c.places.stop1LatLang?.latitude],
+      ['stop_1_long', c.places.stop1LatLang?.longitude],
       ['stop_2', stop2],
       ['stop_2_bn', stop2Bn],
-      ['stop_2_lat', c.stop2LatLang?.latitude],
-      ['stop_2_long', c.stop2LatLang?.longitude],
-      ['base_fare', fee(c.baseFare, 'base fare')],
-      ['routes', c.routes],
-      ['insurance_fee', fee(c.insuranceFee, 'insurance fee')],
-      ['platform_fee', fee(c.platformFee, 'platform fee')],
-      ['promo_code', c.promoTextController.text],
-      ['surge_fare', c.surgeFare ?? 0],
+      ['stop_2_lat', c.places.stop2LatLang?.latitude],
+      ['stop_2_long', c.places.stop2LatLang?.longitude],
+      ['base_fare', fee(c.chosenCar.baseFare, 'base fare')],
+      ['routes', c.chosenCar.routes],
+      ['insurance_fee', fee(c.chosenCar.insuranceFee, 'insurance fee')],
+      ['platform_fee', fee(c.chosenCar.platformFee, 'platform fee')],
+      ['promo_code', c.places.promoTextController.text],
+      ['surge_fare', c.chosenCar.surgeFare ?? 0],
       ['note', ''],
       ['note_bn', ''],
       ['pickup_district', area(ends.pickDistrict, 'pick-up district')],
       ['dropoff_district', area(ends.dropDistrict, 'drop-off district')],
-      ['km', extractNumbersFromString(c.totalDistance)],
-      ['duration', extractNumbersFromString(c.totalDuration)],
-      ['driver_fare', Math.ceil((c.carFare ?? 0) - (insurance + platform))],
+      ['km', extractNumbersFromString(c.chosenCar.totalDistance)],
+      ['duration', extractNumbersFromString(c.chosenCar.totalDuration)],
+      ['driver_fare', Math.ceil((c.chosenCar.carFare ?? 0) - (insurance + platform))],
       ['fare', carFare],
-      ['pickup_area', c.faresModel?.data?.pickup ?? ''],
+      ['pickup_area', c.chosenCar.faresModel?.data?.pickup ?? ''],
     ],
     bookingDecimals,
   );

@@ -1,4 +1,3 @@
-import { showCompleteProfileSheet } from '@app/modules/car_rental/views/complete_profile_sheet.tsx';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
@@ -7,10 +6,11 @@ import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { currentLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { amber, somethingWentWrong } from '../../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../../model/rideshare_trip_model.ts';
-import { amber } from '../fare/fare_estimate.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
-import { somethingWentWrong } from '../stops.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
+import { showCompleteProfile } from '../ride_share_navigation.ts';
 import { buildBookingForm, storedBookingForm } from './booking_form.ts';
 
 const PROFILE_INCOMPLETE = 1002;
@@ -20,19 +20,22 @@ const profileNotice = 'Your Profile is not Updated';
  * Builds the booking form (or, for "Request Again", reads the stored one) into the controller.
  * False, with nothing posted afterwards, when it cannot be built or read.
  */
-export async function setData(c: RideShareController, again: boolean): Promise<boolean> {
+export async function setData(
+  c: Pick<RideShareParts, 'booking' | 'chosenCar' | 'places'>,
+  again: boolean,
+): Promise<boolean> {
   try {
     if (again) {
-      c.requestAgainFormData = await storedBookingForm();
+      c.booking.requestAgainFormData = await storedBookingForm();
       return true;
     }
     const form = await buildBookingForm(c);
-    const insurance = c.insuranceFee ?? 0;
-    const platform = c.platformFee ?? 0;
+    const insurance = c.chosenCar.insuranceFee ?? 0;
+    const platform = c.chosenCar.platformFee ?? 0;
     kLog(
-      `insurance ${insurance} platform ${platform} finalFair ${c.carFare} ${insurance + platform + (c.carFare ?? 0)}`,
+      `insurance ${insurance} platform ${platform} finalFair ${c.chosenCar.carFare} ${insurance + platform + (c.chosenCar.carFare ?? 0)}`,
     );
-    c.bookingFormData = form;
+    c.booking.bookingFormData = form;
     await LocalData.setRideshareTripRequestData(JSON.stringify(form.toJson()));
     return true;
   } catch (error) {
@@ -43,8 +46,8 @@ export async function setData(c: RideShareController, again: boolean): Promise<b
 }
 
 /** Every part of both ends has been chosen (an empty text counts). */
-function endsChosen(c: RideShareController): boolean {
-  const ends = c.pickDropLocationData;
+function endsChosen(c: Pick<RideShareParts, 'places'>): boolean {
+  const ends = c.places.pickDropLocationData;
   return [
     ends.pickDivision,
     ends.dropDivision,
@@ -65,13 +68,13 @@ function endsChosen(c: RideShareController): boolean {
  * that must be completed opens its sheet; a refusal shows the back end's message.
  */
 export async function requestForRide(
-  c: RideShareController,
+  c: RideShareScope,
   context: ScreenContext,
   _ref: Ref,
   again: boolean,
 ): Promise<void> {
   void Utils.logEvent('rideshare_trip_request');
-  c.isTripOnGoing = true;
+  c.liveTrip.isTripOnGoing = true;
   void showLoader(context);
   let loaderOpen = true;
   const hide = () => {
@@ -88,7 +91,7 @@ export async function requestForRide(
       Utils.customSnackBar(somethingWentWrong, amber);
       return;
     }
-    const form = again ? c.requestAgainFormData : c.bookingFormData;
+    const form = again ? c.booking.requestAgainFormData : c.booking.bookingFormData;
     if (!form) throw new Error('No booking form');
     const answer = await c.rideSharingRepo.requestForRide(form);
     kLog(`ride share bid ${JSON.stringify(answer ?? null)}`);
@@ -110,18 +113,18 @@ export async function requestForRide(
       kLog('incomplete profile');
       if (context.mounted) {
         hide();
-        await showCompleteProfileSheet(context);
+        await showCompleteProfile(context);
         return;
       }
     }
-    c.risePopupCount = 0;
+    c.booking.risePopupCount = 0;
     await LocalData.setRideSharePopupCount(0);
     const message = typeof answer.message === 'string' ? answer.message : '';
     if (message.includes(profileNotice)) {
       Utils.customSnackBar(message, amber);
     } else {
       if (trip?.bookingId === null || trip?.bookingId === undefined) throw new Error('No booking id');
-      c.bookingId = trip.bookingId;
+      c.booking.bookingId = trip.bookingId;
       Utils.customSnackBar(
         currentLocalizations().tr(
           'Your request for rideshare is successfull, please wait to driver confirmation.',

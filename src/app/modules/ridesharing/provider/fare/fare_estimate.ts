@@ -1,4 +1,3 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
@@ -7,44 +6,47 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { currentLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { amber } from '../../model/ride_share_constants.ts';
 import { RideShareFaresModel } from '../../model/ride_share_fares_model.ts';
 import { MultipartForm } from '../../repository/multipart_form.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
+import { openCarRentalSelection } from '../ride_share_navigation.ts';
 import { extractNumbersFromString } from '../route/route_texts.ts';
 import { priceCar } from './car_fare.ts';
 
-export const amber = 0xffc59200;
 const INTERCITY = 1007;
 
 /** The estimate's form: the held trip's ends when a trip is held, else the chosen ones; the stops. */
-export function fareForm(c: RideShareController): MultipartForm {
+export function fareForm(c: Pick<RideShareParts, 'places' | 'rideShareTripModel'>): MultipartForm {
   const trip = c.rideShareTripModel;
-  const ends = c.pickDropLocationData;
+  const ends = c.places.pickDropLocationData;
   return MultipartForm.of(
     [
       ['pickup_lat', trip ? trip.pickupLat : ends.pickLat],
       ['pickup_long', trip ? trip.pickupLong : ends.pickLong],
-      ['stop_1_lat', c.stop1LatLang?.latitude],
-      ['stop_1_long', c.stop1LatLang?.longitude],
-      ['stop_2_lat', c.stop2LatLang?.latitude],
-      ['stop_2_long', c.stop2LatLang?.longitude],
+      ['stop_1_lat', c.places.stop1LatLang?.latitude],
+      ['stop_1_long', c.places.stop1LatLang?.longitude],
+      ['stop_2_lat', c.places.stop2LatLang?.latitude],
+      ['stop_2_long', c.places.stop2LatLang?.longitude],
       ['dropoff_lat', trip ? trip.dropoffLat : ends.dropLat],
       ['dropoff_long', trip ? trip.dropoffLong : ends.dropLong],
-      ['promo_code', c.promoTextController.text],
+      ['promo_code', c.places.promoTextController.text],
     ],
     ['pickup_lat', 'pickup_long', 'dropoff_lat', 'dropoff_long'],
   );
 }
 
 /** The route is intercity: car rental takes both places over. */
-function handOverToCarRental(c: RideShareController, context: ScreenContext, ref: Ref): void {
+function handOverToCarRental(
+  c: Pick<RideShareScope, 'handOverPlacesToCarRental' | 'toggleShowCars'>,
+  context: ScreenContext,
+  ref: Ref,
+): void {
   c.handOverPlacesToCarRental(ref);
   c.toggleShowCars(false);
   const l10n = currentLocalizations();
-  void pushScreen(context, 'CarSelectionScreen', {
-    title: l10n.tr('Car Rental', 'গাড়ী ভাড়া'),
-    serviceType: 'ride_share',
-  });
+  openCarRentalSelection(context, l10n.tr('Car Rental', 'গাড়ী ভাড়া'));
 }
 
 /**
@@ -53,7 +55,7 @@ function handOverToCarRental(c: RideShareController, context: ScreenContext, ref
  * failure (no list of stale fares). The loader is hidden exactly once on every path.
  */
 export async function getFareData(
-  c: RideShareController,
+  c: RideShareScope,
   context: ScreenContext,
   ref: Ref,
   fromAddStoppage: boolean,
@@ -74,7 +76,7 @@ export async function getFareData(
     const answer = await c.rideSharingRepo.getFareData(form);
     kLog(`fare answer ${JSON.stringify(answer ?? null)}`);
     if (!isJsonObject(answer)) throw new Error('No fare answer');
-    const typedPromo = c.promoTextController.text !== '';
+    const typedPromo = c.places.promoTextController.text !== '';
     if (answer.status === 200) {
       const fares = RideShareFaresModel.fromJson(answer);
       const data = fares.data;
@@ -85,11 +87,11 @@ export async function getFareData(
         hide();
         return false;
       }
-      c.faresModel = fares;
+      c.chosenCar.faresModel = fares;
       const cars = ref.read(baseProvider).appConfig.data?.data.rideShareCars;
       if (!cars) throw new Error('No app configuration');
-      const km = () => extractNumbersFromString(c.totalDistance);
-      const minutes = () => extractNumbersFromString(c.totalDuration);
+      const km = () => extractNumbersFromString(c.chosenCar.totalDistance);
+      const minutes = () => extractNumbersFromString(c.chosenCar.totalDuration);
       for (const car of cars) priceCar(car, data, km(), minutes());
       result = true;
     } else {

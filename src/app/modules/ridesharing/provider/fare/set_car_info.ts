@@ -1,32 +1,14 @@
 import type { RideShareVehiclesModel } from '@app/modules/navigation/model/ride_share_vehicles_model.ts';
 import type { Ref } from '@app/state/provider.ts';
-import { roundHalfAwayFromZero } from '../../model/decimal_text.ts';
 import { carMapIcon, setCarMarkersAsCarType } from '../map/route_markers.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 
-/**
- * The chosen car's figures: its type, seats, picture, fare and map icon; with a fare table that
- * prices its type, that type's fees and base fare, and its surge part of the final fare.
- */
+/** The car chosen from the list: the driver markers take its icon, the chosen car its figures. */
 export async function setCarInfo(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'chosenCar' | 'map' | 'rideShareTripModel'>,
   car: RideShareVehiclesModel,
   ref: Ref,
 ): Promise<void> {
   await setCarMarkersAsCarType(c, car.carName ?? '', ref);
-  c.carType = car.carName;
-  c.noOfSeat = car.seat;
-  c.carImage = car.image;
-  c.carFare = car.fare;
-  c.carIcon = car.markerIcon ? carMapIcon(car.markerIcon) : null;
-  const data = c.faresModel?.data;
-  const row = data?.rideShareBaseFare?.find((candidate) => candidate.carType === car.carName);
-  const surge = data?.surgeFare?.find((candidate) => candidate.carType === car.carName);
-  if (!row || !surge) return;
-  c.platformFee = row.platformFee;
-  c.insuranceFee = row.insuranceFee;
-  c.baseFare = row.baseFare;
-  const amount = surge.fare ?? 0;
-  c.surgeFare =
-    surge.type === 'percentage' ? roundHalfAwayFromZero((amount / 100) * (c.carFare ?? 0)) : amount;
+  c.chosenCar.choose(car, car.markerIcon ? carMapIcon(car.markerIcon) : null);
 }

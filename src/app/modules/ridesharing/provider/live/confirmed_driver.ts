@@ -1,12 +1,12 @@
 import { kLog } from '@app/utilities/k_log.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { readDriverPositions } from './driver_positions.ts';
 import { handler } from './trip_events.ts';
 
 export const confirmedDriverPeriodMs = 2000;
 
 /** Asks for the confirmed driver's position when the held trip names its driver and booking. */
-function askForDriverPosition(c: RideShareController): void {
+function askForDriverPosition(c: Pick<RideShareScope, 'rideShareTripModel' | 'socket'>): void {
   const trip = c.rideShareTripModel;
   if (trip?.driverId === null || trip?.driverId === undefined || !trip.bookingId) return;
   c.socket?.emit('ConfirmedDriverLocation', { booking_id: trip.bookingId, driver_id: trip.driverId });
@@ -16,19 +16,29 @@ function askForDriverPosition(c: RideShareController): void {
  * The confirmed driver's position: the drivers held are replaced by it and shown; the first one
  * of a confirmed trip draws the route from the driver to the pick-up, once.
  */
-export async function onLiveLocation(c: RideShareController, payload: unknown): Promise<void> {
-  c.nearbyDrivers = readDriverPositions(payload);
-  const [first] = c.nearbyDrivers;
-  if (!c.isDriverRouteDrawn && first) {
+export async function onLiveLocation(
+  c: Pick<
+    RideShareScope,
+    'context' | 'fetchDistance' | 'liveTrip' | 'ref' | 'rideShareTripModel' | 'showNearbyDrivers'
+  >,
+  payload: unknown,
+): Promise<void> {
+  c.liveTrip.nearbyDrivers = readDriverPositions(payload);
+  const [first] = c.liveTrip.nearbyDrivers;
+  if (!c.liveTrip.isDriverRouteDrawn && first) {
     const trip = c.rideShareTripModel;
     if (trip && trip.tripStatus === null) throw new Error('the held trip has no trip_status');
     if (trip?.tripStatus === 'Trip Confirmed') drawDriverRoute(c, first.lat, first.long);
-    c.isDriverRouteDrawn = true;
+    c.liveTrip.isDriverRouteDrawn = true;
   }
   void c.showNearbyDrivers();
 }
 
-function drawDriverRoute(c: RideShareController, lat: number | null, long: number | null): void {
+function drawDriverRoute(
+  c: Pick<RideShareScope, 'context' | 'fetchDistance' | 'ref' | 'rideShareTripModel'>,
+  lat: number | null,
+  long: number | null,
+): void {
   const trip = c.rideShareTripModel;
   const pickLat = trip?.pickupLat ?? null;
   const pickLong = trip?.pickupLong ?? null;
@@ -49,24 +59,24 @@ function drawDriverRoute(c: RideShareController, lat: number | null, long: numbe
  * (Re)starts asking for the confirmed driver's position: once now, then every 2 seconds, with
  * the handler of the answers registered under the booking and driver held now.
  */
-export function startConfirmedDriverLocationTimer(c: RideShareController): void {
+export function startConfirmedDriverLocationTimer(c: RideShareScope): void {
   c.toggleCancelTimerDriverConfirmedTimer();
   if (!c.socket) {
     kLog('socket is null for startConfirmedDriverLocationTimer');
     return;
   }
   askForDriverPosition(c);
-  const event = `live_location_${c.bookingId}_${c.driverId}`;
+  const event = `live_location_${c.booking.bookingId}_${c.liveTrip.driverId}`;
   c.connection.on(
     event,
     handler(event, (payload) => onLiveLocation(c, payload)),
   );
-  c.confirmedDriverLocationTimer = setInterval(() => {
+  c.liveTrip.confirmedDriverLocationTimer = setInterval(() => {
     if (!c.socket) {
       kLog('socket is null');
       return;
     }
-    c.nearbyDrivers = [];
+    c.liveTrip.nearbyDrivers = [];
     c.notifyListeners();
     askForDriverPosition(c);
   }, confirmedDriverPeriodMs);

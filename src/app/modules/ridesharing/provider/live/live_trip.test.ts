@@ -44,7 +44,7 @@ async function signIn(userId: number, token: string): Promise<void> {
 
 async function connect(c: RideShareController = controller): Promise<void> {
   await c.connectSocketAndfetchDriversLocation();
-  await until(() => c.isSocketConnected, 'the connection');
+  await until(() => c.liveTrip.isSocketConnected, 'the connection');
 }
 
 /** The trip object of a socket event, as the back end sends it. */
@@ -75,7 +75,7 @@ beforeEach(async () => {
     vibration: { hasCustomVibrationsSupport: async () => false, vibrate: async () => {} },
   });
   controller = new RideShareController();
-  controller.socketPort = String(backend().httpPort);
+  controller.liveTrip.socketPort = String(backend().httpPort);
   controller.ref = new ProviderContainer();
 });
 
@@ -103,7 +103,7 @@ describe('the ride-share connection', () => {
       controller.connectSocketAndfetchDriversLocation(),
       controller.connectSocketAndfetchDriversLocation(),
     ]);
-    await until(() => controller.isSocketConnected, 'the connection');
+    await until(() => controller.liveTrip.isSocketConnected, 'the connection');
     await controller.connectSocketAndfetchDriversLocation();
     expect(clientsOf(customer.id)).toHaveLength(1);
   });
@@ -136,14 +136,14 @@ describe('the ride-share connection', () => {
       tokens: { 'token-two': 2 },
     });
     await signIn(2, 'token-two');
-    controller.isSocketConnected = false;
+    controller.liveTrip.isSocketConnected = false;
     await connect();
     await until(() => clientsOf(customer.id).length === 0, 'the first connection to close');
     expect(clientsOf(2)).toHaveLength(1);
 
     backend().emitSocket('no_driver_available_1', { trips: tripDetails('Pending').tripDetails });
     backend().emitSocket('no_driver_available_2', { trips: tripDetails('Pending').tripDetails }, 2);
-    await until(() => controller.noDriverFound, 'the new user’s event');
+    await until(() => controller.liveTrip.noDriverFound, 'the new user’s event');
     expect(controller.rideShareTripModel?.bookingId).toBe('RS1001');
   });
 });
@@ -165,9 +165,9 @@ describe('nearby drivers', () => {
     );
     await until(() => received === 2, 'the second burst');
     vi.advanceTimersByTime(999);
-    expect(controller.nearbyDrivers).toEqual([]);
+    expect(controller.liveTrip.nearbyDrivers).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(controller.nearbyDrivers.map((d) => d.driverID)).toEqual([2, 4]);
+    expect(controller.liveTrip.nearbyDrivers.map((d) => d.driverID)).toEqual([2, 4]);
   });
 
   it('that arrived just before the connection closed (a sign-out) are neither shown nor stored', async () => {
@@ -179,17 +179,17 @@ describe('nearby drivers', () => {
     controller.closeConnection();
     vi.advanceTimersByTime(1000);
     await until(() => true, 'nothing');
-    expect(controller.nearbyDrivers).toEqual([]);
+    expect(controller.liveTrip.nearbyDrivers).toEqual([]);
     expect(await LocalData.getLastDriverLocation()).toEqual({});
   });
 
   it('are ignored once a driver is confirmed', async () => {
     await connect();
-    controller.isDriverConfirmed = true;
+    controller.liveTrip.isDriverConfirmed = true;
     backend().emitSocket('driver_location_1', [driver(1, 23.7)], customer.id);
     await until(() => true, 'nothing');
     vi.advanceTimersByTime(1000);
-    expect(controller.nearbyDrivers).toEqual([]);
+    expect(controller.liveTrip.nearbyDrivers).toEqual([]);
   });
 });
 
@@ -198,7 +198,11 @@ describe('a confirmed driver', () => {
     await connect();
     backend().emitSocket('ride_share_trip_confirme_1', tripDetails('Trip Confirmed'), customer.id);
     await until(() => sent('ConfirmedDriverLocation').length === 1, 'the first request');
-    expect(controller).toMatchObject({ isDriverConfirmed: true, driverId: 57, bookingId: 'RS1001' });
+    expect(controller).toMatchObject({
+      liveTrip: { isDriverConfirmed: true },
+      driverId: 57,
+      bookingId: 'RS1001',
+    });
     expect(sent('ConfirmedDriverLocation')[0]?.args).toEqual([{ booking_id: 'RS1001', driver_id: 57 }]);
     vi.advanceTimersByTime(2000);
     await until(() => sent('ConfirmedDriverLocation').length === 2, 'the second request');
@@ -208,14 +212,14 @@ describe('a confirmed driver', () => {
       { driverID: 57, lat: 23.79, long: 90.42, heading: 5 },
       customer.id,
     );
-    await until(() => controller.nearbyDrivers.length === 1, 'the driver’s position');
-    expect(controller.isDriverRouteDrawn).toBe(true);
+    await until(() => controller.liveTrip.nearbyDrivers.length === 1, 'the driver’s position');
+    expect(controller.liveTrip.isDriverRouteDrawn).toBe(true);
   });
 
   it('acts once on a status event however often the handlers were registered', async () => {
     const logged = vi.spyOn(Utils, 'logEvent').mockResolvedValue();
     await connect();
-    controller.driverId = 57;
+    controller.liveTrip.driverId = 57;
     await controller.listenTripStatusEvents();
     await controller.listenTripStatusEvents();
     backend().emitSocket('ride_share_driver_arrived_57', tripDetails('Driver Arrived'), customer.id);
@@ -241,7 +245,7 @@ describe('the completion', () => {
     controller.context = context;
     setCurrentScreenName(screenName);
     await connect();
-    controller.driverId = 57;
+    controller.liveTrip.driverId = 57;
     controller.rideShareTripModel = null;
     await controller.listenTripStatusEvents();
     await LocalData.setRideshareRaiseFare(30);

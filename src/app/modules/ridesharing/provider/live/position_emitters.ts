@@ -1,7 +1,7 @@
 import { adapters } from '@app/platform/adapters.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { storedUserDetails } from './stored_user.ts';
 
 export const currentLocationPeriodMs = 30_000;
@@ -10,13 +10,15 @@ export const currentLocationPeriodMs = 30_000;
 const POSITION_TIMEOUT_MS = 20_000;
 
 /** One "UserCurrentLocation" report of the device position; a failure drops only this one. */
-async function reportCurrentLocation(c: RideShareController): Promise<void> {
+async function reportCurrentLocation(
+  c: Pick<RideShareScope, 'liveTrip' | 'notifyListeners' | 'socket'>,
+): Promise<void> {
   const socket = c.socket;
   if (!socket) {
     kLog('socket is null');
     return;
   }
-  c.nearbyDrivers = [];
+  c.liveTrip.nearbyDrivers = [];
   c.notifyListeners();
   try {
     const user = storedUserDetails();
@@ -38,14 +40,16 @@ async function reportCurrentLocation(c: RideShareController): Promise<void> {
 }
 
 /** Starts the 30-second report of the device position, once for the run; it never stops. */
-export function sendCurrentLocationPeriodicly(c: RideShareController): void {
-  if (c.currentLocationTimer !== null) return;
-  c.currentLocationTimer = setInterval(() => void reportCurrentLocation(c), currentLocationPeriodMs);
+export function sendCurrentLocationPeriodicly(
+  c: Pick<RideShareScope, 'liveTrip' | 'notifyListeners' | 'socket'>,
+): void {
+  if (c.liveTrip.currentLocationTimer !== null) return;
+  c.liveTrip.currentLocationTimer = setInterval(() => void reportCurrentLocation(c), currentLocationPeriodMs);
 }
 
 /** (Re)starts the 2-second pick-up emitter with `onListen` as its one listener. */
-export function runTimerForEmitPickLocation(c: RideShareController): void {
-  const timer = c.pickLocationTimer;
+export function runTimerForEmitPickLocation(c: Pick<RideShareScope, 'liveTrip' | 'onListen'>): void {
+  const timer = c.liveTrip.pickLocationTimer;
   if (timer.isRunning) {
     timer.stop();
     timer.removeListener(c.onListen);
@@ -55,20 +59,22 @@ export function runTimerForEmitPickLocation(c: RideShareController): void {
 }
 
 /** The periodic "UserPickUpLocation" with the user's details and the chosen pick-up. */
-export async function emitPickUpPeriodically(c: RideShareController): Promise<void> {
+export async function emitPickUpPeriodically(
+  c: Pick<RideShareScope, 'liveTrip' | 'notifyListeners' | 'places' | 'socket'>,
+): Promise<void> {
   const socket = c.socket;
   if (!socket) {
     kLog('socket is null');
     return;
   }
-  c.nearbyDrivers = [];
+  c.liveTrip.nearbyDrivers = [];
   c.notifyListeners();
   try {
     const user = storedUserDetails();
     socket.emit('UserPickUpLocation', {
       ...user,
-      lat: c.pickDropLocationData.pickLat,
-      long: c.pickDropLocationData.pickLong,
+      lat: c.places.pickDropLocationData.pickLat,
+      long: c.places.pickDropLocationData.pickLong,
     });
   } catch (error) {
     kLog(`UserPickUpLocation not sent: ${errorText(error)}`);
@@ -79,19 +85,21 @@ export async function emitPickUpPeriodically(c: RideShareController): Promise<vo
  * A new pick-up was chosen: with a connection, the drivers shown are dropped, the pick-up is sent
  * at once and the 2-second emitter restarts; without one nothing is sent.
  */
-export function emitPickUpChange(c: RideShareController): void {
+export function emitPickUpChange(
+  c: Pick<RideShareScope, 'liveTrip' | 'notifyListeners' | 'onListen' | 'places' | 'socket'>,
+): void {
   const socket = c.socket;
   if (!socket) {
     kLog('socket is null');
     return;
   }
   kLog('emitting user location data');
-  c.nearbyDrivers = [];
+  c.liveTrip.nearbyDrivers = [];
   c.notifyListeners();
   socket.emit('UserPickUpLocation', {
     user_id: LocalData.getUserID(),
-    lat: c.pickDropLocationData.pickLat,
-    long: c.pickDropLocationData.pickLong,
+    lat: c.places.pickDropLocationData.pickLat,
+    long: c.places.pickDropLocationData.pickLong,
   });
   runTimerForEmitPickLocation(c);
 }

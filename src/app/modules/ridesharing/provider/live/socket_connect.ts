@@ -1,35 +1,35 @@
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { readDriverPositions } from './driver_positions.ts';
 import { rideShareSocketUrl } from './ride_share_connection.ts';
 import { handler } from './trip_events.ts';
 import { onNoDriverAvailable, onTripConfirmed } from './trip_status_events.ts';
 
 /** Nearby drivers, handled a second after the last of a burst, and only while none is confirmed. */
-function onDriverLocation(c: RideShareController, payload: unknown): void {
-  if (c.isDriverConfirmed) return;
-  c.debouncer.run(() => {
-    c.nearbyDrivers = readDriverPositions(payload);
-    if (c.nearbyDrivers.length > 0) void c.showNearbyDrivers();
+function onDriverLocation(c: Pick<RideShareScope, 'liveTrip' | 'showNearbyDrivers'>, payload: unknown): void {
+  if (c.liveTrip.isDriverConfirmed) return;
+  c.liveTrip.debouncer.run(() => {
+    c.liveTrip.nearbyDrivers = readDriverPositions(payload);
+    if (c.liveTrip.nearbyDrivers.length > 0) void c.showNearbyDrivers();
   });
 }
 
 /** The handlers every connection starts with, named by the signed-in user's id. */
-function registerUserEvents(c: RideShareController, userId: string): void {
+function registerUserEvents(c: RideShareScope, userId: string): void {
   const { connection } = c;
   const socket = c.socket;
   connection.on('connect', () => {
     kLog('ride-share socket connected');
-    c.isSocketConnected = true;
+    c.liveTrip.isSocketConnected = true;
     c.sendCurrentLocationPeriodicly();
   });
   connection.on('connect_error', (error) => kLog(`ride-share socket connect error: ${errorText(error)}`));
   connection.on('disconnect', () => {
     kLog('ride-share socket disconnected');
-    c.isSocketConnected = false;
+    c.liveTrip.isSocketConnected = false;
   });
-  if (socket?.connected) c.isSocketConnected = true;
+  if (socket?.connected) c.liveTrip.isSocketConnected = true;
   connection.on(`driver_location_${userId}`, (payload) => onDriverLocation(c, payload));
   const riseFare = `rise_fare_${userId}`;
   connection.on(
@@ -58,12 +58,12 @@ function registerUserEvents(c: RideShareController, userId: string): void {
  * with a trip held, the driver-status handlers; notifies once. A call while the connection is
  * being built or rebuilt keeps that connection.
  */
-export async function connectSocketAndfetchDriversLocation(c: RideShareController): Promise<void> {
+export async function connectSocketAndfetchDriversLocation(c: RideShareScope): Promise<void> {
   const userId = String(LocalData.getUserID() ?? '');
-  if (c.isSocketConnected && c.socket?.connected && c.connection.userId === userId) return;
+  if (c.liveTrip.isSocketConnected && c.socket?.connected && c.connection.userId === userId) return;
   try {
-    const { created } = c.connection.open(rideShareSocketUrl(c.socketPort), userId);
-    if (created) c.isSocketConnected = false;
+    const { created } = c.connection.open(rideShareSocketUrl(c.liveTrip.socketPort), userId);
+    if (created) c.liveTrip.isSocketConnected = false;
     registerUserEvents(c, userId);
     if (c.rideShareTripModel) void c.listenTripStatusEvents();
   } catch (error) {

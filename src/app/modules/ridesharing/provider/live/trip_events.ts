@@ -3,7 +3,7 @@ import { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_tri
 import { JsonReader } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 
 /** The trip object under `key` of an event's payload; fails when it cannot be read. */
 export function tripOf(payload: unknown, key: 'tripDetails' | 'trips'): RideshareTripModel {
@@ -19,13 +19,13 @@ export function driverIdOf(trip: RideshareTripModel): number {
 }
 
 /** The analytics event and the vibration every trip event starts; neither is waited for. */
-export function announce(c: RideShareController, event: string): void {
+export function announce(c: Pick<RideShareScope, 'vibratePhone'>, event: string): void {
   void Utils.logEvent(event);
   void c.vibratePhone();
 }
 
 /** The trips controller fetches the ongoing trips again; fails without a registry handle. */
-export async function refreshOngoingTrips(c: RideShareController): Promise<void> {
+export async function refreshOngoingTrips(c: Pick<RideShareScope, 'ref'>): Promise<void> {
   if (!c.ref) throw new Error('ref is null');
   await c.ref.read(tripsProvider).getOngoingTrips(false);
 }

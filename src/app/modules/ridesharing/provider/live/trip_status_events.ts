@@ -3,7 +3,7 @@ import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_r
 import { currentScreenName } from '@app/utilities/app_globals.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { replaceWithNewShell } from '../ride_share_navigation.ts';
 import { announce, driverIdOf, handler, refreshOngoingTrips, tripOf } from './trip_events.ts';
 
@@ -11,15 +11,11 @@ import { announce, driverIdOf, handler, refreshOngoingTrips, tripOf } from './tr
 export const completionDelayMs = 500;
 
 /** A driver took the trip (with its analytics event and vibration unless `quiet`). */
-export async function onTripConfirmed(
-  c: RideShareController,
-  payload: unknown,
-  quiet: boolean,
-): Promise<void> {
+export async function onTripConfirmed(c: RideShareScope, payload: unknown, quiet: boolean): Promise<void> {
   if (!quiet) announce(c, 'rideshare_trip_confirmed');
   c.changeCancelBool(false);
   c.rideShareTripModel = tripOf(payload, 'tripDetails');
-  c.driverId = driverIdOf(c.rideShareTripModel);
+  c.liveTrip.driverId = driverIdOf(c.rideShareTripModel);
   c.setDriverConfirmation(true, 'trip confirmed');
   c.startConfirmedDriverLocationTimer();
   await refreshOngoingTrips(c);
@@ -28,7 +24,18 @@ export async function onTripConfirmed(
 }
 
 /** Every nearby driver is busy. */
-export async function onNoDriverAvailable(c: RideShareController, payload: unknown): Promise<void> {
+export async function onNoDriverAvailable(
+  c: Pick<
+    RideShareScope,
+    | 'ref'
+    | 'rideShareTripModel'
+    | 'setDriverConfirmation'
+    | 'toggleNoDriverFound'
+    | 'toggleWaitingScreen'
+    | 'vibratePhone'
+  >,
+  payload: unknown,
+): Promise<void> {
   announce(c, 'rideshare_no_driver_available');
   c.rideShareTripModel = tripOf(payload, 'trips');
   c.toggleNoDriverFound(true);
@@ -37,20 +44,35 @@ export async function onNoDriverAvailable(c: RideShareController, payload: unkno
 }
 
 /** The driver's status changed (arrived, or the ride started): the trip as the event sends it. */
-async function takeDriverStatus(c: RideShareController, payload: unknown): Promise<void> {
+async function takeDriverStatus(
+  c: Pick<RideShareScope, 'liveTrip' | 'ref' | 'rideShareTripModel' | 'setDriverConfirmation'>,
+  payload: unknown,
+): Promise<void> {
   c.rideShareTripModel = tripOf(payload, 'tripDetails');
-  c.driverId = driverIdOf(c.rideShareTripModel);
+  c.liveTrip.driverId = driverIdOf(c.rideShareTripModel);
   c.setDriverConfirmation(true, 'driver status');
   await refreshOngoingTrips(c);
 }
 
-async function onDriverArrived(c: RideShareController, payload: unknown): Promise<void> {
+async function onDriverArrived(
+  c: Pick<
+    RideShareScope,
+    'liveTrip' | 'notifyListeners' | 'ref' | 'rideShareTripModel' | 'setDriverConfirmation' | 'vibratePhone'
+  >,
+  payload: unknown,
+): Promise<void> {
   announce(c, 'rideshare_driver_arrived');
   await takeDriverStatus(c, payload);
   c.notifyListeners();
 }
 
-async function onTripOngoing(c: RideShareController, payload: unknown): Promise<void> {
+async function onTripOngoing(
+  c: Pick<
+    RideShareScope,
+    'liveTrip' | 'ref' | 'rideShareTripModel' | 'setDriverConfirmation' | 'vibratePhone'
+  >,
+  payload: unknown,
+): Promise<void> {
   announce(c, 'rideshare_trip_ongoing');
   await takeDriverStatus(c, payload);
 }
@@ -60,7 +82,7 @@ async function onTripOngoing(c: RideShareController, payload: unknown): Promise<
  * navigation shell only refreshes the profile when it is the current screen, and a new shell
  * replaces any other screen.
  */
-async function onTripCompleted(c: RideShareController, payload: unknown): Promise<void> {
+async function onTripCompleted(c: RideShareScope, payload: unknown): Promise<void> {
   kLog(`trip completed ${JSON.stringify(payload ?? null)}`);
   announce(c, 'rideshare_trip_completed');
   await LocalData.setRideshareRaiseFare(0);
@@ -83,7 +105,17 @@ async function onTripCompleted(c: RideShareController, payload: unknown): Promis
   }, completionDelayMs);
 }
 
-async function onCancelledByDriver(c: RideShareController, payload: unknown): Promise<void> {
+async function onCancelledByDriver(
+  c: Pick<
+    RideShareScope,
+    | 'rideShareTripModel'
+    | 'setDriverConfirmation'
+    | 'toggleNoDriverFound'
+    | 'toggleWaitingScreen'
+    | 'vibratePhone'
+  >,
+  payload: unknown,
+): Promise<void> {
   announce(c, 'rideshare_cancelled_by_driver');
   c.rideShareTripModel = tripOf(payload, 'tripDetails');
   c.setDriverConfirmation(false, 'cancelled by driver');
@@ -95,7 +127,7 @@ async function onCancelledByDriver(c: RideShareController, payload: unknown): Pr
  * Registers the handlers of the driver's status events, under the `driverId` held now (and the
  * user id for the driver's cancellation). A name registered again keeps one handler.
  */
-export async function listenTripStatusEvents(c: RideShareController): Promise<void> {
+export async function listenTripStatusEvents(c: RideShareScope): Promise<void> {
   if (!c.socket) {
     kLog('socket is null for listenTripStatusEvents');
     c.notifyListeners();
@@ -104,9 +136,9 @@ export async function listenTripStatusEvents(c: RideShareController): Promise<vo
   c.changeCancelBool(false);
   const userId = LocalData.getUserID();
   const events: [string, (payload: unknown) => Promise<void>][] = [
-    [`ride_share_driver_arrived_${c.driverId}`, (p) => onDriverArrived(c, p)],
-    [`ride_share_trip_ongoing_${c.driverId}`, (p) => onTripOngoing(c, p)],
-    [`ride_share_trip_completed_${c.driverId}`, (p) => onTripCompleted(c, p)],
+    [`ride_share_driver_arrived_${c.liveTrip.driverId}`, (p) => onDriverArrived(c, p)],
+    [`ride_share_trip_ongoing_${c.liveTrip.driverId}`, (p) => onTripOngoing(c, p)],
+    [`ride_share_trip_completed_${c.liveTrip.driverId}`, (p) => onTripCompleted(c, p)],
     [`ride_share_trip_cancel_by_driver_${userId}`, (p) => onCancelledByDriver(c, p)],
   ];
   for (const [event, body] of events) c.connection.on(event, handler(event, body));

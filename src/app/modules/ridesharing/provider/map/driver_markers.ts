@@ -6,7 +6,8 @@ import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { fallbackMarkerIcon } from '../../utils/marker_icon_loader.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { bearingBetween } from './map_geometry.ts';
 import { carMapIcon } from './route_markers.ts';
 import { placeDriverToRoads } from './vincenty.ts';
@@ -20,7 +21,9 @@ const same = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.longitude 
 const turned = (bearing: number, mapBearing: number) => (((bearing - mapBearing) % 360) + 360) % 360;
 
 /** The car icon: the held trip's car type's, else the chosen car's while the list shows, else the asset. */
-function driverIcon(c: RideShareController): MarkerIcon {
+function driverIcon(
+  c: Pick<RideShareScope, 'chosenCar' | 'ref' | 'rideShareTripModel' | 'showCars'>,
+): MarkerIcon {
   const asset = carMapIcon(fallbackMarkerIcon());
   try {
     const trip = c.rideShareTripModel;
@@ -31,7 +34,7 @@ function driverIcon(c: RideShareController): MarkerIcon {
       if (!car?.markerIcon) throw new Error(`No map icon for ${trip.carType}`);
       return carMapIcon(car.markerIcon);
     }
-    return c.showCars && c.carIcon ? c.carIcon : asset;
+    return c.showCars && c.chosenCar.carIcon ? c.chosenCar.carIcon : asset;
   } catch (error) {
     kLog(`dynamic marker 4  : ${errorText(error)}`);
     return asset;
@@ -39,9 +42,9 @@ function driverIcon(c: RideShareController): MarkerIcon {
 }
 
 /** The route the confirmed driver moves along: the way to the pick-up, or the booked route. */
-function routeLine(c: RideShareController, status: string): readonly LatLng[] {
-  const first = c.polylines[0];
-  const last = c.polylines[c.polylines.length - 1];
+function routeLine(c: Pick<RideShareParts, 'map'>, status: string): readonly LatLng[] {
+  const first = c.map.polylines[0];
+  const last = c.map.polylines[c.map.polylines.length - 1];
   const line =
     status === 'Trip Confirmed'
       ? last?.id === 'driver_to_pick'
@@ -54,16 +57,21 @@ function routeLine(c: RideShareController, status: string): readonly LatLng[] {
   return line.points;
 }
 
-function putMarker(c: RideShareController, id: string, icon: MarkerIcon, position: LatLng): void {
+function putMarker(
+  c: Pick<RideShareParts, 'map' | 'notifyListeners'>,
+  id: string,
+  icon: MarkerIcon,
+  position: LatLng,
+): void {
   const marker: MapMarker = {
     id,
     position,
     icon,
     anchor: { x: 0.5, y: 0.5 },
-    rotation: c.driverMarkerRotation,
+    rotation: c.map.driverMarkerRotation,
     zIndex: 0,
   };
-  c.driverMarkers = [...c.driverMarkers.filter((m) => m.id !== id), marker];
+  c.map.driverMarkers = [...c.map.driverMarkers.filter((m) => m.id !== id), marker];
   c.notifyListeners();
 }
 
@@ -72,22 +80,22 @@ function putMarker(c: RideShareController, id: string, icon: MarkerIcon, positio
  * turned to the way it goes; a move that does not follow the route forwards jumps.
  */
 export async function animateMarkerBetweenLocationsOnPolyline(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'map' | 'notifyListeners'>,
   start: LatLng,
   end: LatLng,
   route: readonly LatLng[],
   id: string,
   icon: MarkerIcon,
 ): Promise<void> {
-  c.isAnimating = true;
+  c.map.isAnimating = true;
   const to = placeDriverToRoads(end, route);
   const from = placeDriverToRoads(start, route);
   if (same(from, to)) {
     putMarker(c, id, icon, to);
-    c.isAnimating = false;
+    c.map.isAnimating = false;
     return;
   }
-  c.driverMarkerRotation = turned(bearingBetween(from, to), c.mapBearing);
+  c.map.driverMarkerRotation = turned(bearingBetween(from, to), c.map.mapBearing);
   const i = route.findIndex((p) => same(p, from));
   const last = route.findIndex((p) => same(p, to));
   if (i < 0 || last < i) {
@@ -103,23 +111,23 @@ export async function animateMarkerBetweenLocationsOnPolyline(
           a.latitude + (h * (b.latitude - a.latitude)) / steps,
           a.longitude + (h * (b.longitude - a.longitude)) / steps,
         );
-        c.driverMarkerRotation =
-          h === 0 ? turned(0, c.mapBearing) : turned(bearingBetween(a, at), c.mapBearing);
+        c.map.driverMarkerRotation =
+          h === 0 ? turned(0, c.map.mapBearing) : turned(bearingBetween(a, at), c.map.mapBearing);
         putMarker(c, id, icon, at);
       }
     }
   }
-  c.driverMarkerRotation = turned(bearingBetween(from, to), c.mapBearing);
+  c.map.driverMarkerRotation = turned(bearingBetween(from, to), c.map.mapBearing);
   putMarker(c, id, icon, to);
-  c.isAnimating = false;
+  c.map.isAnimating = false;
 }
 
 /** The first driver's last position: from the list (stored), else from the store. */
-async function currentPosition(c: RideShareController): Promise<void> {
-  const [first] = c.nearbyDrivers;
+async function currentPosition(c: Pick<RideShareParts, 'liveTrip'>): Promise<void> {
+  const [first] = c.liveTrip.nearbyDrivers;
   if (first) {
     if (first.lat === null || first.long === null) throw new Error('A driver without a position');
-    c.currentDriverLocation = { latitude: first.lat, longitude: first.long };
+    c.liveTrip.currentDriverLocation = { latitude: first.lat, longitude: first.long };
     await LocalData.setLastDriverLocation(first.toJson());
     return;
   }
@@ -129,7 +137,7 @@ async function currentPosition(c: RideShareController): Promise<void> {
     const lng = Number(String(stored.long));
     if (!Number.isFinite(lat) || !Number.isFinite(lng))
       throw new Error('A stored driver position that is not a number');
-    c.currentDriverLocation = { latitude: lat, longitude: lng };
+    c.liveTrip.currentDriverLocation = { latitude: lat, longitude: lng };
   }
 }
 
@@ -138,26 +146,31 @@ async function currentPosition(c: RideShareController): Promise<void> {
  * along the route; otherwise every driver stands at its position, turned by its heading. An update
  * during a movement is dropped; drivers without a coordinate are left out.
  */
-export async function showNearbyDrivers(c: RideShareController): Promise<void> {
-  kLog(`showNearbyDrivers ${c.nearbyDrivers.length} ${c.driverMarkers.length}`);
-  if (c.isAnimating) {
+export async function showNearbyDrivers(
+  c: Pick<
+    RideShareScope,
+    'chosenCar' | 'liveTrip' | 'map' | 'notifyListeners' | 'ref' | 'rideShareTripModel' | 'showCars'
+  >,
+): Promise<void> {
+  kLog(`showNearbyDrivers ${c.liveTrip.nearbyDrivers.length} ${c.map.driverMarkers.length}`);
+  if (c.map.isAnimating) {
     kLog('marker moving');
     return;
   }
   kLog('marker is not moving');
   await currentPosition(c);
-  c.previousDriverLocation ??= c.currentDriverLocation;
+  c.liveTrip.previousDriverLocation ??= c.liveTrip.currentDriverLocation;
   try {
     const status = c.rideShareTripModel?.tripStatus ?? null;
     if (status === 'Trip Confirmed' || status === 'Trip Ongoing') {
       const route = routeLine(c, status);
-      c.driverMarkers = [];
-      const current = c.currentDriverLocation;
-      const previous = c.previousDriverLocation;
+      c.map.driverMarkers = [];
+      const current = c.liveTrip.currentDriverLocation;
+      const previous = c.liveTrip.previousDriverLocation;
       if (!current || !previous) throw new Error('No driver position');
       const snapped = placeDriverToRoads(current, route);
       const icon = driverIcon(c);
-      const [first] = c.nearbyDrivers;
+      const [first] = c.liveTrip.nearbyDrivers;
       if (first) {
         kLog('animation started');
         await animateMarkerBetweenLocationsOnPolyline(
@@ -170,11 +183,11 @@ export async function showNearbyDrivers(c: RideShareController): Promise<void> {
         );
         kLog('animation stopped');
       }
-      c.previousDriverLocation = snapped;
+      c.liveTrip.previousDriverLocation = snapped;
     } else {
       kLog('dynamic marker 1');
       const icon = driverIcon(c);
-      c.driverMarkers = c.nearbyDrivers.flatMap((driver) =>
+      c.map.driverMarkers = c.liveTrip.nearbyDrivers.flatMap((driver) =>
         driver.lat === null || driver.long === null
           ? []
           : [
@@ -194,5 +207,5 @@ export async function showNearbyDrivers(c: RideShareController): Promise<void> {
     kLog(`marker showing error: ${errorText(error)}`);
     kLog(`marker showing error: ${error instanceof Error ? error.stack : ''}`);
   }
-  c.isAnimating = false;
+  c.map.isAnimating = false;
 }

@@ -7,7 +7,7 @@ import type { MarkerIcon as CarIcon, MarkerIcon } from '@app/platform/map/marker
 import type { Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { fallbackVehicleIconSize } from '../../utils/marker_icon_loader.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import { calculateDistance, findNearestPolylinePoint } from './map_geometry.ts';
 
 export const pickMarkerAsset = 'assets/images/map/pick_marker.png';
@@ -33,40 +33,45 @@ export function routeMarker(id: string, position: LatLng, icon: MarkerIcon): Map
 
 const withoutId = (markers: readonly MapMarker[], id: string) => markers.filter((marker) => marker.id !== id);
 
-async function setEndMarker(c: RideShareController, id: string, position: LatLng, size: [number, number]) {
+async function setEndMarker(
+  c: Pick<RideShareParts, 'map' | 'notifyListeners'>,
+  id: string,
+  position: LatLng,
+  size: [number, number],
+) {
   const asset = id === 'pick_marker' ? pickMarkerAsset : dropMarkerAsset;
-  const icon = await c.loadMarkerIcon(asset, { width: size[0], height: size[1] });
-  c.markers = withoutId(c.markers, id);
+  const icon = await c.map.loadMarkerIcon(asset, { width: size[0], height: size[1] });
+  c.map.markers = withoutId(c.map.markers, id);
   c.notifyListeners();
-  c.markers = [...c.markers, routeMarker(id, position, icon)];
-  c.mapPinEnable = false;
+  c.map.markers = [...c.map.markers, routeMarker(id, position, icon)];
+  c.map.mapPinEnable = false;
 }
 
 /** The pick-up marker at a chosen place (shown at the next rebuild). */
-export const setPickMarker = (c: RideShareController, position: LatLng) =>
+export const setPickMarker = (c: Pick<RideShareParts, 'map' | 'notifyListeners'>, position: LatLng) =>
   setEndMarker(c, 'pick_marker', position, [40, 40]);
 
 /** The drop-off marker at a chosen place (shown at the next rebuild). */
-export const setDropMarker = (c: RideShareController, position: LatLng) =>
+export const setDropMarker = (c: Pick<RideShareParts, 'map' | 'notifyListeners'>, position: LatLng) =>
   setEndMarker(c, 'drop_marker', position, [33, 40]);
 
-export function removeMarker(c: RideShareController, id: string): void {
-  c.markers = withoutId(c.markers, id);
+export function removeMarker(c: Pick<RideShareParts, 'map' | 'notifyListeners'>, id: string): void {
+  c.map.markers = withoutId(c.map.markers, id);
   c.notifyListeners();
 }
 
 /** The three icons of a drawn route: pick-up 40 × 40, drop-off 32 × 40, stops 24 × 40. */
-async function routeIcons(c: RideShareController) {
+async function routeIcons(c: Pick<RideShareParts, 'map'>) {
   const [pick, drop, stop] = await Promise.all([
-    c.loadMarkerIcon(pickMarkerAsset, { width: 40, height: 40 }),
-    c.loadMarkerIcon(dropMarkerAsset, { width: 32, height: 40 }),
-    c.loadMarkerIcon(stoppageAsset, { width: 24, height: 40 }),
+    c.map.loadMarkerIcon(pickMarkerAsset, { width: 40, height: 40 }),
+    c.map.loadMarkerIcon(dropMarkerAsset, { width: 32, height: 40 }),
+    c.map.loadMarkerIcon(stoppageAsset, { width: 24, height: 40 }),
   ]);
   return { pick, drop, stop };
 }
 
 /** The held trip's stop positions (its texts read as numbers); a stop that cannot be read is left out. */
-function heldTripStops(c: RideShareController, stop: MarkerIcon): MapMarker[] {
+function heldTripStops(c: Pick<RideShareParts, 'rideShareTripModel'>, stop: MarkerIcon): MapMarker[] {
   const trip = c.rideShareTripModel;
   const markers: MapMarker[] = [];
   for (const [n, lat, lng] of [
@@ -96,52 +101,57 @@ function readNumber(value: unknown): number {
 }
 
 /** After a new route: pick-up and drop-off on the route's ends, the stops at their chosen places. */
-export async function placeNewRouteMarkers(c: RideShareController): Promise<void> {
+export async function placeNewRouteMarkers(c: Pick<RideShareParts, 'map' | 'places'>): Promise<void> {
   const icons = await routeIcons(c);
-  const points = c.polylines[0]?.points ?? [];
-  c.markers = [];
+  const points = c.map.polylines[0]?.points ?? [];
+  c.map.markers = [];
   const first = points[0];
   const last = points[points.length - 1];
   if (first && last) {
-    c.markers.push(
+    c.map.markers.push(
       routeMarker('pick_marker', first, icons.pick),
       routeMarker('drop_marker', last, icons.drop),
     );
   }
   for (const [n, stop] of [
-    [1, c.stop1LatLang],
-    [2, c.stop2LatLang],
+    [1, c.places.stop1LatLang],
+    [2, c.places.stop2LatLang],
   ] as const) {
-    if (stop) c.markers.push(routeMarker(`stop${n}_marker`, stop, icons.stop));
+    if (stop) c.map.markers.push(routeMarker(`stop${n}_marker`, stop, icons.stop));
     else kLog(`stop${n}LatLang is null`);
   }
 }
 
 /** For a held trip's route: the ends of the line just added, the stops of the trip. */
-export async function placeHeldTripMarkers(c: RideShareController): Promise<void> {
+export async function placeHeldTripMarkers(
+  c: Pick<RideShareParts, 'map' | 'rideShareTripModel'>,
+): Promise<void> {
   const icons = await routeIcons(c);
-  const points = c.polylines[c.polylines.length - 1]?.points ?? [];
-  c.markers = [];
+  const points = c.map.polylines[c.map.polylines.length - 1]?.points ?? [];
+  c.map.markers = [];
   const first = points[0];
   const last = points[points.length - 1];
   if (first && last) {
-    c.markers.push(
+    c.map.markers.push(
       routeMarker('pick_marker', first, icons.pick),
       routeMarker('drop_marker', last, icons.drop),
     );
   }
-  c.markers.push(...heldTripStops(c, icons.stop));
+  c.map.markers.push(...heldTripStops(c, icons.stop));
 }
 
 /**
  * Frames the booked route (the first line). During the ride the camera follows the map centre's
  * nearest route position when it is within 500 m, else it goes to the drop-off and the line goes.
  */
-export async function setMapCamera(c: RideShareController, tripOngoing: boolean): Promise<void> {
+export async function setMapCamera(
+  c: Pick<RideShareParts, 'map' | 'rideShareTripModel'>,
+  tripOngoing: boolean,
+): Promise<void> {
   kLog('setMapCamera');
-  const controller = c.mapController;
+  const controller = c.map.mapController;
   if (!controller) throw new Error('No map to move');
-  const points = c.polylines[0]?.points ?? [];
+  const points = c.map.polylines[0]?.points ?? [];
   const first = points[0];
   const last = points[points.length - 1];
   if (!first || !last) throw new Error('No route line to frame');
@@ -161,23 +171,26 @@ export async function setMapCamera(c: RideShareController, tripOngoing: boolean)
     return;
   }
   const icons = await routeIcons(c);
-  c.markers.push(routeMarker('pick_marker', first, icons.pick), ...heldTripStops(c, icons.stop));
-  const nearest = findNearestPolylinePoint(c.currentLatLng, points);
-  c.markers.push(routeMarker('drop_marker', last, icons.drop));
-  const onRoute = calculateDistance(nearest, c.currentLatLng) <= ON_ROUTE_M;
+  c.map.markers.push(routeMarker('pick_marker', first, icons.pick), ...heldTripStops(c, icons.stop));
+  const nearest = findNearestPolylinePoint(c.map.currentLatLng, points);
+  c.map.markers.push(routeMarker('drop_marker', last, icons.drop));
+  const onRoute = calculateDistance(nearest, c.map.currentLatLng) <= ON_ROUTE_M;
   const target = onRoute ? nearest : last;
   await controller.animateCamera(CameraUpdate.newCameraPosition({ target, zoom: 10, bearing: 0, tilt: 0 }));
-  if (!onRoute) c.polylines = [];
+  if (!onRoute) c.map.polylines = [];
 }
 
 /** Runs `setMapCamera` on its own: a failure goes to error reporting, not to the caller. */
-export function startMapCamera(c: RideShareController, tripOngoing: boolean): void {
+export function startMapCamera(
+  c: Pick<RideShareParts, 'map' | 'rideShareTripModel'>,
+  tripOngoing: boolean,
+): void {
   setMapCamera(c, tripOngoing).catch((error: unknown) => adapters().crashReporter.recordError(error, false));
 }
 
 /** The driver markers take the map icon of the named car type; a failure leaves them as they were. */
 export async function setCarMarkersAsCarType(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'map' | 'rideShareTripModel'>,
   carName: string,
   ref: Ref,
 ): Promise<void> {
@@ -186,7 +199,7 @@ export async function setCarMarkersAsCarType(
     const car = cars?.find((candidate) => candidate.carName === carName);
     if (!car?.markerIcon) throw new Error(`No map icon for the car type ${carName}`);
     const icon = carMapIcon(car.markerIcon);
-    c.driverMarkers = c.driverMarkers.map((marker) => ({
+    c.map.driverMarkers = c.map.driverMarkers.map((marker) => ({
       ...marker,
       icon,
       anchor: { x: 0.5, y: 1 },

@@ -1,4 +1,4 @@
-import type { SearchedLocationModelx } from '../../model/searched_location_modelx.ts';
+import type { SearchedLocationModelx } from '../../model/geocoding_result_model.ts';
 
 /** Removes a leading plus code (or a leading word of capitals, digits and "+") with its separator. */
 export function removePlusCode(text: string): string {

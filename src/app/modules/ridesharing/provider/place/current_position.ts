@@ -2,7 +2,8 @@ import { adapters } from '@app/platform/adapters.ts';
 import { CameraUpdate } from '@app/platform/map/camera.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { areasFromShortNames, positionOf, removePlusCode } from './address_parts.ts';
 
 const POSITION_TIMEOUT_MS = 20_000;
@@ -13,25 +14,25 @@ const SETTLE_MS = 5000;
  * The device position, kept as the controller's last known one: a service that is off asks for
  * the permission first (the answer is not read).
  */
-async function devicePosition(c: RideShareController, logged: boolean): Promise<LatLng> {
+async function devicePosition(c: Pick<RideShareParts, 'map'>, logged: boolean): Promise<LatLng> {
   const { devicePosition: source, locationPermissions } = adapters();
   const enabled = await source.isLocationServiceEnabled();
   if (logged) kLog(`serviceEnabled :${enabled}`);
   if (!enabled) await locationPermissions.request();
   const position = await source.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS });
   if (logged) kLog(`currentPosition : ${position.latitude}`);
-  c.lastDevicePosition = { latitude: position.latitude, longitude: position.longitude };
-  return c.lastDevicePosition;
+  c.map.lastDevicePosition = { latitude: position.latitude, longitude: position.longitude };
+  return c.map.lastDevicePosition;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** At the shell's start: the device position becomes the map centre and its address the pick-up. */
-export async function getCurrentLocationForRideSharing(c: RideShareController): Promise<void> {
+export async function getCurrentLocationForRideSharing(c: RideShareScope): Promise<void> {
   try {
-    c.currentLatLng = await devicePosition(c, true);
+    c.map.currentLatLng = await devicePosition(c, true);
     void setToCurrentLoc(c);
-    await fetchLocationByLatLong(c, c.currentLatLng, false);
+    await fetchLocationByLatLong(c, c.map.currentLatLng, false);
   } catch (error) {
     console.log(`getCurrentLocationForRideSharing${errorText(error)}`);
   }
@@ -39,21 +40,21 @@ export async function getCurrentLocationForRideSharing(c: RideShareController): 
 }
 
 /** Moves the map to the device position half a second later; the camera settles 5 s after. */
-export async function setToCurrentLoc(c: RideShareController): Promise<void> {
-  const controller = c.mapController;
+export async function setToCurrentLoc(c: Pick<RideShareParts, 'map'>): Promise<void> {
+  const controller = c.map.mapController;
   if (!controller) return;
   await sleep(FIRST_MOVE_DELAY_MS);
-  await controller.animateCamera(CameraUpdate.newLatLngZoom(c.currentLatLng, 15));
+  await controller.animateCamera(CameraUpdate.newLatLngZoom(c.map.currentLatLng, 15));
   setTimeout(() => {
-    c.isCameraSettled = true;
+    c.map.isCameraSettled = true;
   }, SETTLE_MS);
 }
 
 /** The my-location button: the camera goes to the device, whose address fills the active field. */
-export async function setToCurrentLocMoved(c: RideShareController): Promise<void> {
+export async function setToCurrentLocMoved(c: RideShareScope): Promise<void> {
   try {
     const position = await devicePosition(c, false);
-    await c.mapController?.animateCamera(CameraUpdate.newLatLngZoom(position, 16));
+    await c.map.mapController?.animateCamera(CameraUpdate.newLatLngZoom(position, 16));
     await fetchLocationByLatLong(c, position, true);
   } catch (error) {
     kLog(`setToCurrentLocMoved ${errorText(error)}`);
@@ -63,19 +64,22 @@ export async function setToCurrentLocMoved(c: RideShareController): Promise<void
 
 /** The choose-on-map screen: the device position (unless a saved place is edited) and its address. */
 export async function setCurrentLocInitial(
-  c: RideShareController,
+  c: Pick<RideShareScope, 'geocodingApi' | 'map' | 'notifyListeners' | 'places'>,
   readDevice: boolean,
   editing: boolean | null,
 ) {
-  if (readDevice && editing !== true) c.currentLatLng = await devicePosition(c, false);
-  await fetchLocForSaveLoc(c, c.currentLatLng);
+  if (readDevice && editing !== true) c.map.currentLatLng = await devicePosition(c, false);
+  await fetchLocForSaveLoc(c, c.map.currentLatLng);
 }
 
 /** The choose-on-map pin at a point, and the camera there. */
-export async function cameraMove(c: RideShareController, point: LatLng): Promise<void> {
-  c.locationSelectionMarkers = [];
-  const icon = await c.loadMarkerIcon('assets/images/map/selection_pin.png', { width: 27, height: 40 });
-  c.locationSelectionMarkers = [
+export async function cameraMove(
+  c: Pick<RideShareScope, 'geocodingApi' | 'map' | 'notifyListeners' | 'places'>,
+  point: LatLng,
+): Promise<void> {
+  c.map.locationSelectionMarkers = [];
+  const icon = await c.map.loadMarkerIcon('assets/images/map/selection_pin.png', { width: 27, height: 40 });
+  c.map.locationSelectionMarkers = [
     {
       id: 'locationSelectionMarkerId',
       position: point,
@@ -85,7 +89,7 @@ export async function cameraMove(c: RideShareController, point: LatLng): Promise
       zIndex: 0,
     },
   ];
-  await c.mapController?.animateCamera(CameraUpdate.newLatLngZoom(point, 15));
+  await c.map.mapController?.animateCamera(CameraUpdate.newLatLngZoom(point, 15));
   c.notifyListeners();
 }
 
@@ -94,7 +98,10 @@ export async function cameraMove(c: RideShareController, point: LatLng): Promise
  * the pick-up (without a marker); then the drop-off, a stop, or the pick-up, each with its marker.
  */
 export async function fetchLocationByLatLong(
-  c: RideShareController,
+  c: Pick<
+    RideShareScope,
+    'geocodingApi' | 'places' | 'setDropMarker' | 'setLocationData' | 'setPickMarker' | 'setStoppageMarker'
+  >,
   point: LatLng,
   skip: boolean,
 ): Promise<void> {
@@ -107,9 +114,9 @@ export async function fetchLocationByLatLong(
     return;
   }
   if (answer.status !== 200) return;
-  c.geocodingResults = answer.results;
+  c.places.geocodingResults = answer.results;
   const [first] = answer.results;
-  if (!c.isInitialPickFilled) {
+  if (!c.places.isInitialPickFilled) {
     try {
       if (!first?.formattedAddress) throw new Error('No address at this point');
       const position = positionOf(first);
@@ -124,7 +131,7 @@ export async function fetchLocationByLatLong(
         'pick',
         String(position.longitude),
       );
-      c.isInitialPickFilled = true;
+      c.places.isInitialPickFilled = true;
     } catch (error) {
       kLog(`inital data error: ${errorText(error)}`);
     }
@@ -137,19 +144,19 @@ export async function fetchLocationByLatLong(
     const address = removePlusCode(first.formattedAddress);
     const lat = String(position.latitude);
     const lng = String(position.longitude);
-    switch (c.activeField) {
+    switch (c.places.activeField) {
       case 'drop':
         void c.setLocationData(address, skip, lat, district, division, 'drop', lng);
         void c.setDropMarker(position);
         break;
       case 'stop1':
-        c.stop1LocationTextController.text = address;
-        c.stop1LatLang = position;
+        c.places.stop1LocationTextController.text = address;
+        c.places.stop1LatLang = position;
         void c.setStoppageMarker(position, 'one');
         break;
       case 'stop2':
-        c.stop2LocationTextController.text = address;
-        c.stop2LatLang = position;
+        c.places.stop2LocationTextController.text = address;
+        c.places.stop2LatLang = position;
         void c.setStoppageMarker(position, 'two');
         break;
       default:
@@ -163,16 +170,19 @@ export async function fetchLocationByLatLong(
 }
 
 /** The address at a map point for the save-place flow (kept whole, plus code included). */
-export async function fetchLocForSaveLoc(c: RideShareController, point: LatLng): Promise<void> {
+export async function fetchLocForSaveLoc(
+  c: Pick<RideShareScope, 'geocodingApi' | 'notifyListeners' | 'places'>,
+  point: LatLng,
+): Promise<void> {
   kLog(`lat: ${point.latitude} lng: ${point.longitude}`);
   try {
     const answer = await c.geocodingApi.searchByPosition(point);
     if (answer.status === 200) {
-      c.geocodingResults = answer.results;
+      c.places.geocodingResults = answer.results;
       const [first] = answer.results;
       if (!first) throw new Error('No address at this point');
-      c.saveLocationTextController.text = first.formattedAddress ?? '';
-      c.locationToSave = first;
+      c.places.saveLocationTextController.text = first.formattedAddress ?? '';
+      c.places.locationToSave = first;
     }
   } finally {
     c.notifyListeners();

@@ -6,9 +6,10 @@ import {
   Geometryx,
   Locationx,
   SearchedLocationModelx,
-} from '../../model/searched_location_modelx.ts';
+} from '../../model/geocoding_result_model.ts';
 import type { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { areasFromTypes, positionOf } from './address_parts.ts';
 
 function logFailure(error: unknown): void {
@@ -16,15 +17,21 @@ function logFailure(error: unknown): void {
   kLog(error instanceof Error ? (error.stack ?? '') : '');
 }
 
-const unfocusPlaces = (c: RideShareController) => {
-  for (const focus of [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode]) focus.unfocus();
+const unfocusPlaces = (c: Pick<RideShareParts, 'places'>) => {
+  for (const focus of [
+    c.places.pickFocusNode,
+    c.places.dropFocusNode,
+    c.places.stop1FocusNode,
+    c.places.stop2FocusNode,
+  ])
+    focus.unfocus();
 };
 
 /** A chosen address whose place cannot be found leaves its field empty, not showing a place it lacks. */
-function forgetEnd(c: RideShareController, fieldName: string): void {
-  const ends = c.pickDropLocationData;
+function forgetEnd(c: Pick<RideShareParts, 'places'>, fieldName: string): void {
+  const ends = c.places.pickDropLocationData;
   if (fieldName === 'pick') {
-    c.pickTextController.text = '';
+    c.places.pickTextController.text = '';
     Object.assign(ends, {
       pickLocation: null,
       pickLat: null,
@@ -33,7 +40,7 @@ function forgetEnd(c: RideShareController, fieldName: string): void {
       pickDistrict: null,
     });
   } else if (fieldName === 'drop') {
-    c.dropTextController.text = '';
+    c.places.dropTextController.text = '';
     Object.assign(ends, {
       dropLocation: null,
       dropLat: null,
@@ -48,14 +55,27 @@ function forgetEnd(c: RideShareController, fieldName: string): void {
  * Looks a chosen address up for the pick-up or the drop-off: its marker, the camera, its end. An
  * address that cannot be looked up empties its field.
  */
-export async function getLocatioinDatabyAddress(c: RideShareController, address: string, fieldName: string) {
+export async function getLocatioinDatabyAddress(
+  c: Pick<
+    RideShareScope,
+    | 'geocodingApi'
+    | 'map'
+    | 'notifyListeners'
+    | 'places'
+    | 'setDropMarker'
+    | 'setLocationData'
+    | 'setPickMarker'
+  >,
+  address: string,
+  fieldName: string,
+) {
   try {
     const [first] = await c.geocodingApi.searchByAddress(address);
     const position = positionOf(first);
     const { division, district } = first ? areasFromTypes(first) : { division: null, district: null };
     if (fieldName === 'pick') {
       void c.setPickMarker(position);
-      void c.mapController?.animateCamera(
+      void c.map.mapController?.animateCamera(
         CameraUpdate.newCameraPosition({ target: position, zoom: 20, bearing: 0, tilt: 0 }),
       );
     } else if (fieldName === 'drop') {
@@ -78,18 +98,21 @@ export async function getLocatioinDatabyAddress(c: RideShareController, address:
 }
 
 /** Looks a chosen address up for the stop being edited: its text, position and marker. */
-export async function getLocatioinDatabyAddressForStop(c: RideShareController, address: string) {
+export async function getLocatioinDatabyAddressForStop(
+  c: Pick<RideShareScope, 'geocodingApi' | 'notifyListeners' | 'places' | 'setStoppageMarker'>,
+  address: string,
+) {
   try {
     const [first] = await c.geocodingApi.searchByAddress(address);
     const position = positionOf(first);
     const text = first?.formattedAddress ?? '';
-    if (c.activeField === 'stop1') {
-      c.stop1LocationTextController.text = text;
-      c.stop1LatLang = position;
+    if (c.places.activeField === 'stop1') {
+      c.places.stop1LocationTextController.text = text;
+      c.places.stop1LatLang = position;
       void c.setStoppageMarker(position, 'one');
-    } else if (c.activeField === 'stop2') {
-      c.stop2LocationTextController.text = text;
-      c.stop2LatLang = position;
+    } else if (c.places.activeField === 'stop2') {
+      c.places.stop2LocationTextController.text = text;
+      c.places.stop2LatLang = position;
       void c.setStoppageMarker(position, 'two');
     }
   } catch (error) {
@@ -100,20 +123,20 @@ export async function getLocatioinDatabyAddressForStop(c: RideShareController, a
 
 /** The customer chose an entry of the place list for the field being edited. */
 export async function setLocationFromPlaceList(
-  c: RideShareController,
+  c: RideShareScope,
   index: number,
   _ref: Ref,
   list: readonly SearchedUserLocationModel[],
 ): Promise<void> {
   try {
-    const field = c.activeField;
+    const field = c.places.activeField;
     if (field === 'pick' || field === 'drop') {
       const description = list[index]?.description;
       if (description === null || description === undefined) throw new Error('No entry there');
-      (field === 'pick' ? c.pickTextController : c.dropTextController).text = description;
+      (field === 'pick' ? c.places.pickTextController : c.places.dropTextController).text = description;
       void getLocatioinDatabyAddress(c, description, field);
     } else if (field === 'stop1' || field === 'stop2') {
-      const description = c.predictions[index]?.description;
+      const description = c.places.predictions[index]?.description;
       if (description === null || description === undefined) throw new Error('No entry there');
       await getLocatioinDatabyAddressForStop(c, description);
     }
@@ -126,14 +149,14 @@ export async function setLocationFromPlaceList(
 
 /** A saved or recent place applied to a field ("pick", "drop", "stop1" or "stop2"). */
 export async function setLocationFromPlaceListFromsave(
-  c: RideShareController,
+  c: RideShareScope,
   field: string,
   place: SearchedLocationModelx,
 ): Promise<void> {
   try {
     const address = place.formattedAddress ?? '';
     if (field === 'pick' || field === 'drop') {
-      (field === 'pick' ? c.pickTextController : c.dropTextController).text = address;
+      (field === 'pick' ? c.places.pickTextController : c.places.dropTextController).text = address;
       void getLocatioinDatabyAddress(c, address, field);
     } else if (field === 'stop1' || field === 'stop2') {
       await getLocatioinDatabyAddressForStop(c, address);
@@ -147,17 +170,20 @@ export async function setLocationFromPlaceListFromsave(
 
 /** The place being saved, from an entry of the save-place list. */
 export async function setLocationFromPlaceListForSave(
-  c: RideShareController,
+  c: Pick<
+    RideShareScope,
+    'geocodingApi' | 'getLocatioionForSaveDatabyAddress' | 'notifyListeners' | 'places' | 'setStoppageMarker'
+  >,
   index: number,
   list: readonly SearchedUserLocationModel[],
 ): Promise<void> {
   try {
     const description = list[index]?.description ?? '';
-    c.saveLocationTextController.text = description;
+    c.places.saveLocationTextController.text = description;
     const [first] = await c.getLocatioionForSaveDatabyAddress(description);
     if (!first) throw new Error(`No place found for "${description}"`);
     const location = first.geometry?.location;
-    c.locationToSave = new SearchedLocationModelx({
+    c.places.locationToSave = new SearchedLocationModelx({
       addressComponents: (first.addressComponents ?? []).map(
         (part) =>
           new AddressComponentsx({ longName: part.longName, shortName: part.shortName, types: part.types }),
@@ -173,6 +199,6 @@ export async function setLocationFromPlaceListForSave(
     logFailure(error);
   }
   kLog('value');
-  c.saveLocationFocusNode.unfocus();
+  c.places.saveLocationFocusNode.unfocus();
   c.notifyListeners();
 }

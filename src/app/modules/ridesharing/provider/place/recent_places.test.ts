@@ -38,7 +38,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await initDatabase(placeCollections, { indexedDB: new IDBFactory(), IDBKeyRange });
   c = new RideShareController();
-  c.currentLatLng = centre;
+  c.map.currentLatLng = centre;
 });
 
 describe('the suggested destination', () => {
@@ -57,7 +57,7 @@ describe('the suggested destination', () => {
       pair(0, far, near, '2026-12-01T10:00:00Z'),
       pair(1, { latitude: 23.79, longitude: 90.41 }, far, '2026-12-02T10:00:00Z'),
     );
-    c.recentLocations = [];
+    c.places.recentLocations = [];
     const place = await getSavedLocationsLocalForLastDistance(c);
     expect(place.locationname).toBe('1*D1');
   });
@@ -106,9 +106,13 @@ describe('saved places and the search history', () => {
         dropOffData: new PackedModel({ searchedLocationList: [entry('Banani DOHS')] }),
       }),
     );
-    c.predictions = [entry('Found')];
+    c.places.predictions = [entry('Found')];
     await getSavedLocationLocal(c, false, 'BAN');
     await getSavedLocationLocal(c, true, 'ban');
-    expect(c.predictions.map((p) => p.description)).toEqual(['Banani DOHS', 'Found', 'Banani Road 11']);
+    expect(c.places.predictions.map((p) => p.description)).toEqual([
+      'Banani DOHS',
+      'Found',
+      'Banani Road 11',
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import {
   type PackModel,
   SelectedUserLocation,
 } from '../../model/selected_user_location.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 
 /** The place name that says no destination can be suggested. */
 export const NO_SUGGESTION = 'no zorvanta';
@@ -66,24 +66,24 @@ function pairNamed(pairs: readonly PackModel[], name: string | null): PackModel 
  * The stored pairs, or null when there are none; refills `recentLocations` (each pair's pick-up,
  * then its drop-off) when its length no longer matches them.
  */
-async function storedPairs(c: RideShareController): Promise<PackModel[] | null> {
+async function storedPairs(c: Pick<RideShareParts, 'places'>): Promise<PackModel[] | null> {
   const record = await dbGet(SelectedUserLocation);
   const pairs = record?.packData ?? [];
   if (pairs.length === 0) return null;
-  if (c.recentLocations.length !== pairs.length * 2) {
-    c.recentLocations.length = 0;
+  if (c.places.recentLocations.length !== pairs.length * 2) {
+    c.places.recentLocations.length = 0;
     for (const pair of pairs)
-      c.recentLocations.push(required(pair.pickUp, 'a pick-up'), required(pair.dropOff, 'a drop-off'));
+      c.places.recentLocations.push(required(pair.pickUp, 'a pick-up'), required(pair.dropOff, 'a drop-off'));
   }
   return pairs;
 }
 
 /** The pair nearest the map centre by the walk over the recent places; the latest drop-off wins ties. */
-function choosePair(c: RideShareController, pairs: readonly PackModel[]): PackModel {
-  const centre = c.currentLatLng;
+function choosePair(c: Pick<RideShareParts, 'map' | 'places'>, pairs: readonly PackModel[]): PackModel {
+  const centre = c.map.currentLatLng;
   let current = pairs[0] as PackModel;
   const candidates: PackModel[] = [];
-  for (const place of c.recentLocations) {
+  for (const place of c.places.recentLocations) {
     const d = measured(centre, place);
     if (d < measured(centre, current.dropOff) || d < measured(centre, current.pickUp)) {
       current = pairNamed(pairs, place.locationname);
@@ -108,7 +108,7 @@ function choosePair(c: RideShareController, pairs: readonly PackModel[]): PackMo
 
 /** The suggested destination: the farther end of the chosen recent pair, or the sentinel place. */
 export async function getSavedLocationsLocalForLastDistance(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'map' | 'places'>,
 ): Promise<CustomLocationModel> {
   try {
     const pairs = await storedPairs(c);
@@ -116,7 +116,7 @@ export async function getSavedLocationsLocalForLastDistance(
     const pair = choosePair(c, pairs);
     const pickUp = required(pair.pickUp, 'a pick-up');
     const dropOff = required(pair.dropOff, 'a drop-off');
-    return measured(c.currentLatLng, dropOff) > measured(c.currentLatLng, pickUp) ? dropOff : pickUp;
+    return measured(c.map.currentLatLng, dropOff) > measured(c.map.currentLatLng, pickUp) ? dropOff : pickUp;
   } catch (error) {
     kLog(`no suggested destination: ${errorText(error)}`);
     return new CustomLocationModel({ locationname: NO_SUGGESTION });
@@ -126,35 +126,45 @@ export async function getSavedLocationsLocalForLastDistance(
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The recent places reordered: the chosen pair's farther end first, its nearer end removed. */
-export async function getSavedLocationsLocal(c: RideShareController): Promise<CustomLocationModel[]> {
+export async function getSavedLocationsLocal(
+  c: Pick<RideShareParts, 'map' | 'places'>,
+): Promise<CustomLocationModel[]> {
   const pairs = await storedPairs(c);
-  if (!pairs) return c.recentLocations;
+  if (!pairs) return c.places.recentLocations;
   const pair = choosePair(c, pairs);
   await wait(2000);
   const pickUp = required(pair.pickUp, 'a pick-up');
   const dropOff = required(pair.dropOff, 'a drop-off');
-  c.recentLocations.unshift(findFarLatLng(c.currentLatLng, pickUp, dropOff));
-  const index = c.recentLocations.indexOf(findCloseLatLng(c.currentLatLng, pickUp, dropOff));
-  if (index >= 0) c.recentLocations.splice(index, 1);
-  return c.recentLocations;
+  c.places.recentLocations.unshift(findFarLatLng(c.map.currentLatLng, pickUp, dropOff));
+  const index = c.places.recentLocations.indexOf(findCloseLatLng(c.map.currentLatLng, pickUp, dropOff));
+  if (index >= 0) c.places.recentLocations.splice(index, 1);
+  return c.places.recentLocations;
 }
 
 /** The saved places, an empty record when none is stored; notifies after the read. */
-export async function getSavedLocation(c: RideShareController): Promise<SavedLocationModel> {
+export async function getSavedLocation(
+  c: Pick<RideShareParts, 'notifyListeners'>,
+): Promise<SavedLocationModel> {
   const record = await dbGet(SavedLocationModel);
   c.notifyListeners();
   return record ?? new SavedLocationModel({ savedLocationList: [] });
 }
 
 /** Earlier searches starting with the typed text (any case) join the predictions. */
-export async function getSavedLocationLocal(c: RideShareController, forPickUp: boolean, text: string) {
+export async function getSavedLocationLocal(
+  c: Pick<RideShareParts, 'notifyListeners' | 'places'>,
+  forPickUp: boolean,
+  text: string,
+) {
   try {
     const record = await dbGet(SearchedUserLocation);
     if (!record) return;
     const typed = text.toLowerCase();
     const history = (forPickUp ? record.pickUpData : record.dropOffData)?.searchedLocationList ?? [];
     const matches = history.filter((entry) => (entry.description ?? '').toLowerCase().startsWith(typed));
-    c.predictions = forPickUp ? [...c.predictions, ...matches] : [...matches, ...c.predictions];
+    c.places.predictions = forPickUp
+      ? [...c.places.predictions, ...matches]
+      : [...matches, ...c.places.predictions];
   } finally {
     c.notifyListeners();
   }

@@ -2,14 +2,15 @@ import { dbGet, dbPut } from '@app/data/local/database.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { CustomLocationModel, PackModel, SelectedUserLocation } from '../../model/selected_user_location.ts';
 import { emitPickUpChange } from '../live/position_emitters.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
+import type { RideShareScope } from '../parts/ride_share_scope.ts';
 
 /** A coordinate as the chosen end keeps it: the text of the number (or of the text) given. */
 const coordinateText = (value: number | string) => String(value);
 
 /** Records the chosen pair as the newest recent pair, named by how many were stored before it. */
-async function recordRecentPair(c: RideShareController): Promise<void> {
-  const ends = c.pickDropLocationData;
+async function recordRecentPair(c: Pick<RideShareParts, 'places'>): Promise<void> {
+  const ends = c.places.pickDropLocationData;
   const stored = await dbGet(SelectedUserLocation);
   const n = stored ? stored.packData.length : 0;
   const time = new Date();
@@ -24,14 +25,14 @@ async function recordRecentPair(c: RideShareController): Promise<void> {
     });
   const pair = new PackModel({
     pickUp: end(
-      c.pickTextController.text,
+      c.places.pickTextController.text,
       ends.pickDistrict,
       ends.pickDivision,
       ends.pickLat ?? '',
       ends.pickLong ?? '',
     ),
     dropOff: end(
-      c.dropTextController.text,
+      c.places.dropTextController.text,
       ends.dropDistrict,
       ends.dropDivision,
       ends.dropLat ?? '',
@@ -50,7 +51,10 @@ async function recordRecentPair(c: RideShareController): Promise<void> {
  * the car list.
  */
 export async function setLocationData(
-  c: RideShareController,
+  c: Pick<
+    RideShareScope,
+    'liveTrip' | 'notifyListeners' | 'onListen' | 'places' | 'socket' | 'toggleShowCars'
+  >,
   address: string,
   skip: boolean,
   latitude: number | string,
@@ -60,10 +64,10 @@ export async function setLocationData(
   longitude: number | string,
 ): Promise<void> {
   try {
-    const ends = c.pickDropLocationData;
+    const ends = c.places.pickDropLocationData;
     if (fieldName === 'pick') {
       kLog(`set data : lat: ${latitude}`);
-      c.pickTextController.text = address;
+      c.places.pickTextController.text = address;
       ends.pickDivision = division;
       ends.pickDistrict = district;
       ends.pickLocation = address;
@@ -71,7 +75,7 @@ export async function setLocationData(
       ends.pickLong = coordinateText(longitude);
       emitPickUpChange(c);
     } else {
-      c.dropTextController.text = address;
+      c.places.dropTextController.text = address;
       ends.dropDivision = division;
       ends.dropDistrict = district;
       ends.dropLocation = address;
@@ -81,8 +85,8 @@ export async function setLocationData(
     if (!skip) {
       kLog(`pickDropLocationData : ${JSON.stringify(ends.toJson())}`);
       const complete =
-        c.pickTextController.text !== '' &&
-        c.dropTextController.text !== '' &&
+        c.places.pickTextController.text !== '' &&
+        c.places.dropTextController.text !== '' &&
         [ends.pickLat, ends.pickLong, ends.dropLat, ends.dropLong].every((value) => value !== null);
       if (complete) {
         await recordRecentPair(c);

@@ -7,7 +7,7 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { DistanceModel } from '../../model/location_distance_model.ts';
 import { placeHeldTripMarkers, placeNewRouteMarkers, startMapCamera } from '../map/route_markers.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import { decodePolyline } from './polyline_codec.ts';
 import { minutesOf, requireText, requireValue, writeRouteTexts } from './route_texts.ts';
 
@@ -44,7 +44,8 @@ export function directionsUrl(
 const line = (id: RouteMode, points: LatLng[]): MapPolyline => ({ id, points, ...lineStyles[id] });
 
 /** The trip is held and under way: the camera then follows the ride. */
-const tripOngoing = (c: RideShareController) => c.rideShareTripModel?.tripStatus === 'Trip Ongoing';
+const tripOngoing = (c: Pick<RideShareParts, 'rideShareTripModel'>) =>
+  c.rideShareTripModel?.tripStatus === 'Trip Ongoing';
 
 /**
  * Asks Google for the route and draws it. "pick_to_drop": the texts, the encoded line, the one
@@ -52,7 +53,7 @@ const tripOngoing = (c: RideShareController) => c.rideShareTripModel?.tripStatus
  * Answers whether the booked line was drawn; a failure is logged and changes nothing more.
  */
 export async function fetchDistance(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'chosenCar' | 'map' | 'notifyListeners' | 'places' | 'rideShareTripModel'>,
   from: LatLng,
   to: LatLng,
   context: ScreenContext,
@@ -64,8 +65,8 @@ export async function fetchDistance(
   try {
     if (mode === 'pick_to_drop' || mode === 'driver_to_pick') {
       const url = directionsUrl(from, to, mode, [
-        c.stop1LatLang,
-        c.stop1LatLang ? c.stop2LatLang : c.stop2LatLang,
+        c.places.stop1LatLang,
+        c.places.stop1LatLang ? c.places.stop2LatLang : c.places.stop2LatLang,
       ]);
       const response = await BaseClient.get(url);
       if (response.status === 200) {
@@ -75,30 +76,35 @@ export async function fetchDistance(
         if (mode === 'pick_to_drop') {
           writeRouteTexts(route.legs, {
             setDistance: (text) => {
-              c.totalDistance = text;
+              c.chosenCar.totalDistance = text;
             },
             setDuration: (text) => {
-              c.totalDuration = text;
+              c.chosenCar.totalDuration = text;
             },
           });
-          c.polylines = [];
+          c.map.polylines = [];
           const encoded = route.overviewPolyline?.points;
           if (encoded === null || encoded === undefined) throw new Error('The route has no overview line');
-          c.polylines = [line('pick_to_drop', decodePolyline(encoded))];
+          c.map.polylines = [line('pick_to_drop', decodePolyline(encoded))];
           if (encoded === '') throw new Error('The route line is empty');
-          c.routes = encoded;
+          c.chosenCar.routes = encoded;
           await placeNewRouteMarkers(c);
           startMapCamera(c, tripOngoing(c));
-          for (const focus of [c.pickFocusNode, c.dropFocusNode, c.stop1FocusNode, c.stop2FocusNode])
+          for (const focus of [
+            c.places.pickFocusNode,
+            c.places.dropFocusNode,
+            c.places.stop1FocusNode,
+            c.places.stop2FocusNode,
+          ])
             focus.unfocus();
-          c.mapPinEnable = false;
+          c.map.mapPinEnable = false;
           drawn = true;
         } else {
           const [leg] = route.legs;
-          c.totalDistance = requireText(leg?.distance?.text);
-          c.totalDuration = String(minutesOf(requireValue(leg?.durationInTraffic?.value)));
+          c.chosenCar.totalDistance = requireText(leg?.distance?.text);
+          c.chosenCar.totalDuration = String(minutesOf(requireValue(leg?.durationInTraffic?.value)));
           const encoded = route.overviewPolyline?.points ?? '';
-          c.polylines = [...c.polylines, line('driver_to_pick', decodePolyline(encoded))];
+          c.map.polylines = [...c.map.polylines, line('driver_to_pick', decodePolyline(encoded))];
           startMapCamera(c, tripOngoing(c));
         }
         c.notifyListeners();
@@ -107,7 +113,7 @@ export async function fetchDistance(
   } catch (error) {
     kLog(`fetchDistanceError ${errorText(error)}`);
     kLog(`fetchDistanceError ${error instanceof Error ? error.stack : ''}`);
-    if (mode === 'pick_to_drop' && c.polylines[0]?.points.length === 0) c.markers = [];
+    if (mode === 'pick_to_drop' && c.map.polylines[0]?.points.length === 0) c.map.markers = [];
   }
   c.notifyListeners();
   if (withLoader) hideLoader(context);
@@ -115,9 +121,12 @@ export async function fetchDistance(
 }
 
 /** Redraws a held trip's route from its encoded line, without asking Google. */
-export async function fetchDistanceFromString(c: RideShareController, encoded: string): Promise<void> {
+export async function fetchDistanceFromString(
+  c: Pick<RideShareParts, 'map' | 'notifyListeners' | 'places' | 'rideShareTripModel'>,
+  encoded: string,
+): Promise<void> {
   try {
-    c.polylines = [...c.polylines, line('pick_to_drop', decodePolyline(encoded))];
+    c.map.polylines = [...c.map.polylines, line('pick_to_drop', decodePolyline(encoded))];
     await placeHeldTripMarkers(c);
     startMapCamera(c, tripOngoing(c));
     c.notifyListeners();

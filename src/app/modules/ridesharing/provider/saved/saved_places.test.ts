@@ -5,9 +5,9 @@ import { createScreenContext } from '@app/navigator/screen_context.ts';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStubScreens } from '../../../../../test_support/stub_screens.ts';
+import { Geometryx, Locationx, SearchedLocationModelx } from '../../model/geocoding_result_model.ts';
 import { placeCollections } from '../../model/place_collections.ts';
 import { SavedListModel, SavedLocationModel } from '../../model/saved_location_model.ts';
-import { Geometryx, Locationx, SearchedLocationModelx } from '../../model/searched_location_modelx.ts';
 import { RideShareController } from '../ride_share_controller.ts';
 import { orderSavedPlaces, wellKnownPlace } from './saved_place_order.ts';
 
@@ -129,8 +129,8 @@ describe('saveLocationtoLocal', () => {
         await dbPut(SavedLocationModel, new SavedLocationModel({ id: 'user', savedLocationList: stored }));
       const { c, navigator, context } = screen();
       const chooser = navigator.currentRoute;
-      c.locationNameTextController.text = name;
-      c.locationToSave = place;
+      c.places.locationNameTextController.text = name;
+      c.places.locationToSave = place;
       const notified = vi.fn();
       c.addListener(notified);
 
@@ -147,8 +147,8 @@ describe('saveLocationtoLocal', () => {
 
   it('stores the record under the key "user"', async () => {
     const { c, context } = screen();
-    c.locationNameTextController.text = 'Home';
-    c.locationToSave = placeAt('Gulshan', 1);
+    c.places.locationNameTextController.text = 'Home';
+    c.places.locationToSave = placeAt('Gulshan', 1);
     await c.saveLocationtoLocal(context, false, '');
     expect((await dbGet(SavedLocationModel))?.id).toBe('user');
   });

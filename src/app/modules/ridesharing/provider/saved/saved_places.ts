@@ -1,9 +1,9 @@
-import { pushReplacementScreen } from '@app/application/screen_routes.ts';
 import { dbGet, dbPut } from '@app/data/local/database.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { SavedListModel, SavedLocationModel } from '../../model/saved_location_model.ts';
-import type { RideShareController } from '../ride_share_controller.ts';
+import type { RideShareParts } from '../parts/ride_share_parts.ts';
+import { replaceWithSavedAddresses } from '../ride_share_navigation.ts';
 
 /** The stored saved places, or null when none were ever stored. */
 export function readSavedLocation(): Promise<SavedLocationModel | null> {
@@ -45,17 +45,17 @@ function withPlace(
  * replaces the current one, whatever happened.
  */
 export async function saveLocationtoLocal(
-  c: RideShareController,
+  c: Pick<RideShareParts, 'notifyListeners' | 'places'>,
   context: ScreenContext,
   isEditing: boolean,
   editedLocationName: string,
 ): Promise<void> {
   try {
     const stored = await readSavedLocation();
-    if (!c.locationToSave) throw new Error('No place has been chosen');
+    if (!c.places.locationToSave) throw new Error('No place has been chosen');
     const place = new SavedListModel({
-      locationname: c.locationNameTextController.text,
-      savedLocation: c.locationToSave,
+      locationname: c.places.locationNameTextController.text,
+      savedLocation: c.places.locationToSave,
     });
     const list = stored
       ? withPlace(stored.savedLocationList ?? [], place, isEditing, editedLocationName)
@@ -65,6 +65,6 @@ export async function saveLocationtoLocal(
     kLog(errorText(error));
     kLog(error instanceof Error ? (error.stack ?? '') : '');
   }
-  void pushReplacementScreen(context, 'SavedAddressScreen');
+  replaceWithSavedAddresses(context);
   c.notifyListeners();
 }

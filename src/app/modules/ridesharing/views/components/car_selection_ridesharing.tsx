@@ -42,12 +42,12 @@ export function CarSelectionWidget() {
     kLog('car selection');
     const c = ref.read(rideSharingProvider);
     c.isLocationFormShown = false;
-    c.locationSelectionMarkers = [];
+    c.map.locationSelectionMarkers = [];
     updateCarInfo(ref, selected.current);
     let later: ReturnType<typeof setTimeout> | undefined;
     const first = setTimeout(() => {
       c.changeBottomSheetHeight(0.55);
-      const { pickLat, pickLong, dropLat, dropLong } = c.pickDropLocationData;
+      const { pickLat, pickLong, dropLat, dropLong } = c.places.pickDropLocationData;
       if (!(pickLat && pickLong && dropLat && dropLong)) return;
       c.notifyListeners();
       c.changeisContinue();

@@ -13,17 +13,17 @@ export type FieldKind = 'pick' | 'drop' | 'stop1' | 'stop2' | 'save' | 'promo';
 export function fieldController(c: RideShareController, kind: FieldKind): TextEditingController {
   switch (kind) {
     case 'pick':
-      return c.pickTextController;
+      return c.places.pickTextController;
     case 'save':
-      return c.saveLocationTextController;
+      return c.places.saveLocationTextController;
     case 'promo':
-      return c.promoTextController;
+      return c.places.promoTextController;
     case 'stop1':
-      return c.stop1LocationTextController;
+      return c.places.stop1LocationTextController;
     case 'stop2':
-      return c.stop2LocationTextController;
+      return c.places.stop2LocationTextController;
     default:
-      return c.dropTextController;
+      return c.places.dropTextController;
   }
 }
 
@@ -47,7 +47,7 @@ function useFocusNode(node: FocusNode | undefined) {
 
 /** "Select on Map": the field's place is to be picked under the map centre, the sheet lowered. */
 export function selectOnMap(c: RideShareController, kind: FieldKind): void {
-  c.activeField = kind;
+  c.places.activeField = kind;
   c.changeBottomSheetHeight(0.48);
   if (kind === 'pick') c.pickTextControllerRequestFocus();
   else if (kind === 'stop1') c.stop1LocationTextControllerRequestFocus();
@@ -55,7 +55,7 @@ export function selectOnMap(c: RideShareController, kind: FieldKind): void {
   else c.dropTextControllerRequestFocus();
   c.allUnFocus();
   // Picking stays on once the focus has gone, whatever order the focus changes were heard in.
-  c.mapPinEnable = true;
+  c.map.mapPinEnable = true;
   c.notifyListeners();
 }
 
@@ -129,7 +129,7 @@ export function LocationNameFormField({
   onClear: () => void;
 }) {
   const c = useWatch(rideSharingProvider);
-  const { controller, text } = useControllerText(c.locationNameTextController);
+  const { controller, text } = useControllerText(c.places.locationNameTextController);
   return (
     <div className={styles.box} data-testid="field-name">
       <label className={styles.column}>

@@ -66,13 +66,13 @@ export function LocationSelectionWidget() {
   const ref = useProviderRef();
   const choose = async (index: number, fromDivider: boolean) => {
     if (fromDivider) kLog('on choice');
-    else c.mapPinEnable = false;
-    await c.setLocationFromPlaceList(index, ref, c.predictions);
-    c.predictions = [];
+    else c.map.mapPinEnable = false;
+    await c.setLocationFromPlaceList(index, ref, c.places.predictions);
+    c.places.predictions = [];
   };
   return (
     <PlaceRows
-      rows={c.predictions.map(predictionRow)}
+      rows={c.places.predictions.map(predictionRow)}
       onChoose={(index) => void choose(index, false)}
       onDivider={(index) => void choose(index, true)}
     />
@@ -100,20 +100,20 @@ function useRecentPlaces(active: boolean): CustomLocationModel[] | null {
 /** The save-place list: the found places, else the recent places (newest first). */
 export function LocationSelectionWidgetForSaveLocation() {
   const c = useWatch(rideSharingProvider);
-  const recent = useRecentPlaces(c.predictions.length === 0);
-  if (c.predictions.length > 0) {
+  const recent = useRecentPlaces(c.places.predictions.length === 0);
+  if (c.places.predictions.length > 0) {
     return (
       <PlaceRows
-        rows={c.predictions.map(predictionRow)}
+        rows={c.places.predictions.map(predictionRow)}
         onChoose={(index) => {
-          void c.setLocationFromPlaceListForSave(index, c.predictions).then(() => {
-            c.predictions = [];
+          void c.setLocationFromPlaceListForSave(index, c.places.predictions).then(() => {
+            c.places.predictions = [];
           });
         }}
       />
     );
   }
-  const hidden = c.saveLocationFocusNode.hasFocus || c.saveLocationTextController.text !== '';
+  const hidden = c.places.saveLocationFocusNode.hasFocus || c.places.saveLocationTextController.text !== '';
   if (hidden || !recent || recent.length === 0) return null;
   const texts = [...recent].reverse().map((place) => recentPlaceText(place.locationname));
   return (
@@ -122,7 +122,7 @@ export function LocationSelectionWidgetForSaveLocation() {
       onChoose={(index) => {
         const list = texts.map((description) => new SearchedUserLocationModel({ description }));
         void c.setLocationFromPlaceListForSave(index, list).then(() => {
-          c.predictions = [];
+          c.places.predictions = [];
         });
       }}
     />

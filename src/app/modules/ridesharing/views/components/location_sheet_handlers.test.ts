@@ -51,14 +51,14 @@ describe('typing in a place field', () => {
     ['drop', { pickLat: '23.7', pickLong: '90.4', dropLat: null, dropLong: null }],
     ['stop1', { pickLat: '23.7', pickLong: '90.4', dropLat: '23.7', dropLong: '90.4' }],
   ] as const)('typing in %s clears its own coordinates only', (field, after) => {
-    Object.assign(c.pickDropLocationData, {
+    Object.assign(c.places.pickDropLocationData, {
       pickLat: '23.7',
       pickLong: '90.4',
       dropLat: '23.7',
       dropLong: '90.4',
     });
     onPlaceTyped(c, ref, field, 'G');
-    expect(c.pickDropLocationData).toMatchObject(after);
+    expect(c.places.pickDropLocationData).toMatchObject(after);
   });
 });
 
@@ -69,19 +69,19 @@ describe('clearing stop 1', () => {
     ['hides the stops', '', null, ['', '', null, null, false, false]],
   ] as const)('%s', (_, text, position, after) => {
     const marker = vi.spyOn(c, 'setStoppageMarker').mockResolvedValue();
-    Object.assign(c, { isStoppageShow: true, isStoppageOneShow: true, isStoppageTwoShow: true });
-    c.stop1LocationTextController.text = 'Farmgate';
-    c.stop1LatLang = { latitude: 23.75, longitude: 90.39 };
-    c.stop2LocationTextController.text = text;
-    c.stop2LatLang = position;
+    Object.assign(c.places, { isStoppageShow: true, isStoppageOneShow: true, isStoppageTwoShow: true });
+    c.places.stop1LocationTextController.text = 'Farmgate';
+    c.places.stop1LatLang = { latitude: 23.75, longitude: 90.39 };
+    c.places.stop2LocationTextController.text = text;
+    c.places.stop2LatLang = position;
     clearStop1(c);
     expect([
-      c.stop1LocationTextController.text,
-      c.stop2LocationTextController.text,
-      c.stop1LatLang,
-      c.stop2LatLang,
-      c.isStoppageOneShow,
-      c.isStoppageTwoShow,
+      c.places.stop1LocationTextController.text,
+      c.places.stop2LocationTextController.text,
+      c.places.stop1LatLang,
+      c.places.stop2LatLang,
+      c.places.isStoppageOneShow,
+      c.places.isStoppageTwoShow,
     ]).toEqual(after);
     expect(marker.mock.calls.length).toBe(position ? 1 : 0);
   });
@@ -93,10 +93,10 @@ describe('the focus handler', () => {
     ['promo', 'promoFocusNode', 0.95, true, ''],
     ['none', null, 0.5, false, ''],
   ] as const)('%s focused', (_, node, height, picking, field) => {
-    c.mapPinEnable = !picking;
-    if (node) c[node].setFocused(true);
+    c.map.mapPinEnable = !picking;
+    if (node) c.places[node].setFocused(true);
     onFieldFocus(c);
-    expect([c.sheetController.lastMove?.fraction, c.mapPinEnable, c.activeField]).toEqual([
+    expect([c.sheetController.lastMove?.fraction, c.map.mapPinEnable, c.places.activeField]).toEqual([
       height,
       picking,
       field,

@@ -12,11 +12,11 @@ export type PlaceField = 'pick' | 'drop' | 'stop1' | 'stop2';
 export function onPlaceTyped(c: RideShareController, ref: Ref, field: PlaceField, text: string): void {
   c.toggleShowCars(false);
   if (field === 'pick') {
-    c.pickDropLocationData.pickLat = null;
-    c.pickDropLocationData.pickLong = null;
+    c.places.pickDropLocationData.pickLat = null;
+    c.places.pickDropLocationData.pickLong = null;
   } else if (field === 'drop') {
-    c.pickDropLocationData.dropLat = null;
-    c.pickDropLocationData.dropLong = null;
+    c.places.pickDropLocationData.dropLat = null;
+    c.places.pickDropLocationData.dropLong = null;
   }
   searchPlaces(c, field === 'pick', text, ref);
 }
@@ -38,9 +38,9 @@ export function searchPlaces(c: RideShareController, forPickUp: boolean, text: s
 
 /** The pick-up clear button. */
 export function clearPick(c: RideShareController): void {
-  if (!c.isPickDropEditable) return;
-  c.mapPinEnable = true;
-  c.pickTextController.text = '';
+  if (!c.places.isPickDropEditable) return;
+  c.map.mapPinEnable = true;
+  c.places.pickTextController.text = '';
   c.pickTextControllerRequestFocus();
   c.clearPloylinesAndMarkers();
   c.clearList();
@@ -48,17 +48,17 @@ export function clearPick(c: RideShareController): void {
 
 /** The drop-off clear button. */
 export function clearDrop(c: RideShareController): void {
-  if (!c.isPickDropEditable) return;
-  c.mapPinEnable = true;
-  c.dropTextController.text = '';
+  if (!c.places.isPickDropEditable) return;
+  c.map.mapPinEnable = true;
+  c.places.dropTextController.text = '';
   c.dropTextControllerRequestFocus();
   c.clearPloylinesAndMarkers();
 }
 
 /** The stop 2 clear button: the row goes with its text, position and marker. */
 export function clearStop2(c: RideShareController): void {
-  c.stop2LocationTextController.text = '';
-  c.stop2LatLang = null;
+  c.places.stop2LocationTextController.text = '';
+  c.places.stop2LatLang = null;
   c.isStoppageTwoShowChange();
   c.removeStoppageMarker('two');
 }
@@ -66,22 +66,22 @@ export function clearStop2(c: RideShareController): void {
 /** The stop 1 clear button: stop 2 moves up when it has an address, else the stops go. */
 export function clearStop1(c: RideShareController): void {
   c.removeStoppageMarker('one');
-  if (c.stop2LocationTextController.text !== '') {
-    c.stop1LocationTextController.text = c.stop2LocationTextController.text;
-    c.stop2LocationTextController.text = '';
-    c.stop1LatLang = c.stop2LatLang;
-    c.stop2LatLang = null;
-    c.isStoppageTwoShow = false;
-    c.predictions = [];
+  if (c.places.stop2LocationTextController.text !== '') {
+    c.places.stop1LocationTextController.text = c.places.stop2LocationTextController.text;
+    c.places.stop2LocationTextController.text = '';
+    c.places.stop1LatLang = c.places.stop2LatLang;
+    c.places.stop2LatLang = null;
+    c.places.isStoppageTwoShow = false;
+    c.places.predictions = [];
     c.removeStoppageMarker('two');
-    if (c.stop1LatLang) void c.setStoppageMarker(c.stop1LatLang, 'one');
+    if (c.places.stop1LatLang) void c.setStoppageMarker(c.places.stop1LatLang, 'one');
   } else {
-    c.stop1LocationTextController.text = '';
-    c.stop2LocationTextController.text = '';
-    c.stop1LatLang = null;
-    c.stop2LatLang = null;
-    c.isStoppageOneShow = false;
-    c.isStoppageTwoShow = false;
+    c.places.stop1LocationTextController.text = '';
+    c.places.stop2LocationTextController.text = '';
+    c.places.stop1LatLang = null;
+    c.places.stop2LatLang = null;
+    c.places.isStoppageOneShow = false;
+    c.places.isStoppageTwoShow = false;
     c.isStoppageShowChange();
   }
   c.notifyListeners();
@@ -89,15 +89,15 @@ export function clearStop1(c: RideShareController): void {
 
 /** The focus of the five fields: a place field grows the sheet and picks on the map; none lowers it. */
 export function onFieldFocus(c: RideShareController): void {
-  const places: [PlaceField, typeof c.dropFocusNode, string][] = [
-    ['drop', c.dropFocusNode, c.dropTextController.text],
-    ['pick', c.pickFocusNode, c.pickTextController.text],
-    ['stop1', c.stop1FocusNode, c.stop1LocationTextController.text],
-    ['stop2', c.stop2FocusNode, c.stop2LocationTextController.text],
+  const places: [PlaceField, typeof c.places.dropFocusNode, string][] = [
+    ['drop', c.places.dropFocusNode, c.places.dropTextController.text],
+    ['pick', c.places.pickFocusNode, c.places.pickTextController.text],
+    ['stop1', c.places.stop1FocusNode, c.places.stop1LocationTextController.text],
+    ['stop2', c.places.stop2FocusNode, c.places.stop2LocationTextController.text],
   ];
   const focused = places.find(([, node]) => node.hasFocus);
-  if (focused || c.promoFocusNode.hasFocus) {
-    c.mapPinEnable = true;
+  if (focused || c.places.promoFocusNode.hasFocus) {
+    c.map.mapPinEnable = true;
     c.setMaxChildSizeOfBottomSheet(0.95);
     c.changeBottomSheetHeight(0.95);
   }
@@ -108,33 +108,33 @@ export function onFieldFocus(c: RideShareController): void {
         void getSavedLocationLocal(c, field === 'pick', text).catch(kLog);
       });
     }
-    c.activeField = field;
+    c.places.activeField = field;
     kLog('map-centre picking on');
     return;
   }
-  if (c.promoFocusNode.hasFocus) return;
+  if (c.places.promoFocusNode.hasFocus) return;
   c.changeBottomSheetHeight(0.5);
-  c.mapPinEnable = false;
+  c.map.mapPinEnable = false;
   kLog('map-centre picking off');
 }
 
 /** The field a saved or recent place goes to: the focused one, else the drop-off. */
 export function cardTargetField(c: RideShareController): PlaceField {
-  if (c.stop1FocusNode.hasFocus) return 'stop1';
-  if (c.pickFocusNode.hasFocus) return 'pick';
-  if (c.stop2FocusNode.hasFocus) return 'stop2';
+  if (c.places.stop1FocusNode.hasFocus) return 'stop1';
+  if (c.places.pickFocusNode.hasFocus) return 'pick';
+  if (c.places.stop2FocusNode.hasFocus) return 'stop2';
   return 'drop';
 }
 
 /** The add-stops header arrow: back to the waiting panel without sending the stops. */
 export function leaveAddStops(c: RideShareController, close: () => void): void {
-  c.isPickDropEditable = true;
-  if (!c.stoppageUpdate) {
+  c.places.isPickDropEditable = true;
+  if (!c.places.stoppageUpdate) {
     close();
     return;
   }
   c.showWaitingScreen = true;
   c.funstoppageUpdate(false);
   c.isLocationFormShown = false;
-  c.locationSelectionMarkers = [];
+  c.map.locationSelectionMarkers = [];
 }

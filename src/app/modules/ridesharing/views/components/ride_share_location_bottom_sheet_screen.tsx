@@ -9,8 +9,8 @@ import { kLog } from '@app/utilities/k_log.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { SearchedLocationModelx } from '../../model/geocoding_result_model.ts';
 import type { SavedListModel } from '../../model/saved_location_model.ts';
-import { SearchedLocationModelx } from '../../model/searched_location_modelx.ts';
 import {
   getSavedLocation,
   getSavedLocationsLocalForLastDistance,
@@ -46,7 +46,13 @@ function useSheetListeners(c: RideShareController, ref: Ref) {
     const onFocus = () => {
       if (open) onFieldFocus(c);
     };
-    const nodes = [c.pickFocusNode, c.stop1FocusNode, c.stop2FocusNode, c.dropFocusNode, c.promoFocusNode];
+    const nodes = [
+      c.places.pickFocusNode,
+      c.places.stop1FocusNode,
+      c.places.stop2FocusNode,
+      c.places.dropFocusNode,
+      c.places.promoFocusNode,
+    ];
     for (const node of nodes) node.addListener(onFocus);
     let unsubscribe: (() => void) | null = null;
     adapters()
@@ -128,7 +134,7 @@ function Cards({ c }: { c: RideShareController }) {
   const context = useScreenContext();
   const { saved, recent } = useCards(c);
   const apply = (address: string) => {
-    c.mapPinEnable = false;
+    c.map.mapPinEnable = false;
     const place = new SearchedLocationModelx({ formattedAddress: address });
     void c.setLocationFromPlaceListFromsave(cardTargetField(c), place);
   };
@@ -202,17 +208,17 @@ function LocationForm({ c }: { c: RideShareController }) {
     const height = column.current?.offsetHeight;
     if (height !== undefined && height !== containerHeight) setContainerHeight(height);
   });
-  const pick = c.pickTextController.text;
-  const drop = c.dropTextController.text;
-  const noPredictions = c.predictions.length === 0;
+  const pick = c.places.pickTextController.text;
+  const drop = c.places.dropTextController.text;
+  const noPredictions = c.places.predictions.length === 0;
   const typed = (field: PlaceField) => (text: string) => onPlaceTyped(c, ref, field, text);
-  const stop2Shown = c.isStoppageShow && c.isStoppageOneShow && c.isStoppageTwoShow;
-  const bothStops = c.isStoppageOneShow && c.isStoppageTwoShow;
+  const stop2Shown = c.places.isStoppageShow && c.places.isStoppageOneShow && c.places.isStoppageTwoShow;
+  const bothStops = c.places.isStoppageOneShow && c.places.isStoppageTwoShow;
   return (
     <div className={styles.form} data-testid="location-form">
       <div className={styles.header}>
         <h2>{l10n.tr('Select where you want to go', 'আপনি কোথায় যেতে চান ?')}</h2>
-        {c.stoppageUpdate && (
+        {c.places.stoppageUpdate && (
           <button
             type="button"
             className={styles.arrow}
@@ -233,15 +239,15 @@ function LocationForm({ c }: { c: RideShareController }) {
             kind="pick"
             label={l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট')}
             hint="Pickup Location"
-            enabled={c.isPickDropEditable}
+            enabled={c.places.isPickDropEditable}
             showClear={pick !== ''}
             onChange={typed('pick')}
             onClear={() => clearPick(c)}
-            focusNode={c.pickFocusNode}
-            highlighted={c.activeField === 'pick'}
+            focusNode={c.places.pickFocusNode}
+            highlighted={c.places.activeField === 'pick'}
           />
         </div>
-        {c.isStoppageOneShow && (
+        {c.places.isStoppageOneShow && (
           <div className={styles.fieldRow}>
             <Marker kind="drop" />
             <LocationFormField
@@ -252,8 +258,8 @@ function LocationForm({ c }: { c: RideShareController }) {
               showClear
               onChange={typed('stop1')}
               onClear={() => clearStop1(c)}
-              focusNode={c.stop1FocusNode}
-              highlighted={c.activeField === 'stop1'}
+              focusNode={c.places.stop1FocusNode}
+              highlighted={c.places.activeField === 'stop1'}
             />
           </div>
         )}
@@ -268,8 +274,8 @@ function LocationForm({ c }: { c: RideShareController }) {
               showClear
               onChange={typed('stop2')}
               onClear={() => clearStop2(c)}
-              focusNode={c.stop2FocusNode}
-              highlighted={c.activeField === 'stop2'}
+              focusNode={c.places.stop2FocusNode}
+              highlighted={c.places.activeField === 'stop2'}
             />
           </div>
         )}
@@ -279,12 +285,12 @@ function LocationForm({ c }: { c: RideShareController }) {
             kind="drop"
             label={l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট')}
             hint="Dropoff Location"
-            enabled={pick !== '' && c.isPickDropEditable}
+            enabled={pick !== '' && c.places.isPickDropEditable}
             showClear={drop !== ''}
             onChange={typed('drop')}
             onClear={() => clearDrop(c)}
-            focusNode={c.dropFocusNode}
-            highlighted={c.activeField === 'drop'}
+            focusNode={c.places.dropFocusNode}
+            highlighted={c.places.activeField === 'drop'}
           />
         </div>
       </div>
@@ -327,7 +333,7 @@ function LocationForm({ c }: { c: RideShareController }) {
               showClear={false}
               onChange={() => c.toggleShowCars(false)}
               onClear={() => {}}
-              focusNode={c.promoFocusNode}
+              focusNode={c.places.promoFocusNode}
             />
           </div>
         </div>
@@ -348,7 +354,7 @@ export function RideShareLocationBottomSheetRideSharingScreen() {
   const factor =
     c.maxChildSize > 0.6
       ? 0.95
-      : (c.isStoppageOneShow && c.isStoppageTwoShow) || c.showWaitingScreen
+      : (c.places.isStoppageOneShow && c.places.isStoppageTwoShow) || c.showWaitingScreen
         ? 0.8
         : 0.6;
   return (

@@ -1,11 +1,10 @@
 /** The records of one Geocoding result, read from and written to its JSON form. */
 import { readers } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
+import { LatLngRecord as Locationx } from './lat_lng_record.ts';
 
-export class Locationx extends jsonRecord({
-  lat: field.optionalNumber('lat'),
-  lng: field.optionalNumber('lng'),
-}) {}
+/** A result's position. */
+export { Locationx };
 
 export class Viewport extends jsonRecord({
   northeast: field.optionalObject('northeast', Locationx).omitWhenNull(),

@@ -2,12 +2,12 @@ import { useBackHandler } from '@app/navigator/back_button_handler.ts';
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useListenable } from '@app/state/use_listenable.ts';
 import { convertToBanglaNumbers } from '@app/utilities/bangla_numbers.ts';
 import { useEffect } from 'react';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import type { RideShareController } from '../../provider/ride_share_controller.ts';
-import styles from './rise_fare_dialog.module.css';
-import { useNotifier } from './use_notifier.ts';
+import styles from './raise_fare_dialog.module.css';
 
 /** How long the customer has to answer before the offer times out. */
 export const riseFareTimeoutMs = 10_000;
@@ -25,12 +25,13 @@ interface Props {
  * time-out is this dialog's own and ends with it.
  */
 export function RiseFareDialog({ controller, tripFare, wider, busy }: Props) {
-  const c = useNotifier(controller);
+  useListenable(controller);
+  const c = controller;
   const context = useScreenContext();
   const l10n = useLocalizations();
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (c.isRiseDialogOpen) void c.fareUpdate(context, false, true);
+      if (c.booking.isRiseDialogOpen) void c.fareUpdate(context, false, true);
     }, riseFareTimeoutMs);
     return () => clearTimeout(timer);
   }, [c, context]);
@@ -39,7 +40,7 @@ export function RiseFareDialog({ controller, tripFare, wider, busy }: Props) {
     void c.fareUpdate(context, false, false);
     return true;
   });
-  const newFare = convertToBanglaNumbers(String(Math.ceil(c.raiseFare ?? 0) + tripFare));
+  const newFare = convertToBanglaNumbers(String(Math.ceil(c.booking.raiseFare ?? 0) + tripFare));
   return (
     <div
       className={styles.dialog}
