@@ -13,7 +13,11 @@ export function notificationSwitchPosition(notificationsOn: boolean | null, user
  * The switch turned to `on`: it moves at once, then the setting is posted; a refused or failed
  * post puts it back at `before`.
  */
-export async function switchNotifications(base: BaseController, on: boolean, before: boolean): Promise<void> {
+export async function switchNotifications(
+  base: Pick<BaseController, 'setNotificationsOn' | 'notificationStatus'>,
+  on: boolean,
+  before: boolean,
+): Promise<void> {
   base.setNotificationsOn(on);
   if (!(await base.notificationStatus(on))) base.setNotificationsOn(before);
 }

@@ -1,12 +1,12 @@
 import { pushReplacementScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import type { RealtimeClient, RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
-import { ApiResponse } from '@app/data/response/api_response.ts';
+import type { ApiResponse } from '@app/data/response/api_response.ts';
+import { askForCancelReason } from '@app/modules/car_rental/provider/booking_requests.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import type { CompletedReturnTripsModel } from '@app/modules/my_trip/model/completed_return_trips_model.ts';
 import type { Car } from '@app/modules/navigation/model/car.ts';
 import type { Division } from '@app/modules/navigation/model/division.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
-import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
 import {
   type ProfileRepository,
   ProfileRepositoryImpl,
@@ -15,11 +15,8 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
-import { CoalescedFetch } from '@app/utilities/coalesced_fetch.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
-import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
+import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { commonPopUp } from '@app/widgets/popup/common_pop_up.tsx';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { OngoingReturnTripBidsModel, OngoingTrip } from '../model/ongoing_return_trip_bids_model.ts';
@@ -28,37 +25,30 @@ import type { RunningReturnTripsModel } from '../model/running_return_trip_model
 import type { ReturnTripRepository } from '../repository/return_trip_repo.ts';
 import { ReturnTripRepoImpl } from '../repository/return_trip_repo_impl.ts';
 import { answerMessage, isAccepted } from './answer_fields.ts';
-import { fareProblem } from './fare_validation.ts';
+import { FareBid } from './fare_bid.ts';
+import { LiveHolder } from './live_holder.ts';
 import {
-  type BidEventReaction,
+  laterOnLive,
+  refreshEverything,
+  refreshFor,
+  subscribeReturnTripBidChannel,
+  subscribeReturnTripChannel,
+} from './return_trip_channels.ts';
+import {
   bidEventReaction,
   EVENT_DELAY_MS,
   PENDING_RETURN_TRIPS_EVENT,
   REVIEW_DELAY_MS,
 } from './return_trip_events.ts';
-import { filterReturnTrips } from './trip_filter.ts';
+import { ReturnTripFilter } from './return_trip_filter.ts';
+import { logFailure, ReturnTripLists, somethingWentWrong } from './return_trip_lists.ts';
 
-/** The channel of the offered return trips. */
-export const returnTripsChannel = 'return-trips-channel';
-/** The channel of the bids on return trips and of the running return trip. */
-export const returnTripsBidChannel = 'return-trips-bid-channel';
+export { returnTripsBidChannel, returnTripsChannel } from './return_trip_channels.ts';
 
-const dangerRed = 0xffa61425;
-const somethingWentWrong = 'Something went wrong';
-
-/**
- * The live return-trip controller of the run. The channels are subscribed once per run while the
- * controller is a feature controller that comes and goes, so the handlers act on whichever one is
- * live when an event arrives (none while no screen holds one).
- */
-let live: ReturnTrip | null = null;
-
-const logFailure = (operation: string) => (error: unknown) =>
-  kLog(`${operation} failed: ${errorText(error)}`);
-
-async function signedIn(): Promise<boolean> {
-  return (await LocalData.getAccessToken()) !== '';
-}
+/** The live return-trip controller of the registry: the channels' handlers act on it (none while no screen holds one). */
+const liveReturnTripProvider = changeNotifierProvider(() => new LiveHolder<ReturnTrip>(), {
+  name: 'liveReturnTripProvider',
+});
 
 export interface ReturnTripOptions {
   repository?: ReturnTripRepository;
@@ -75,26 +65,11 @@ export class ReturnTrip extends ChangeNotifier {
   readonly profileRepository: Pick<ProfileRepository, 'getProfileData'>;
   /** The screen that last handed itself over; dialogs, toasts and navigation go through it. */
   context: ScreenContext | null = null;
-  pendingTripsResponse: ApiResponse<ReturnTripModel> = ApiResponse.loading();
-  completedTripsResponse: ApiResponse<CompletedReturnTripsModel> = ApiResponse.loading();
-  submittedBidsResponse: ApiResponse<OngoingReturnTripBidsModel> = ApiResponse.loading();
-  runningTripsResponse: ApiResponse<RunningReturnTripsModel> = ApiResponse.loading();
-  /** The fare typed on the bid screen. */
-  readonly fareInput = new TextEditingController();
   /** Position in `submittedBids` of the bid the confirmation screen shows. */
   requestedBidIndex: number | null = null;
-  submittedBids: readonly OngoingTrip[] = [];
-  runningTrip: PendingReturnTrip | null = null;
-  /** A bid submission waits for its answer. */
-  isBusy = false;
-  /** What the list shows: every offered trip, or the filtered ones; null before the first answer. */
-  shownTrips: readonly PendingReturnTrip[] | null = null;
-  pickUpDivisionFilter: Division | null = null;
-  dropOffDivisionFilter: Division | null = null;
-  carFilter: Car | null = null;
-  carFilterIndex: number | null = null;
-  pickUpDivisionFilterIndex: number | null = null;
-  dropOffDivisionFilterIndex: number | null = null;
+  readonly lists: ReturnTripLists;
+  readonly filter = new ReturnTripFilter();
+  readonly bid = new FareBid(() => this.notifyListeners());
 
   constructor(
     private readonly ref: Ref,
@@ -103,13 +78,23 @@ export class ReturnTrip extends ChangeNotifier {
     super();
     this.returnTripRepository = options.repository ?? new ReturnTripRepoImpl();
     this.profileRepository = options.profileRepository ?? new ProfileRepositoryImpl();
-    live = this;
+    this.lists = new ReturnTripLists(
+      this.returnTripRepository,
+      () => this.notifyListeners(),
+      () => void this.getSubmittedBidReturnTripList(),
+    );
+    ref.read(liveReturnTripProvider).hold(this);
   }
 
   override dispose(): void {
-    if (live === this) live = null;
+    this.ref.read(liveReturnTripProvider).release(this);
     this.fareInput.dispose();
     super.dispose();
+  }
+
+  /** The controller live in the registry at this moment, if any. */
+  private get live(): ReturnTrip | null {
+    return this.ref.read(liveReturnTripProvider).current;
   }
 
   /** The run's one realtime client, which the app-wide controller connects. */
@@ -117,124 +102,114 @@ export class ReturnTrip extends ChangeNotifier {
     return this.ref.read(baseProvider).pusher;
   }
 
-  // Fetches. Each gives whether it succeeded, so that chained steps stop after a failure.
+  // The names the screens use, forwarded to the parts.
 
-  // Each list has one fetch in flight and at most one queued behind it, whatever the number of
-  // events and screens asking meanwhile.
-  private readonly returnTripsFetch = new CoalescedFetch(() => this.fetchAllReturnTrips());
-  private readonly submittedBidsFetch = new CoalescedFetch(() => this.fetchSubmittedBids());
-  private readonly runningTripsFetch = new CoalescedFetch(() => this.fetchRunningTrips());
+  /** The fare typed on the bid screen. */
+  get fareInput(): TextEditingController {
+    return this.bid.fareInput;
+  }
+
+  /** A bid submission waits for its answer. */
+  get isBusy(): boolean {
+    return this.bid.isBusy;
+  }
+
+  get pendingTripsResponse(): ApiResponse<ReturnTripModel> {
+    return this.lists.pendingTripsResponse;
+  }
+
+  get completedTripsResponse(): ApiResponse<CompletedReturnTripsModel> {
+    return this.lists.completedTripsResponse;
+  }
+
+  get submittedBidsResponse(): ApiResponse<OngoingReturnTripBidsModel> {
+    return this.lists.submittedBidsResponse;
+  }
+
+  get runningTripsResponse(): ApiResponse<RunningReturnTripsModel> {
+    return this.lists.runningTripsResponse;
+  }
+
+  get submittedBids(): readonly OngoingTrip[] {
+    return this.lists.submittedBids;
+  }
+
+  get runningTrip(): PendingReturnTrip | null {
+    return this.lists.runningTrip;
+  }
+
+  /** What the list shows: every offered trip, or the filtered ones; null before the first answer. */
+  get shownTrips(): readonly PendingReturnTrip[] | null {
+    return this.lists.shownTrips;
+  }
+
+  get pickUpDivisionFilter(): Division | null {
+    return this.filter.pickUpDivision;
+  }
+
+  get dropOffDivisionFilter(): Division | null {
+    return this.filter.dropOffDivision;
+  }
+
+  get carFilter(): Car | null {
+    return this.filter.car;
+  }
+
+  get carFilterIndex(): number | null {
+    return this.filter.carIndex;
+  }
+
+  get pickUpDivisionFilterIndex(): number | null {
+    return this.filter.pickUpDivisionIndex;
+  }
+
+  get dropOffDivisionFilterIndex(): number | null {
+    return this.filter.dropOffDivisionIndex;
+  }
+
+  // Fetches. Each gives whether it succeeded, so that chained steps stop after a failure.
 
   /** The offered trips (a failure is kept as the error state); then the submitted bids. */
   getAllReturnTrips(): Promise<void> {
-    return this.returnTripsFetch.run();
+    return this.lists.returnTripsFetch.run();
   }
 
   /** The tap that opens the return-trip list fetches it at once; the list's own start takes it over. */
   startReturnTripList(): void {
-    void this.returnTripsFetch.startOpening();
+    void this.lists.returnTripsFetch.startOpening();
   }
 
   /** The list's fetch of an opening: the one its tap started, else a new one. */
   openReturnTripList(): Promise<void> {
-    return this.returnTripsFetch.takeOpening();
-  }
-
-  private async fetchAllReturnTrips(): Promise<void> {
-    try {
-      const answer = await this.returnTripRepository.getReturnTrips();
-      this.pendingTripsResponse = ApiResponse.completed(answer);
-      this.shownTrips = answer.data.pendingReturnTrips;
-    } catch (error) {
-      // The details go to the log; the state carries no stack trace to a screen.
-      logFailure('getAllReturnTrips')(error);
-      if (error instanceof Error && error.stack) kLog(error.stack);
-      this.pendingTripsResponse = ApiResponse.error(somethingWentWrong);
-    }
-    this.notifyListeners();
-    void this.getSubmittedBidReturnTripList();
+    return this.lists.returnTripsFetch.takeOpening();
   }
 
   getSubmittedBidReturnTripList(): Promise<boolean> {
-    return this.submittedBidsFetch.run();
-  }
-
-  private async fetchSubmittedBids(): Promise<boolean> {
-    try {
-      const answer = await this.returnTripRepository.getOngoingReturnTrips();
-      this.submittedBidsResponse = ApiResponse.completed(answer);
-      this.notifyListeners();
-      this.submittedBids = answer.data.ongoingTrips.length > 0 ? answer.data.ongoingTrips : [];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('getSubmittedBidReturnTripList')(error);
-      return false;
-    }
+    return this.lists.loadSubmittedBids();
   }
 
   getAllRunningTrips(): Promise<boolean> {
-    return this.runningTripsFetch.run();
+    return this.lists.loadRunningTrips();
   }
 
-  private async fetchRunningTrips(): Promise<boolean> {
-    try {
-      const answer = await this.returnTripRepository.getRunningReturnTrips();
-      this.runningTripsResponse = ApiResponse.completed(answer);
-      this.notifyListeners();
-      const [first] = answer.data;
-      // Only the exact texts end the running trip; "Trip Completed" still waits for payment.
-      this.runningTrip =
-        first && first.tripStatus !== 'Cancelled' && first.tripStatus !== 'Completed' ? first : null;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('getAllRunningTrips')(error);
-      return false;
-    }
-  }
-
-  async getCompletedReturnTrips(): Promise<void> {
-    try {
-      this.completedTripsResponse = ApiResponse.completed(
-        await this.returnTripRepository.getCompletedReturnTrips(),
-      );
-      this.notifyListeners();
-    } catch (error) {
-      logFailure('getCompletedReturnTrips')(error);
-    }
+  getCompletedReturnTrips(): Promise<void> {
+    return this.lists.loadCompletedTrips();
   }
 
   // Bidding.
 
   /** Whether the typed fare may be sent; otherwise the reason shows on a red toast. */
   validate(): boolean {
-    const problem = fareProblem(this.fareInput.text, currentLocalizations());
-    if (problem === null) return true;
-    Utils.customSnackBar(problem, dangerRed);
-    return false;
+    return this.bid.validate();
   }
 
   /**
-   * Posts the typed fare for the offered trip. Accepted: the field empties, the bids and then the
-   * running trip are fetched, and the confirmation screen takes the bid screen's place. Refused, or
-   * no answer at all: the error dialog on the bid screen, with the fare kept. One bid at a time: a
-   * call while a bid is on its way sends nothing.
+   * Posts the typed fare, one bid at a time. Accepted: the field empties, the bids and the running
+   * trip are fetched, and the confirmation screen replaces the bid screen. Else the error dialog.
    */
   async bidFare(bookingId: string): Promise<void> {
     if (this.isBusy) return;
-    this.isBusy = true;
-    this.notifyListeners();
-    const form = new FormData();
-    form.append('booking_id', bookingId);
-    form.append('bid_amount', this.fareInput.text.trim());
-    let answer: unknown = null;
-    try {
-      answer = await this.returnTripRepository.bidFare(form);
-    } catch (error) {
-      logFailure('bidFare')(error);
-    }
-    this.isBusy = false;
+    const answer = await this.bid.send(bookingId, this.returnTripRepository);
     if (isAccepted(answer)) {
       this.notifyListeners();
       this.fareInput.clear();
@@ -277,51 +252,33 @@ export class ReturnTrip extends ChangeNotifier {
   // Filter.
 
   selectPickUpDivision(index: number, division: Division): void {
-    this.pickUpDivisionFilter = division;
-    this.pickUpDivisionFilterIndex = index;
+    this.filter.selectPickUpDivision(index, division);
     this.notifyListeners();
   }
 
   selectDropOffDivision(division: Division, index: number): void {
-    this.dropOffDivisionFilter = division;
-    this.dropOffDivisionFilterIndex = index;
+    this.filter.selectDropOffDivision(division, index);
     this.notifyListeners();
   }
 
   selectCar(index: number, car: Car): void {
-    this.carFilter = car;
-    this.carFilterIndex = index;
+    this.filter.selectCar(index, car);
     this.notifyListeners();
-  }
-
-  private get allPendingTrips(): readonly PendingReturnTrip[] | null {
-    return this.pendingTripsResponse.data?.data.pendingReturnTrips ?? null;
   }
 
   /** Shows the offered trips that match a choice (none without a choice) and closes the filter. */
   filterTrips(context: ScreenContext): void {
-    const all = this.allPendingTrips;
+    const all = this.lists.allPendingTrips;
     // Before the first answer there is nothing to filter; the list keeps loading.
-    if (all !== null) {
-      this.shownTrips = filterReturnTrips(all, {
-        pickUpDivision: this.pickUpDivisionFilter?.name,
-        dropOffDivision: this.dropOffDivisionFilter?.name,
-        car: this.carFilter?.carName,
-      });
-    }
+    if (all !== null) this.lists.shownTrips = this.filter.apply(all);
     this.notifyListeners();
     BuildContextExtension.pop(context);
   }
 
   /** Clears the choices, shows every offered trip again and closes the filter. */
   resetFilterPreferences(context: ScreenContext): void {
-    this.pickUpDivisionFilter = null;
-    this.dropOffDivisionFilter = null;
-    this.carFilter = null;
-    this.carFilterIndex = null;
-    this.pickUpDivisionFilterIndex = null;
-    this.dropOffDivisionFilterIndex = null;
-    this.shownTrips = this.allPendingTrips ?? this.shownTrips;
+    this.filter.reset();
+    this.lists.shownTrips = this.lists.allPendingTrips ?? this.lists.shownTrips;
     this.notifyListeners();
     BuildContextExtension.pop(context);
   }
@@ -333,16 +290,7 @@ export class ReturnTrip extends ChangeNotifier {
     const context = this.context;
     const reason = this.ref.read(tripsProvider).selectedReason?.reasonEn;
     if (reason === undefined || reason === null) {
-      if (context) {
-        const l10n = currentLocalizations();
-        commonPopUp(
-          context,
-          () => BuildContextExtension.pop(context),
-          l10n.tr('Please select a reason first', 'অনুগ্রহ করে প্রথমে একটি কারণ নির্বাচন করুন৷'),
-          'Wait...',
-          { image: 'assets/images/help/danger.png', imageHeight: 36, imageWidth: 36 },
-        );
-      }
+      if (context) askForCancelReason(context, () => BuildContextExtension.pop(context));
       return;
     }
     const form = new FormData();
@@ -388,37 +336,18 @@ export class ReturnTrip extends ChangeNotifier {
 
   /** Subscribes "return-trips-channel" unless the realtime connection holds it already. */
   subScribeToReturnTripChannel(): void {
-    try {
-      // Each (re)subscription fetches the lists once, so what happened while the link was down shows.
-      subscribeSharedChannel(
-        this.ref,
-        returnTripsChannel,
-        (event) => live?.returnTripEvents(event),
-        () => void live?.getAllReturnTrips(),
-      );
-    } catch (error) {
-      logFailure('subScribeToReturnTripChannel')(error);
-    }
+    subscribeReturnTripChannel(this.ref, () => this.live);
   }
 
   /** Subscribes "return-trips-bid-channel" unless held; the review step opens screens from `context`. */
   subScribeToReturnTripBidChannel(context: ScreenContext): void {
-    try {
-      subscribeSharedChannel(
-        this.ref,
-        returnTripsBidChannel,
-        (event) => live?.returnTripBidEvents(event, context),
-        () => live?.refreshBidsAndRunningTrip(),
-      );
-    } catch (error) {
-      logFailure('subScribeToReturnTripBidChannel')(error);
-    }
+    subscribeReturnTripBidChannel(this.ref, () => this.live, context);
   }
 
   /** "pending-return-trips": half a second later, every list is fetched again. */
   returnTripEvents(event: RealtimeEvent): void {
     if (event.eventName !== PENDING_RETURN_TRIPS_EVENT) return;
-    this.later(EVENT_DELAY_MS, (target) => target.refreshEverything());
+    laterOnLive(EVENT_DELAY_MS, () => this.live, refreshEverything);
   }
 
   /** The bids' and the running trip's steps; each recognised name arms its own delayed refresh. */
@@ -429,40 +358,11 @@ export class ReturnTrip extends ChangeNotifier {
     const reaction = bidEventReaction(event.eventName, userId, running ? String(running.bookingId) : null);
     if (reaction === null) return;
     const delay = reaction === 'review' ? REVIEW_DELAY_MS : EVENT_DELAY_MS;
-    this.later(delay, (target) => target.react(reaction, context));
-  }
-
-  /**
-   * Runs `step` after `ms` on the controller live at that moment, unless none is or nobody is
-   * signed in any more (a fetch without a token would only end in the session-expired notice).
-   */
-  private later(ms: number, step: (target: ReturnTrip) => Promise<void>): void {
-    setTimeout(() => {
-      void (async () => {
-        const target = live;
-        if (!target || !(await signedIn())) return;
-        await step(target);
-      })().catch(logFailure('return-trip event'));
-    }, ms);
-  }
-
-  private async react(reaction: BidEventReaction, context: ScreenContext): Promise<void> {
-    switch (reaction) {
-      case 'bids-then-running':
-        if (!(await this.getSubmittedBidReturnTripList())) return;
-        if (!(await this.getAllRunningTrips())) return;
-        this.notifyListeners();
-        return;
-      case 'running-and-bids':
-        void this.getAllRunningTrips();
-        void this.getSubmittedBidReturnTripList();
-        this.notifyListeners();
-        return;
-      case 'everything':
-        return this.refreshEverything();
-      case 'review':
-        return this.openReview(context);
-    }
+    laterOnLive(
+      delay,
+      () => this.live,
+      (target) => (reaction === 'review' ? target.openReview(context) : refreshFor(target, reaction)),
+    );
   }
 
   /** The submitted bids and the running trip, fetched side by side. */
@@ -471,19 +371,12 @@ export class ReturnTrip extends ChangeNotifier {
     void this.getAllRunningTrips();
   }
 
-  private async refreshEverything(): Promise<void> {
-    void this.getAllReturnTrips();
-    void this.getSubmittedBidReturnTripList();
-    void this.getAllRunningTrips();
-    this.notifyListeners();
-  }
-
   /**
    * The driver asks for a review: once the profile has loaded, a fresh navigation shell replaces
    * the stack, and that shell's own start-up opens the rating screen of the trip awaiting review
    * (so exactly one opens).
    */
-  private async openReview(subscribedContext: ScreenContext): Promise<void> {
+  async openReview(subscribedContext: ScreenContext): Promise<void> {
     try {
       await this.profileRepository.getProfileData();
     } catch (error) {

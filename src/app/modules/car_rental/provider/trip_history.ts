@@ -1,0 +1,23 @@
+import { ApiResponse } from '@app/data/response/api_response.ts';
+import type { AllTripsListModel } from '@app/modules/my_trip/model/my_trip_list_model.ts';
+import type { MyTripRepoImpl } from '@app/modules/my_trip/repository/my_trip_repo_impl.ts';
+import { CoalescedFetch } from '@app/utilities/coalesced_fetch.ts';
+
+/** The customer's trip history, as My Trip shows it, with its one fetch in flight. */
+export class TripHistory {
+  response: ApiResponse<AllTripsListModel> = ApiResponse.loading();
+  /** A failure reaches the caller and `response` keeps its value. */
+  readonly fetch = new CoalescedFetch(async () => {
+    this.set(ApiResponse.completed(await this.repository.getAllTrips()));
+  });
+
+  constructor(
+    private readonly repository: Pick<MyTripRepoImpl, 'getAllTrips'>,
+    private readonly notify: () => void,
+  ) {}
+
+  set(response: ApiResponse<AllTripsListModel>): void {
+    this.response = response;
+    this.notify();
+  }
+}
