@@ -1,5 +1,5 @@
+import type { ScreenTable } from '@app/navigator/screen_table.ts';
 import { lazyScreen } from './lazy_screen.ts';
-import type { ScreenTable } from './screen_routes.ts';
 
 /**
  * The screens of the table, each loaded when first shown, so that opening one never pulls its code

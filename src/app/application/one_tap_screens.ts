@@ -1,7 +1,7 @@
 import type { Route } from '@app/navigator/navigator_route.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
+import { preloadScreen, type ScreenName } from '@app/navigator/screen_table.ts';
 import { whenIdle } from '@app/utilities/when_idle.ts';
-import { preloadScreen, type ScreenName } from './screen_routes.ts';
 
 /**
  * The screens each screen opens in one tap. Their code is loaded in idle moments once the screen

@@ -1,11 +1,11 @@
 import { followWithPreloads } from '@app/application/one_tap_screens.ts';
-import { screenElement } from '@app/application/screen_routes.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import { useBackHandler } from '@app/navigator/back_button_handler.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { screenElement } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { AppVersion } from '@app/utilities/app_version/app_version.ts';

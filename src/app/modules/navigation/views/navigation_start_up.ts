@@ -1,11 +1,11 @@
 import { setUpInteractMessage } from '@app/application/interact_message.ts';
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import type { ProfileRepository } from '@app/modules/profile/repository/profile_repository.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { kLog } from '@app/utilities/k_log.ts';

@@ -1,10 +1,10 @@
 import { setLocale } from '@app/application/app_locale.ts';
-import { pushScreen, replaceScreen } from '@app/application/screen_routes.ts';
 import { signOut } from '@app/data/network/session_end.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen, replaceScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/index.ts';
 import { LocalData } from '@app/utilities/local_data.ts';

@@ -1,5 +1,5 @@
-import { pushReplacementScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushReplacementScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 
 /** The ride share ended: a new navigation shell takes the place of the current screen. */
 export function replaceWithNewShell(context: ScreenContext): void {

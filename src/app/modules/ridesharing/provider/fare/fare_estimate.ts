@@ -1,6 +1,6 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';

@@ -1,6 +1,6 @@
-import { pushReplacementScreen } from '@app/application/screen_routes.ts';
 import { dbGet, dbPut } from '@app/data/local/database.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushReplacementScreen } from '@app/navigator/screen_table.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { SavedListModel, SavedLocationModel } from '../../model/saved_location_model.ts';
 import type { RideShareController } from '../ride_share_controller.ts';
