@@ -6,6 +6,7 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { OngoingTrips } from '../model/ongoing_trips.ts';
+import { bookingViews } from './booking_views.ts';
 import { tripsProvider } from './trips_provider.ts';
 
 /** What a booking opens and shows; the request tests replace it. */
@@ -44,10 +45,8 @@ function bookingToShow(ref: Ref, answered: JsonValue): OngoingTrips | null {
 export const bookingScreens: BookingScreens = {
   dialog: (context, message) => void Utils.customDialog(context, message),
   toast: (message) => Utils.customSnackBar(message),
-  conversionDialog: async (context) =>
-    (await import('../views/widget/trip_conversion_dialog.tsx')).showTripConversionDialog(context),
-  completeProfile: async (context) =>
-    (await import('../views/complete_profile_sheet.tsx')).showCompleteProfileSheet(context),
+  conversionDialog: (context) => bookingViews.views.conversionDialog(context),
+  completeProfile: (context) => bookingViews.views.completeProfile(context),
   refreshOngoingTrips: (ref) => ref.read(tripsProvider).getOngoingTrips(false),
   openBidding: (context, ref, answered) => {
     const booking = bookingToShow(ref, answered);
