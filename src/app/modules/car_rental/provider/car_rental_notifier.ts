@@ -10,6 +10,7 @@ import { FormController } from '@app/widgets/form/form_controller.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { Car } from '../../navigation/model/car.ts';
+import type { PlaceFields, StopLists } from '../model/place_fields.ts';
 import { HOURLY, ONE_WAY, ROUND_WAY } from '../model/trip_types.ts';
 import { CarRentalRepoImpl, type CarRentalRepository } from '../repository/car_rental_repository.ts';
 import { type GeocodingApi, googleGeocodingApi } from '../repository/geocoding_api.ts';
@@ -21,8 +22,6 @@ import {
   emptyStopLists,
   lookUpInto,
   PICK_UP,
-  type PlaceFields,
-  type StopLists,
   stopFields,
   stopIndexOf,
 } from './trip_place_fields.ts';

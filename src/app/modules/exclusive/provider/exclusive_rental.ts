@@ -7,6 +7,7 @@ import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { type FormEntry, toFormData } from '../../car_rental/model/form_text.ts';
+import type { PlaceFields, StopLists } from '../../car_rental/model/place_fields.ts';
 import { somethingWentWrong } from '../../car_rental/provider/answer_fields.ts';
 import { type BookingScreens, bookingScreens } from '../../car_rental/provider/booking_screens.ts';
 import { requestNotPreparedText, requestPlacedText } from '../../car_rental/provider/booking_texts.ts';
@@ -17,8 +18,6 @@ import {
   emptyStopLists,
   lookUpInto,
   PICK_UP,
-  type PlaceFields,
-  type StopLists,
   stopFields,
   stopIndexOf,
 } from '../../car_rental/provider/trip_place_fields.ts';
