@@ -15,11 +15,11 @@ import { OverlayRoot } from '../widgets/overlay/overlay_root.tsx';
 import { localeHolder, setLocale, storedLocalizations } from './app_locale.ts';
 import { registerAppScreens } from './app_screens.ts';
 import { startDeepLinks } from './deep_link_handler.ts';
-import { registerFeatureViews } from './feature_views.ts';
+import { registerFeaturePorts } from './feature_ports.ts';
 import { listenForSessionEnd } from './session_end_reaction.ts';
 
 registerAppScreens();
-registerFeatureViews();
+registerFeaturePorts();
 
 function ApplicationRoot({ container }: { container: ProviderContainer }) {
   // Watching the trips controller keeps it alive for the whole run.

@@ -45,8 +45,8 @@ function bookingToShow(ref: Ref, answered: JsonValue): OngoingTrips | null {
 export const bookingScreens: BookingScreens = {
   dialog: (context, message) => void Utils.customDialog(context, message),
   toast: (message) => Utils.customSnackBar(message),
-  conversionDialog: (context) => bookingViews.views.conversionDialog(context),
-  completeProfile: (context) => bookingViews.views.completeProfile(context),
+  conversionDialog: (context) => bookingViews.use.conversionDialog(context),
+  completeProfile: (context) => bookingViews.use.completeProfile(context),
   refreshOngoingTrips: (ref) => ref.read(tripsProvider).getOngoingTrips(false),
   openBidding: (context, ref, answered) => {
     const booking = bookingToShow(ref, answered);

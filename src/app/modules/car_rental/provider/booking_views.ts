@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { viewPort } from '@app/navigator/view_port.ts';
+import { port } from '@app/state/port.ts';
 
 /** The sheet and dialog a booking opens; the root registers the views. */
 export interface BookingViews {
@@ -9,4 +9,4 @@ export interface BookingViews {
   completeProfile(context: ScreenContext): Promise<void>;
 }
 
-export const bookingViews = viewPort<BookingViews>('The booking views');
+export const bookingViews = port<BookingViews>('The booking views');

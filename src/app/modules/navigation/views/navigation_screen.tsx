@@ -1,4 +1,3 @@
-import { followWithPreloads } from '@app/application/one_tap_screens.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
@@ -13,6 +12,7 @@ import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { baseProvider } from '../provider/base_provider.ts';
+import { shellServices } from '../provider/shell_services.ts';
 import type { TabScreenName } from '../provider/tab_screens.ts';
 import { homeIndex, navTabs } from './nav_tabs.ts';
 import styles from './navigation_screen.module.css';
@@ -51,7 +51,7 @@ export function NavigationScreen() {
   }, [context, ref, profileRepo]);
 
   // Once the shell shows, the code of every screen one tap away loads in idle moments.
-  useEffect(() => followWithPreloads(context.navigator), [context]);
+  useEffect(() => shellServices.use.followWithPreloads(context.navigator), [context]);
 
   const environment = `${context.width}x${context.height}:${l10n.localeName}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the environment (screen metrics, language) changes

@@ -1,4 +1,4 @@
-import { registerFeatureViews } from '@app/application/feature_views.ts';
+import { registerFeaturePorts } from '@app/application/feature_ports.ts';
 import { Status } from '@app/data/response/status.ts';
 import { pageRoute, sheetRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
@@ -10,7 +10,7 @@ import type { PointRepository } from '../repository/point_repository.ts';
 import { LoyaltyHolders } from './loyalty_holders.ts';
 
 beforeAll(() => {
-  registerFeatureViews();
+  registerFeaturePorts();
 });
 
 afterEach(() => {

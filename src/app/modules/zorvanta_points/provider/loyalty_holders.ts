@@ -104,7 +104,7 @@ export class LoyaltyHolders {
       if (accepted) {
         navigator.removeRoute(context.route);
         if (asking && navigator.currentRoute === asking) {
-          loyaltyViews.views.redeemSuccessDialog(navigator.contextOf(asking));
+          loyaltyViews.use.redeemSuccessDialog(navigator.contextOf(asking));
         }
       } else if (answer !== null && answer !== undefined) {
         void Utils.customDialog(context, somethingWentWrong);

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { viewPort } from '@app/navigator/view_port.ts';
+import { port } from '@app/state/port.ts';
 
 /** What the loyalty lists open; the root registers the views. */
 export interface LoyaltyViews {
@@ -7,4 +7,4 @@ export interface LoyaltyViews {
   redeemSuccessDialog(context: ScreenContext): void;
 }
 
-export const loyaltyViews = viewPort<LoyaltyViews>('The loyalty views');
+export const loyaltyViews = port<LoyaltyViews>('The loyalty views');

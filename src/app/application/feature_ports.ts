@@ -1,12 +1,18 @@
 import { bookingViews } from '@app/modules/car_rental/provider/booking_views.ts';
+import { shellServices } from '@app/modules/navigation/provider/shell_services.ts';
+import { languageSetting } from '@app/modules/profile/provider/language_setting.ts';
 import { loyaltyViews } from '@app/modules/zorvanta_points/provider/loyalty_views.ts';
 import { showRedeemSuccessDialog } from '@app/modules/zorvanta_points/views/widget/redeem_success_dialog.tsx';
+import { setLocale } from './app_locale.ts';
+import { setUpInteractMessage } from './interact_message.ts';
+import { followWithPreloads } from './one_tap_screens.ts';
 
 /**
- * Gives the features' controllers the views they open through their ports; the root does it once as
- * it loads. The booking's sheet and dialog are loaded when first opened.
+ * Gives the features what they open or ask of the root through their ports: the views their
+ * controllers open and the root's services; the root does it once as it loads. The booking's sheet
+ * and dialog are loaded when first opened.
  */
-export function registerFeatureViews(): void {
+export function registerFeaturePorts(): void {
   bookingViews.register({
     conversionDialog: async (context) =>
       (
@@ -18,4 +24,6 @@ export function registerFeatureViews(): void {
       ),
   });
   loyaltyViews.register({ redeemSuccessDialog: showRedeemSuccessDialog });
+  shellServices.register({ followWithPreloads, setUpInteractMessage });
+  languageSetting.register({ setLocale });
 }
