@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
 import { type PageRoute, pageRoute } from './navigator_route.ts';
-import type { NavigatorState } from './navigator_state.ts';
+import type { Navigator } from './route_types.ts';
 import type { ScreenContext } from './screen_context.ts';
 
 /**
@@ -62,9 +62,9 @@ export function screenRoute<N extends ScreenName>(name: N, ...args: ScreenArgs<N
   return pageRoute(name, () => screenElement(name, ...args));
 }
 
-type Target = ScreenContext | NavigatorState;
+type Target = ScreenContext | Navigator;
 
-function navigatorOf(target: Target): NavigatorState {
+function navigatorOf(target: Target): Navigator {
   return 'navigator' in target ? target.navigator : target;
 }
 

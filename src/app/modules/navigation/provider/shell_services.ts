@@ -1,4 +1,4 @@
-import type { NavigatorState } from '@app/navigator/navigator_state.ts';
+import type { Navigator } from '@app/navigator/route_types.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { port } from '@app/state/port.ts';
 
@@ -8,7 +8,7 @@ export interface ShellServices {
    * Preloads what the shell opens in one tap, then what each screen pushed later opens; gives the
    * call that stops following the navigator.
    */
-  followWithPreloads(navigator: NavigatorState): () => void;
+  followWithPreloads(navigator: Navigator): () => void;
   /** Wires the opened push messages to the shell of `context`. */
   setUpInteractMessage(context: ScreenContext): Promise<void>;
 }
