@@ -1,5 +1,5 @@
 import { lazyScreens } from '@app/application/lazy_screens.ts';
-import { registerScreens, type ScreenTable } from '@app/application/screen_routes.ts';
+import { registerScreens, type ScreenTable } from '@app/navigator/screen_table.ts';
 
 function StubScreen() {
   return null;

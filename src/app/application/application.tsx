@@ -1,3 +1,4 @@
+import { screenRoute } from '@app/navigator/screen_table.ts';
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { localeTag } from '../../l10n/l10n.ts';
@@ -14,10 +15,11 @@ import { OverlayRoot } from '../widgets/overlay/overlay_root.tsx';
 import { localeHolder, setLocale, storedLocalizations } from './app_locale.ts';
 import { registerAppScreens } from './app_screens.ts';
 import { startDeepLinks } from './deep_link_handler.ts';
-import { screenRoute } from './screen_routes.ts';
+import { registerFeaturePorts } from './feature_ports.ts';
 import { listenForSessionEnd } from './session_end_reaction.ts';
 
 registerAppScreens();
+registerFeaturePorts();
 
 function ApplicationRoot({ container }: { container: ProviderContainer }) {
   // Watching the trips controller keeps it alive for the whole run.

@@ -1,11 +1,11 @@
 import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { jsonText } from '@app/utilities/json_text.ts';
 import type { ScreenContext } from '../navigator/screen_context.ts';
 import { adapters } from '../platform/adapters.ts';
 import type { PushMessaging, RemoteMessage } from '../platform/push/push_messaging.ts';
 import { JsonReader } from '../utilities/json_reader.ts';
 import { errorText, kLog } from '../utilities/k_log.ts';
-import { pushScreen } from './screen_routes.ts';
 
 /** The message's `booking_details`, a JSON text; a missing or malformed one fails. */
 function bookingDetails(message: RemoteMessage): unknown {

@@ -1,10 +1,10 @@
+import type { ScreenTable } from '@app/navigator/screen_table.ts';
 import { lazyScreen } from './lazy_screen.ts';
-import type { ScreenTable } from './screen_routes.ts';
 
 /**
  * The screens of the table, each loaded when first shown, so that opening one never pulls its code
  * into the first screen's. The splash screen is the first screen itself and comes with the root.
- * To add a screen: its entry in `ScreenParams`, and its loader here.
+ * To add a screen: its entry in its feature's `<feature>_screens.ts`, and its loader here.
  */
 export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
   WelcomeScreen: lazyScreen(

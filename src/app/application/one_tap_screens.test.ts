@@ -1,9 +1,9 @@
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
+import { registerScreens, type ScreenName } from '@app/navigator/screen_table.ts';
 import { describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazy_screen.ts';
 import { followWithPreloads, oneTapAway } from './one_tap_screens.ts';
-import { registerScreens, type ScreenName } from './screen_routes.ts';
 
 describe('followWithPreloads', () => {
   it('loads the code one tap away from the shell, one screen at a time, then from each screen pushed', async () => {

@@ -1,7 +1,7 @@
 import type { Route } from '@app/navigator/navigator_route.ts';
-import type { NavigatorState } from '@app/navigator/navigator_state.ts';
+import type { Navigator } from '@app/navigator/route_types.ts';
+import { preloadScreen, type ScreenName } from '@app/navigator/screen_table.ts';
 import { whenIdle } from '@app/utilities/when_idle.ts';
-import { preloadScreen, type ScreenName } from './screen_routes.ts';
 
 /**
  * The screens each screen opens in one tap. Their code is loaded in idle moments once the screen
@@ -77,7 +77,7 @@ export function preloadOneTapScreens(from: ScreenName): void {
  * Preloads what the shell opens in one tap, then, for each screen pushed on `navigator` later,
  * what that screen opens. Gives the call that stops following the navigator.
  */
-export function followWithPreloads(navigator: NavigatorState): () => void {
+export function followWithPreloads(navigator: Navigator): () => void {
   preloadOneTapScreens('NavigationScreen');
   const seen = new WeakSet<Route>();
   return navigator.subscribe(() => {

@@ -1,8 +1,8 @@
 import { onSessionEnd, type SessionEndReason } from '@app/data/network/session_end.ts';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from '@app/navigator/navigator_key.ts';
+import { screenRoute } from '@app/navigator/screen_table.ts';
 import { snackBarOptions } from '@app/utilities/snack_bar.ts';
 import { type ToastOptions, toasts } from '@app/widgets/overlay/toast_store.ts';
-import { screenRoute } from './screen_routes.ts';
 
 /** The app's toast look in red, for 8 seconds. */
 export const sessionExpiredToast: ToastOptions = snackBarOptions(

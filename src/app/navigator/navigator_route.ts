@@ -1,42 +1,6 @@
-import type { ReactNode } from 'react';
-import type { ScreenContext } from './screen_context.ts';
+import type { DialogRoute, PageRoute, RouteBuilder, RouteKind, SheetRoute } from './route_types.ts';
 
-/** Builds a route's content; it is rendered as a component, so it may use hooks. */
-export type RouteBuilder = (context: ScreenContext) => ReactNode;
-
-interface RouteBase {
-  /** Unique among all routes ever created; the React key of the route's layer. */
-  readonly key: string;
-  readonly name: string | undefined;
-  readonly build: RouteBuilder;
-}
-
-/** A full screen; covers (and hides) every route below it. */
-export interface PageRoute extends RouteBase {
-  readonly kind: 'page';
-}
-
-/** A modal sheet (or a full-height card without breakpoints) over the route below. */
-export interface SheetRoute extends RouteBase {
-  readonly kind: 'sheet';
-  /** Ascending sheet heights (0..1), or undefined for a full-height card. */
-  readonly breakpoints: readonly number[] | undefined;
-  readonly initialBreakpoint: number | undefined;
-  /** Whether a swipe down or a tap on the backdrop closes the sheet (a pop with no result). */
-  readonly dismissible: boolean;
-}
-
-/** A centred dialog over a dimmed barrier; the route below stays visible. */
-export interface DialogRoute extends RouteBase {
-  readonly kind: 'dialog';
-  /** Whether a tap on the barrier closes the dialog (a pop with no result). */
-  readonly barrierDismissible: boolean;
-  /** What assistive technology announces for the barrier. */
-  readonly barrierLabel: string;
-}
-
-export type Route = PageRoute | SheetRoute | DialogRoute;
-export type RouteKind = Route['kind'];
+export type { DialogRoute, PageRoute, Route, RouteBuilder, RouteKind, SheetRoute } from './route_types.ts';
 
 export interface SheetRouteOptions {
   breakpoints?: readonly number[];

@@ -1,9 +1,8 @@
 import { exitNativeApp } from './back_button_exit.ts';
-import type { Route } from './navigator_route.ts';
-import { createScreenContext, type ScreenContext, type Viewport, windowViewport } from './screen_context.ts';
+import type { BackHandler, Navigator, Route, ScreenContext } from './route_types.ts';
+import { createScreenContext, type Viewport, windowViewport } from './screen_context.ts';
 
-/** A screen's back interception: true means it handled back and nothing else should happen. */
-export type BackHandler = () => boolean | Promise<boolean>;
+export type { BackHandler } from './route_types.ts';
 
 export interface NavigatorOptions {
   /** Leaves the app when back is pressed on the last route (default: Capacitor's exitApp). */
@@ -27,7 +26,7 @@ interface Entry {
  * undefined when it is removed any other way. Plain TypeScript; a view follows it through
  * `subscribe`.
  */
-export class NavigatorState {
+export class NavigatorState implements Navigator {
   private entries: Entry[] = [];
   private snapshot: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();

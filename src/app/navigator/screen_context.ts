@@ -1,25 +1,6 @@
-import type { Route } from './navigator_route.ts';
-import type { NavigatorState } from './navigator_state.ts';
+import type { Navigator, Route, ScreenContext, Size } from './route_types.ts';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * What a screen hands to controller operations that need "the screen". Every field is read live:
- * `mounted` turns false as soon as the route leaves the navigator, so an operation can check it
- * after each await; the size is the viewport's as of its last resize.
- */
-export interface ScreenContext {
-  readonly mounted: boolean;
-  readonly navigator: NavigatorState;
-  /** The route this screen belongs to (for example to close exactly this sheet). */
-  readonly route: Route;
-  readonly width: number;
-  readonly height: number;
-  readonly size: Size;
-}
+export type { ScreenContext, Size } from './route_types.ts';
 
 /** Reads the viewport size; injectable so the navigator runs without a browser. */
 export type Viewport = () => Size;
@@ -48,7 +29,7 @@ export const windowViewport: Viewport = () => {
 };
 
 export function createScreenContext(
-  navigator: NavigatorState,
+  navigator: Navigator,
   route: Route,
   isMounted: () => boolean,
   viewport: Viewport,

@@ -1,7 +1,7 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { currentLocalizations } from '../../../l10n/localization_context.tsx';

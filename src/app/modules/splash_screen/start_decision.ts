@@ -1,5 +1,5 @@
-import { preloadScreen, replaceScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { preloadScreen, replaceScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';

@@ -1,4 +1,4 @@
-import { preloadScreen } from '@app/application/screen_routes.ts';
+import { preloadScreen } from '@app/navigator/screen_table.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 
 /** The welcome screen's picture in the top right corner. */

@@ -1,5 +1,5 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { useAppUpdateCheck } from '@app/utilities/app_version/use_app_update_check.ts';

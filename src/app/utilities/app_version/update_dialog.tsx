@@ -1,6 +1,6 @@
 import { useBackHandler } from '@app/navigator/back_button_handler.ts';
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
-import type { NavigatorState } from '@app/navigator/navigator_state.ts';
+import type { Navigator } from '@app/navigator/route_types.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import styles from './update_dialog.module.css';
 import type { VersionStatus } from './version_status.ts';
@@ -24,7 +24,7 @@ function UpdateDialog({ status, onUpdate }: { status: VersionStatus; onUpdate: (
 }
 
 /** The dialog on show in each navigator: however often the check runs, one dialog at a time. */
-const shown = new WeakMap<NavigatorState, Promise<unknown>>();
+const shown = new WeakMap<Navigator, Promise<unknown>>();
 
 /**
  * Opens the blocking update dialog over the screen of `context`, unless one is on show already.

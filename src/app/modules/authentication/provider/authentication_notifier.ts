@@ -1,8 +1,3 @@
-import {
-  pushReplacementScreen,
-  pushScreen,
-  pushScreenAndRemoveUntil,
-} from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
 import { announceSessionStart } from '@app/data/network/session_start.ts';
 import { OK_STATUS } from '@app/data/response/backend_answer.ts';
@@ -12,6 +7,7 @@ import {
   ProfileRepositoryImpl,
 } from '@app/modules/profile/repository/profile_repository.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushReplacementScreen, pushScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { StateNotifier } from '@app/state/change_notifier.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { JsonReader, type JsonValue } from '@app/utilities/json_reader.ts';

@@ -1,13 +1,30 @@
-import type { CarRentalNotifier } from '../provider/car_rental_notifier.ts';
-import type { PlaceFields } from '../provider/trip_place_fields.ts';
+import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { carEntries, type FormEntry, stopEntries, toFormData } from './form_text.ts';
+import type { PlaceFields, StopSource } from './place_fields.ts';
 import { HOURLY, ROUND_WAY, tripTypeNames } from './trip_types.ts';
+
+/** What the booking form reads of a car-rental request (the car-rental controller is one). */
+export interface BookingFormSource {
+  readonly selectedCar: Parameters<typeof carEntries>[0];
+  readonly tripTypeIndex: number;
+  readonly hours: number | null;
+  readonly translate: (text: string) => Promise<string>;
+  readonly oneWayPickUpDateController: TextEditingController;
+  readonly roundWayPickUpDateController: TextEditingController;
+  readonly roundWayReturnDateController: TextEditingController;
+  readonly hourlyPickUpDateController: TextEditingController;
+  readonly promoCodeController: TextEditingController;
+  readonly noteController: TextEditingController;
+  pickUpFields(type?: number): PlaceFields;
+  dropOffFields(): PlaceFields | null;
+  stopLists(): StopSource | null;
+}
 
 const CHITTAGONG = 'Chittagong';
 const CHATTOGRAM = 'Chattogram';
 
 /** Writes "Chattogram" for "Chittagong" in the divisions the booking sends; districts stay. */
-export function writeChattogram(notifier: CarRentalNotifier): void {
+export function writeChattogram(notifier: BookingFormSource): void {
   const divisions = [notifier.pickUpFields().division];
   const dropOff = notifier.dropOffFields();
   if (dropOff) divisions.push(dropOff.division);
@@ -18,7 +35,7 @@ export function writeChattogram(notifier: CarRentalNotifier): void {
 }
 
 /** The same-city check form: the pick-up's and the drop-off's positions. */
-export function checkForm(notifier: CarRentalNotifier): FormData {
+export function checkForm(notifier: BookingFormSource): FormData {
   const pickUp = notifier.pickUpFields();
   const dropOff = notifier.dropOffFields();
   return toFormData([
@@ -32,7 +49,7 @@ export function checkForm(notifier: CarRentalNotifier): FormData {
 const districtOf = (fields: PlaceFields) => fields.district?.text ?? '';
 
 /** The one-way or round-way form: 21 keys, then three per stop. */
-async function tripEntries(notifier: CarRentalNotifier, dropOff: PlaceFields): Promise<FormEntry[]> {
+async function tripEntries(notifier: BookingFormSource, dropOff: PlaceFields): Promise<FormEntry[]> {
   const { translate } = notifier;
   const pickUp = notifier.pickUpFields();
   const roundWay = notifier.tripTypeIndex === ROUND_WAY;
@@ -63,7 +80,7 @@ async function tripEntries(notifier: CarRentalNotifier, dropOff: PlaceFields): P
 }
 
 /** The hourly form: 22 keys, no stops and no drop-off district. */
-async function hourlyEntries(notifier: CarRentalNotifier): Promise<FormEntry[]> {
+async function hourlyEntries(notifier: BookingFormSource): Promise<FormEntry[]> {
   const { translate } = notifier;
   const pickUp = notifier.pickUpFields(HOURLY);
   const hours = String(notifier.hours ?? '');
@@ -89,7 +106,7 @@ async function hourlyEntries(notifier: CarRentalNotifier): Promise<FormEntry[]> 
   ];
 }
 
-async function promoAndNote(notifier: CarRentalNotifier): Promise<FormEntry[]> {
+async function promoAndNote(notifier: BookingFormSource): Promise<FormEntry[]> {
   const note = notifier.noteController.text;
   return [
     ['promo_code', notifier.promoCodeController.text],
@@ -99,12 +116,12 @@ async function promoAndNote(notifier: CarRentalNotifier): Promise<FormEntry[]> {
 }
 
 /** The booking form's fields of the current trip type, in the order they are sent. */
-export function bookingEntries(notifier: CarRentalNotifier): Promise<FormEntry[]> {
+export function bookingEntries(notifier: BookingFormSource): Promise<FormEntry[]> {
   const dropOff = notifier.dropOffFields();
   return dropOff ? tripEntries(notifier, dropOff) : hourlyEntries(notifier);
 }
 
 /** The booking form of the current trip type; fails when no car is chosen or a translation fails. */
-export async function buildBookingForm(notifier: CarRentalNotifier): Promise<FormData> {
+export async function buildBookingForm(notifier: BookingFormSource): Promise<FormData> {
   return toFormData(await bookingEntries(notifier));
 }

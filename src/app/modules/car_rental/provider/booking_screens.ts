@@ -1,11 +1,12 @@
-import { pushScreen, pushScreenAndRemoveUntil, replaceScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen, pushScreenAndRemoveUntil, replaceScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { OngoingTrips } from '../model/ongoing_trips.ts';
+import { bookingViews } from './booking_views.ts';
 import { tripsProvider } from './trips_provider.ts';
 
 /** What a booking opens and shows; the request tests replace it. */
@@ -44,10 +45,8 @@ function bookingToShow(ref: Ref, answered: JsonValue): OngoingTrips | null {
 export const bookingScreens: BookingScreens = {
   dialog: (context, message) => void Utils.customDialog(context, message),
   toast: (message) => Utils.customSnackBar(message),
-  conversionDialog: async (context) =>
-    (await import('../views/widget/trip_conversion_dialog.tsx')).showTripConversionDialog(context),
-  completeProfile: async (context) =>
-    (await import('../views/complete_profile_sheet.tsx')).showCompleteProfileSheet(context),
+  conversionDialog: (context) => bookingViews.use.conversionDialog(context),
+  completeProfile: (context) => bookingViews.use.completeProfile(context),
   refreshOngoingTrips: (ref) => ref.read(tripsProvider).getOngoingTrips(false),
   openBidding: (context, ref, answered) => {
     const booking = bookingToShow(ref, answered);

@@ -1,14 +1,21 @@
 import { answerMessage, OK_STATUS } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/utilities/utils.ts';
 import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { somethingWentWrong } from '../../../../l10n/shared_texts.ts';
-import { buildBookingForm, checkForm, writeChattogram } from '../model/booking_form.ts';
+import {
+  type BookingFormSource,
+  buildBookingForm,
+  checkForm,
+  writeChattogram,
+} from '../model/booking_form.ts';
 import { HOURLY, ROUND_WAY } from '../model/trip_types.ts';
+import type { CarRentalRepository } from '../repository/car_rental_repository.ts';
+import type { BookingScreens } from './booking_screens.ts';
 import { requestNotPreparedText, requestPlacedText } from './booking_texts.ts';
-import type { CarRentalNotifier } from './car_rental_notifier.ts';
 
 /**
  * The booking answer's own `statusCode`s: it refuses a booking for an ongoing trip with 1000, the
@@ -19,6 +26,18 @@ const PLACED = 1001;
 const PROFILE_INCOMPLETE = 1002;
 
 const SESSION_ENDED = ['Token is invalid or session has expired', 'You are not logged in'];
+
+/** What a booking reads and sets of the car-rental request (the car-rental controller is one). */
+export interface BookingRequest extends BookingFormSource {
+  tripTypeIndex: number;
+  isLoading: boolean;
+  data: FormData;
+  readonly screens: BookingScreens;
+  readonly carRentalRepo: CarRentalRepository;
+  readonly ref: Ref;
+  notifyListeners(): void;
+  clearData(): void;
+}
 
 export type CityVerdict = 'inside_city' | 'outside_city' | '';
 
@@ -38,7 +57,7 @@ function readReply(answer: unknown): Reply {
   };
 }
 
-function stopLoading(notifier: CarRentalNotifier): void {
+function stopLoading(notifier: BookingRequest): void {
   notifier.isLoading = false;
   notifier.notifyListeners();
 }
@@ -48,7 +67,7 @@ function stopLoading(notifier: CarRentalNotifier): void {
  * after another. True when it was built; otherwise the customer is told and `data` is left empty,
  * so that no stale or half-built form can be posted.
  */
-export async function loadTripData(notifier: CarRentalNotifier, context: ScreenContext): Promise<boolean> {
+export async function loadTripData(notifier: BookingRequest, context: ScreenContext): Promise<boolean> {
   notifier.isLoading = true;
   notifier.notifyListeners();
   try {
@@ -72,7 +91,7 @@ export async function loadTripData(notifier: CarRentalNotifier, context: ScreenC
  * other message does nothing.
  */
 export async function sessionOut(
-  notifier: CarRentalNotifier,
+  notifier: BookingRequest,
   context: ScreenContext,
   message: string,
 ): Promise<void> {
@@ -82,7 +101,7 @@ export async function sessionOut(
 }
 
 /** Copies the pick-up of the current trip type (place, position, date, division) into the hourly set. */
-function copyPickUpToHourly(notifier: CarRentalNotifier): void {
+function copyPickUpToHourly(notifier: BookingRequest): void {
   const from = notifier.pickUpFields();
   const to = notifier.pickUpFields(HOURLY);
   to.place.text = from.place.text;
@@ -98,7 +117,7 @@ function copyPickUpToHourly(notifier: CarRentalNotifier): void {
 
 /** Whether pick-up and drop-off lie in one city; "" once a failure has been dealt with. */
 export async function checkInsideOutsideCity(
-  notifier: CarRentalNotifier,
+  notifier: BookingRequest,
   context: ScreenContext,
 ): Promise<CityVerdict> {
   if (notifier.tripTypeIndex === HOURLY) return 'outside_city';
@@ -127,7 +146,7 @@ export async function checkInsideOutsideCity(
  * dialog closes (an answer, or dismissed outside), the watchers hear that loading is over, so the
  * request button is usable again.
  */
-async function offerConversion(notifier: CarRentalNotifier, context: ScreenContext): Promise<void> {
+async function offerConversion(notifier: BookingRequest, context: ScreenContext): Promise<void> {
   void Utils.logEvent('Intercity');
   notifier.isLoading = false;
   const answer = await notifier.screens.conversionDialog(context);
@@ -140,7 +159,7 @@ async function offerConversion(notifier: CarRentalNotifier, context: ScreenConte
  * (or the one the answer carries) on top of the request screen, the success toast, and 1 ms later
  * the request is emptied. Without a booking to show, the customer is told instead.
  */
-function showPlacedBooking(notifier: CarRentalNotifier, context: ScreenContext, answered: JsonValue): void {
+function showPlacedBooking(notifier: BookingRequest, context: ScreenContext, answered: JsonValue): void {
   if (!context.mounted) return;
   const l10n = currentLocalizations();
   const opened = notifier.screens.openBidding(context, notifier.ref, answered);
@@ -159,7 +178,7 @@ function showPlacedBooking(notifier: CarRentalNotifier, context: ScreenContext, 
 }
 
 /** Posts the built form and reacts to the answer's `statusCode`. */
-async function postBooking(notifier: CarRentalNotifier, context: ScreenContext): Promise<void> {
+async function postBooking(notifier: BookingRequest, context: ScreenContext): Promise<void> {
   const reply = readReply(await notifier.carRentalRepo.bookCar(notifier.data));
   const { screens } = notifier;
   if (reply.statusCode === ONGOING_TRIP) {
@@ -193,7 +212,7 @@ async function postBooking(notifier: CarRentalNotifier, context: ScreenContext):
 }
 
 /** A request of the booking road failed (no answer, an unreadable one, no connection): the form stays. */
-function tellFailure(notifier: CarRentalNotifier, context: ScreenContext): void {
+function tellFailure(notifier: BookingRequest, context: ScreenContext): void {
   if (context.mounted) notifier.screens.dialog(context, somethingWentWrong);
 }
 
@@ -202,7 +221,7 @@ function tellFailure(notifier: CarRentalNotifier, context: ScreenContext): void 
  * in one city and offer an hourly trip then, otherwise post the booking and react to the answer.
  * `isLoading` is cleared on every way out, and every failure is told with the form kept.
  */
-export async function singleTripBooking(notifier: CarRentalNotifier, context: ScreenContext): Promise<void> {
+export async function singleTripBooking(notifier: BookingRequest, context: ScreenContext): Promise<void> {
   if (!(await loadTripData(notifier, context))) return;
   await Utils.hideKeyboard().catch(() => undefined);
   try {

@@ -1,15 +1,8 @@
-import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { type GeocodedPlace, lookUpPlace } from '../model/geocoded_place.ts';
+import type { PlaceFields } from '../model/place_fields.ts';
 import type { GeocodingApi } from '../repository/geocoding_api.ts';
 
-/** The texts of one place of a request: its name, position and areas (a stop keeps no district). */
-export interface PlaceFields {
-  readonly place: TextEditingController;
-  readonly lat: TextEditingController;
-  readonly long: TextEditingController;
-  readonly division: TextEditingController;
-  readonly district: TextEditingController | null;
-}
+export type { PlaceFields } from '../model/place_fields.ts';
 
 /** The place slots a picker fills: the pick-up, the drop-off and the two stops. */
 export const PICK_UP = 'pick_up';

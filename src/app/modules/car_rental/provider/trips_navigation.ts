@@ -1,5 +1,5 @@
-import { pushScreenAndRemoveUntil, replaceScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreenAndRemoveUntil, replaceScreen } from '@app/navigator/screen_table.ts';
 import type { OngoingTrips } from '../model/ongoing_trips.ts';
 
 /** The screens the trips controller opens. */

@@ -1,5 +1,5 @@
-import { pushScreen, replaceScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen, replaceScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { carRentalNotifierProvider } from '../provider/car_rental_provider.ts';
 import { holdWhileReplacing } from '../provider/request_hold.ts';

@@ -1,8 +1,8 @@
-import { pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';

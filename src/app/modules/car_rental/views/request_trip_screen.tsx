@@ -1,5 +1,5 @@
-import { pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { Utils } from '@app/utilities/utils.ts';

@@ -1,5 +1,5 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 
 /** Opens the driver-tracking map over the current screen; a failure to open it is only logged. */

@@ -1,9 +1,9 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { SearchedLocationModelx } from '@app/modules/ridesharing/model/geocoding_result_model.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import { heldRideShare } from '@app/modules/services/service_actions.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
 import type { HomePlaces } from './home_places.ts';
 

@@ -1,5 +1,5 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { memberText } from '../model/trip_view.ts';
 

@@ -1,4 +1,3 @@
-import { pushScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import type { ApiResponse } from '@app/data/response/api_response.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
@@ -13,6 +12,7 @@ import { LoyaltyHolders } from '@app/modules/zorvanta_points/provider/loyalty_ho
 import { PointRepoImpl } from '@app/modules/zorvanta_points/repository/point_repo_impl.ts';
 import type { PointRepository } from '@app/modules/zorvanta_points/repository/point_repository.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { Utils } from '@app/utilities/utils.ts';

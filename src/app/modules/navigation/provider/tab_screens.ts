@@ -1,4 +1,4 @@
-import type { ScreenName } from '@app/application/screen_routes.ts';
+import type { ScreenName } from '@app/navigator/screen_table.ts';
 
 /**
  * The tab screens of the navigation shell in the order of its bar. The shell shows one at a time,

@@ -1,5 +1,6 @@
 import '../../../../test_support/ionic_setup.ts';
 import { registerAppScreens } from '@app/application/app_screens.ts';
+import { registerFeaturePorts } from '@app/application/feature_ports.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
 import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
@@ -38,6 +39,7 @@ vi.mock('@app/utilities/delay.ts', () => ({
 }));
 
 registerAppScreens();
+registerFeaturePorts();
 
 /** No push messages: the shell's opened-message set-up finds nothing to wire. */
 const silentPush: PushMessaging = {

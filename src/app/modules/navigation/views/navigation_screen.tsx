@@ -1,11 +1,10 @@
-import { followWithPreloads } from '@app/application/one_tap_screens.ts';
-import { screenElement } from '@app/application/screen_routes.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import { useBackHandler } from '@app/navigator/back_button_handler.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { screenElement } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { AppVersion } from '@app/utilities/app_version/app_version.ts';
@@ -13,6 +12,7 @@ import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { baseProvider } from '../provider/base_provider.ts';
+import { shellServices } from '../provider/shell_services.ts';
 import type { TabScreenName } from '../provider/tab_screens.ts';
 import { homeIndex, navTabs } from './nav_tabs.ts';
 import styles from './navigation_screen.module.css';
@@ -51,7 +51,7 @@ export function NavigationScreen() {
   }, [context, ref, profileRepo]);
 
   // Once the shell shows, the code of every screen one tap away loads in idle moments.
-  useEffect(() => followWithPreloads(context.navigator), [context]);
+  useEffect(() => shellServices.use.followWithPreloads(context.navigator), [context]);
 
   const environment = `${context.width}x${context.height}:${l10n.localeName}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the environment (screen metrics, language) changes

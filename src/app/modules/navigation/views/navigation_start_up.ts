@@ -1,15 +1,15 @@
-import { setUpInteractMessage } from '@app/application/interact_message.ts';
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import type { ProfileRepository } from '@app/modules/profile/repository/profile_repository.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { baseProvider } from '../provider/base_provider.ts';
+import { shellServices } from '../provider/shell_services.ts';
 
 /** What the shell's start-up needs besides the registry: its own profile fetch and its rebuild. */
 export interface ShellStartUp {
@@ -52,7 +52,7 @@ export function startNavigationShell(startUp: ShellStartUp): Promise<void> {
 
 async function nextTurn({ context, ref, profileRepo, rebuild, setUpInteractMessage: wire }: ShellStartUp) {
   ref.read(baseProvider).getAppSetting(context).catch(logFailure('getAppSetting'));
-  (wire ?? setUpInteractMessage)(context).catch(logFailure('setUpInteractMessage'));
+  (wire ?? shellServices.use.setUpInteractMessage)(context).catch(logFailure('setUpInteractMessage'));
 
   const { user, pendingReviewTrips } = (await profileRepo.getProfileData()).data;
   const rideShare = ref.read(rideSharingProvider);

@@ -1,5 +1,4 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
-import type { BaseController } from '@app/modules/navigation/provider/base_provider.ts';
 
 /**
  * The notification switch's position: the run's setting once the switch was moved; before that,
@@ -9,15 +8,22 @@ export function notificationSwitchPosition(notificationsOn: boolean | null, user
   return notificationsOn ?? user.notificationStatus === 1;
 }
 
+/** The run's notification setting and its post (the app-wide controller holds both). */
+export interface NotificationSetting {
+  setNotificationsOn(on: boolean): void;
+  /** Posts the setting; false when it was refused or failed. */
+  notificationStatus(on: boolean): Promise<boolean>;
+}
+
 /**
  * The switch turned to `on`: it moves at once, then the setting is posted; a refused or failed
  * post puts it back at `before`.
  */
 export async function switchNotifications(
-  base: Pick<BaseController, 'setNotificationsOn' | 'notificationStatus'>,
+  setting: NotificationSetting,
   on: boolean,
   before: boolean,
 ): Promise<void> {
-  base.setNotificationsOn(on);
-  if (!(await base.notificationStatus(on))) base.setNotificationsOn(before);
+  setting.setNotificationsOn(on);
+  if (!(await setting.notificationStatus(on))) setting.setNotificationsOn(before);
 }

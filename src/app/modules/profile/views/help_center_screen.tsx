@@ -1,6 +1,6 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';

@@ -1,10 +1,9 @@
-import { setLocale } from '@app/application/app_locale.ts';
-import { pushScreen, replaceScreen } from '@app/application/screen_routes.ts';
 import { signOut } from '@app/data/network/session_end.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen, replaceScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/index.ts';
 import { LocalData } from '@app/utilities/local_data.ts';
@@ -23,6 +22,7 @@ import {
 import { useEffect } from 'react';
 import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { notificationSwitchPosition, switchNotifications } from '../model/notification_switch.ts';
+import { languageSetting } from '../provider/language_setting.ts';
 import styles from './profile_screen.module.css';
 import { ListItemButton } from './widget/list_item_button.tsx';
 import { ProfileHeader } from './widget/profile_header.tsx';
@@ -52,7 +52,7 @@ export function ProfileScreen({ user }: { user: User }) {
     const picked = await showLanguageSheet(context);
     if (!picked) return;
     void LocalData.setLanguage(picked === 'bn' ? 'bn' : 'en');
-    setLocale(context, `${LocalData.getLanguage()}-BD`);
+    languageSetting.use.setLocale(context, `${LocalData.getLanguage()}-BD`);
   };
 
   return (

@@ -1,7 +1,7 @@
-import { replaceScreen } from '@app/application/screen_routes.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { replaceScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/index.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';

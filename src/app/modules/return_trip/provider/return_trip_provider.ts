@@ -1,4 +1,3 @@
-import { pushReplacementScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import type { RealtimeClient, RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
 import type { ApiResponse } from '@app/data/response/api_response.ts';
 import { askForCancelReason } from '@app/modules/car_rental/provider/booking_requests.ts';
@@ -12,6 +11,7 @@ import {
   ProfileRepositoryImpl,
 } from '@app/modules/profile/repository/profile_repository.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushReplacementScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';

@@ -1,8 +1,8 @@
-import { pushScreen, pushScreenAndRemoveUntil } from '@app/application/screen_routes.ts';
 import { tripCancelReasonBottonSheet } from '@app/modules/car_rental/views/widget/trip_cancel_reason_sheet.tsx';
 import { dateTimeText } from '@app/modules/my_trip/model/trip_schema.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';

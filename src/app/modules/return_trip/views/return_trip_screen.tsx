@@ -1,7 +1,7 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { Status } from '@app/data/response/status.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';

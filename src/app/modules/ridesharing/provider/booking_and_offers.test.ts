@@ -1,3 +1,4 @@
+import { registerFeaturePorts } from '@app/application/feature_ports.ts';
 import { navigatorKey } from '@app/navigator/navigator_key.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
@@ -81,6 +82,7 @@ const toasts = () => vi.mocked(Utils.customSnackBar).mock.calls.map(([message]) 
 // The dialog and the sheet the operations open are loaded when first opened; loading them here
 // keeps that first load (slow in Node) out of the waits below.
 beforeAll(async () => {
+  registerFeaturePorts();
   await Promise.all([
     import('../views/widget/raise_fare_dialog.tsx'),
     import('@app/modules/car_rental/views/complete_profile_sheet.tsx'),

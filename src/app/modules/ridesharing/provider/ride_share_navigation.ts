@@ -1,12 +1,9 @@
-import {
-  pushReplacementScreen,
-  pushScreen,
-  pushScreenAndRemoveUntil,
-} from '@app/application/screen_routes.ts';
 import { bookingScreens } from '@app/modules/car_rental/provider/booking_screens.ts';
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { pushReplacementScreen, pushScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import type { RideShareController } from './ride_share_controller.ts';
+import { rideShareViews } from './ride_share_views.ts';
 
 /**
  * Where ride sharing's operations go on screen: the screens by name, the dialogs and sheets loaded
@@ -46,6 +43,5 @@ export async function showRaiseFareOffer(
   wider: string,
   busy: string,
 ): Promise<void> {
-  const { showRiseFareDialog } = await import('../views/widget/raise_fare_dialog.tsx');
-  await showRiseFareDialog(navigator, controller, tripFare, wider, busy);
+  await rideShareViews.use.riseFareDialog(navigator, controller, tripFare, wider, busy);
 }

@@ -1,6 +1,6 @@
-import { pushReplacementScreen } from '@app/application/screen_routes.ts';
 import { useBackHandler } from '@app/navigator/back_button_handler.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushReplacementScreen } from '@app/navigator/screen_table.ts';
 import type { CameraPosition, MapController } from '@app/platform/map/camera.ts';
 import { type LatLng, latLng } from '@app/platform/map/lat_lng.ts';
 import { MapView } from '@app/platform/map/map_view.tsx';

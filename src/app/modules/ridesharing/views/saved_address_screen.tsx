@@ -1,6 +1,6 @@
-import { pushReplacementScreen, pushScreen } from '@app/application/screen_routes.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushReplacementScreen, pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { kLog } from '@app/utilities/k_log.ts';

@@ -1,9 +1,9 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { chatProvider } from '@app/modules/chat/provider/chat_provider.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { Utils } from '@app/utilities/utils.ts';

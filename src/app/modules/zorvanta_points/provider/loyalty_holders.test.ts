@@ -1,12 +1,17 @@
+import { registerFeaturePorts } from '@app/application/feature_ports.ts';
 import { Status } from '@app/data/response/status.ts';
 import { pageRoute, sheetRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DealListModel } from '../model/deal_list_model.ts';
 import { PointModel } from '../model/point_model.ts';
 import { VoucherListModel } from '../model/voucher_list_model.ts';
 import type { PointRepository } from '../repository/point_repository.ts';
 import { LoyaltyHolders } from './loyalty_holders.ts';
+
+beforeAll(() => {
+  registerFeaturePorts();
+});
 
 afterEach(() => {
   vi.restoreAllMocks();

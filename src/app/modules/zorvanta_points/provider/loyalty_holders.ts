@@ -8,7 +8,7 @@ import type { DealListModel } from '../model/deal_list_model.ts';
 import type { PointModel } from '../model/point_model.ts';
 import type { VoucherListModel } from '../model/voucher_list_model.ts';
 import type { PointRepository } from '../repository/point_repository.ts';
-import { showRedeemSuccessDialog } from '../views/widget/redeem_success_dialog.tsx';
+import { loyaltyViews } from './loyalty_views.ts';
 
 function logFailure(operation: string, error: unknown): void {
   kLog(`${operation} failed: ${errorText(error)}`);
@@ -100,7 +100,9 @@ export class LoyaltyHolders {
       accepted = isOkAnswer(answer);
       if (accepted) {
         navigator.removeRoute(context.route);
-        if (asking && navigator.currentRoute === asking) showRedeemSuccessDialog(navigator.contextOf(asking));
+        if (asking && navigator.currentRoute === asking) {
+          loyaltyViews.use.redeemSuccessDialog(navigator.contextOf(asking));
+        }
       } else if (answer !== null && answer !== undefined) {
         void Utils.customDialog(context, somethingWentWrong);
       }

@@ -1,8 +1,8 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { IonIcon } from '@ionic/react';

@@ -1,5 +1,5 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { DROP_OFF, PICK_UP } from '../../provider/trip_place_fields.ts';

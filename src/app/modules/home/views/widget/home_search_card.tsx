@@ -1,7 +1,7 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import type { SavedListModel } from '@app/modules/ridesharing/model/saved_location_model.ts';
 import type { CustomLocationModel } from '@app/modules/ridesharing/model/selected_user_location.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/widgets/asset_url.ts';
 import { useLocalizations } from '../../../../../l10n/localization_context.tsx';

@@ -1,9 +1,9 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { carRentalNotifierProvider } from '@app/modules/car_rental/provider/car_rental_provider.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import styles from './home_trip_sections.module.css';

@@ -1,9 +1,9 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import type { PromotionalContent } from '@app/modules/navigation/model/promotional_content.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { offerText } from '@app/modules/offers/offer_content.ts';
 import { openPromotionUrl } from '@app/modules/offers/promotion_link.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';

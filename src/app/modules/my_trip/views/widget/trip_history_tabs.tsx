@@ -1,9 +1,9 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import type { ApiResponse } from '@app/data/response/api_response.ts';
 import { Status } from '@app/data/response/status.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';

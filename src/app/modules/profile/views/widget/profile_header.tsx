@@ -1,7 +1,7 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { shownText } from '@app/utilities/json_text.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';

@@ -1,6 +1,6 @@
-import { pushScreen } from '@app/application/screen_routes.ts';
 import { chatProvider } from '@app/modules/chat/provider/chat_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useRouteShown } from '@app/navigator/use_route_shown.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';

@@ -1,79 +1,23 @@
-import type { User } from '@app/modules/authentication/model/user.ts';
-import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
-import type { TripRecord } from '@app/modules/car_rental/model/trip_record.ts';
-import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
-import type { OtherServicePage } from '@app/modules/home/model/other_service_page.ts';
-import type { TripView } from '@app/modules/my_trip/model/trip_view.ts';
-import type { OfferContent } from '@app/modules/offers/offer_content.ts';
-import type { PendingReviewTrip } from '@app/modules/profile/model/pending_review_trip.ts';
-import type { PendingReturnTrip } from '@app/modules/return_trip/model/return_trip_model.ts';
-import type { SearchedLocationModelx } from '@app/modules/ridesharing/model/geocoding_result_model.ts';
-import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
-import { type PageRoute, pageRoute } from '@app/navigator/navigator_route.ts';
-import type { NavigatorState } from '@app/navigator/navigator_state.ts';
-import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { type ComponentType, createElement, type ReactElement } from 'react';
+import { type PageRoute, pageRoute } from './navigator_route.ts';
+import type { Navigator } from './route_types.ts';
+import type { ScreenContext } from './screen_context.ts';
 
 /**
  * Every screen that code opens by name, with the parameters it takes (`undefined`: none). A screen
- * component takes its parameters as its props.
+ * component takes its parameters as its props. Each feature adds its own screens to this interface
+ * in its `<feature>_screens.ts`, by declaration merging:
+ *
+ * ```ts
+ * declare module '@app/navigator/screen_table.ts' {
+ *   interface ScreenParams {
+ *     OTPScreen: { mobileNumber: string };
+ *   }
+ * }
+ * ```
  */
-export interface ScreenParams {
-  SplashScreen: undefined;
-  WelcomeScreen: undefined;
-  SomethingWentWrongScreen: undefined;
-  LoginScreen: undefined;
-  OTPScreen: { mobileNumber: string };
-  TermsAndConditionsScreen: undefined;
-  NavigationScreen: undefined;
-  NewHomeScreen: undefined;
-  ServicesScreen: undefined;
-  MyTripScreen: undefined;
-  OffersScreen: undefined;
-  ProfileScreen: { user: User };
-  CarSelectionScreen: { title: string; serviceType: string };
-  OngoingBiddingScreen: { booking: OngoingTrips };
-  DriverRatingScreen: { trip: PendingReviewTrip };
-  ChatScreen: { bookingId: string; driverId: string | null };
-  MapViewScreen: undefined;
-  RequestTripScreen: { isFromRideShare: boolean };
-  LocationBottomSheetScreen: {
-    addressController: TextEditingController;
-    slot: string;
-    title: string;
-    serviceType: string;
-  };
-  AirportRentalScreen: undefined;
-  NotificationScreen: undefined;
-  OffersDetailsScreen: { content: OfferContent };
-  OtherServiceScreen: OtherServicePage;
-  /** `dropOff`: the place an opener chose as the drop-off, applied again after the screen's reset. */
-  RideSharingScreen: {
-    isNewBooking: boolean;
-    trip: RideshareTripModel | null;
-    dropOff?: SearchedLocationModelx;
-  };
-  SavedAddressScreen: undefined;
-  TripDetailsScreen: { data: TripRecord };
-  CarDetailsScreen: { bid: Bids };
-  ReturnTripScreen: undefined;
-  ReturnTripBidScreen: { trip: PendingReturnTrip };
-  FilterScreen: undefined;
-  ReturnTripConfirmationScreen: undefined;
-  ReturnTripDetailsScreen: { kind: string };
-  LuxuryPriorityTripDetails: { trip: TripView };
-  ZorVantaPointsScreen: undefined;
-  UserLevelScreen: undefined;
-  VoucherScreen: undefined;
-  HelpCenterScreen: undefined;
-  SupportChatScreen: undefined;
-  UserInfoUpdateScreen: { user: User };
-  TutorialScreen: undefined;
-  PrivacyPolicyScreen: undefined;
-  TripTermsAndConditions: undefined;
-  ChooseLocationScreen: { isEditing: boolean; editedLocationName: string };
-}
+// biome-ignore lint/suspicious/noEmptyInterface: the features fill it by declaration merging.
+export interface ScreenParams {}
 
 export type ScreenName = keyof ScreenParams;
 
@@ -118,9 +62,9 @@ export function screenRoute<N extends ScreenName>(name: N, ...args: ScreenArgs<N
   return pageRoute(name, () => screenElement(name, ...args));
 }
 
-type Target = ScreenContext | NavigatorState;
+type Target = ScreenContext | Navigator;
 
-function navigatorOf(target: Target): NavigatorState {
+function navigatorOf(target: Target): Navigator {
   return 'navigator' in target ? target.navigator : target;
 }
 

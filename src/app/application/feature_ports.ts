@@ -1,0 +1,36 @@
+import { bookingViews } from '@app/modules/car_rental/provider/booking_views.ts';
+import { shellServices } from '@app/modules/navigation/provider/shell_services.ts';
+import { languageSetting } from '@app/modules/profile/provider/language_setting.ts';
+import { rideShareViews } from '@app/modules/ridesharing/provider/ride_share_views.ts';
+import { loyaltyViews } from '@app/modules/zorvanta_points/provider/loyalty_views.ts';
+import { showRedeemSuccessDialog } from '@app/modules/zorvanta_points/views/widget/redeem_success_dialog.tsx';
+import { setLocale } from './app_locale.ts';
+import { setUpInteractMessage } from './interact_message.ts';
+import { followWithPreloads } from './one_tap_screens.ts';
+
+/**
+ * Gives the features what they open or ask of the root through their ports: the views their
+ * controllers open and the root's services; the root does it once as it loads. The booking's sheet
+ * and dialogs are loaded when first opened.
+ */
+export function registerFeaturePorts(): void {
+  bookingViews.register({
+    conversionDialog: async (context) =>
+      (
+        await import('@app/modules/car_rental/views/widget/trip_conversion_dialog.tsx')
+      ).showTripConversionDialog(context),
+    completeProfile: async (context) =>
+      (await import('@app/modules/car_rental/views/complete_profile_sheet.tsx')).showCompleteProfileSheet(
+        context,
+      ),
+  });
+  rideShareViews.register({
+    riseFareDialog: async (...args) =>
+      (await import('@app/modules/ridesharing/views/widget/raise_fare_dialog.tsx')).showRiseFareDialog(
+        ...args,
+      ),
+  });
+  loyaltyViews.register({ redeemSuccessDialog: showRedeemSuccessDialog });
+  shellServices.register({ followWithPreloads, setUpInteractMessage });
+  languageSetting.register({ setLocale });
+}
