@@ -46,7 +46,12 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [ionicTreeShaking(), react(), contentSecurityPolicy(env), startupPreloads(), compileHints()],
-    resolve: { alias: { '@app': fileURLToPath(new URL('./src/app', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@app': fileURLToPath(new URL('./src/app', import.meta.url)),
+        '@l10n': fileURLToPath(new URL('./src/l10n', import.meta.url)),
+      },
+    },
     // The development server marks the scripts it writes into the page, which its policy allows.
     html: command === 'serve' ? { cspNonce: devScriptNonce } : undefined,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -10,8 +10,8 @@ import '../app/utilities/fonts.css';
 import '../app/utilities/theme.css';
 import '@app/navigator/navigator_sheet.tsx';
 import '@app/widgets/overlay/app_toast.tsx';
-import '@app/utilities/date_time_picker.ts';
-import '@app/platform/pickers/ionic_pickers.tsx';
+import '@app/widgets/pickers/date_time_picker.ts';
+import '@app/widgets/pickers/ionic_pickers.tsx';
 import '@app/platform/map/offline/offline_map_view.tsx';
 import { setupIonicReact } from '@ionic/react';
 

@@ -3,10 +3,10 @@ import { AppNavigator } from '@app/navigator/navigator_view.tsx';
 import type { ProviderContainer } from '@app/state/provider_container.ts';
 import { ProviderScope } from '@app/state/provider_scope.tsx';
 import { IonApp } from '@ionic/react';
+import { lookupAppLocalizations } from '@l10n/app_localizations.ts';
+import { LocalizationScope } from '@l10n/localization_context.tsx';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
-import { LocalizationScope } from '../l10n/localization_context.tsx';
 
 /**
  * Renders `element` as the one page (named `routeName`) of a navigator under the container's

@@ -1,11 +1,11 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import {
   type AppLocalizations,
   isSupportedLanguage,
   lookupAppLocalizations,
-} from '../../l10n/app_localizations.ts';
+} from '@l10n/app_localizations.ts';
 
 /**
  * The language switch: the root watches it and rebuilds with the stored language each time a

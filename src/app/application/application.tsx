@@ -1,8 +1,8 @@
 import { screenRoute } from '@app/navigator/screen_table.ts';
 import { IonApp } from '@ionic/react';
+import { localeTag } from '@l10n/l10n.ts';
+import { LocalizationScope } from '@l10n/localization_context.tsx';
 import { useEffect, useState } from 'react';
-import { localeTag } from '../../l10n/l10n.ts';
-import { LocalizationScope } from '../../l10n/localization_context.tsx';
 import { tripsProvider } from '../modules/car_rental/provider/trips_provider.ts';
 import { baseProvider } from '../modules/navigation/provider/base_provider.ts';
 import { AppNavigator } from '../navigator/navigator_view.tsx';

@@ -2,14 +2,14 @@ import '../../test_support/ionic_setup.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { appConfiguration } from '../../../local_backend/fixtures/app_configuration.ts';
+import { openBox } from '../data/local/key_value_store.ts';
+import { memoryStorageEngines } from '../data/local/storage_engine.ts';
 import { AppConfigurationModel } from '../modules/navigation/model/app_configuration_model.ts';
 import { baseProvider } from '../modules/navigation/provider/base_provider.ts';
 import { LocalCrashReporter } from '../platform/crash_reporting/local_crash_reporter.ts';
 import type { FirebaseCore } from '../platform/firebase/firebase_core.ts';
 import { LocalPushMessaging } from '../platform/push/local_push_messaging.ts';
 import { ProviderContainer } from '../state/provider_container.ts';
-import { openBox } from '../utilities/box.ts';
-import { memoryStorageEngines } from '../utilities/storage_engine.ts';
 import { boot } from './boot.tsx';
 
 function refuse(what: string) {

@@ -1,5 +1,5 @@
-import { preloadHttpLibrary } from '@app/data/network/http_client.ts';
 import { adapters } from '@app/platform/adapters.ts';
+import { preloadHttpLibrary } from '@app/platform/http/http_client.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import type { ErrorInfo } from 'react';

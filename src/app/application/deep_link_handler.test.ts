@@ -1,8 +1,8 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleDeepLink } from './deep_link_handler.ts';
 

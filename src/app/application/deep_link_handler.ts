@@ -1,10 +1,10 @@
 import { screenRoute } from '@app/navigator/screen_table.ts';
-import { currentLocalizations } from '../../l10n/localization_context.tsx';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
+import { LocalData } from '../data/local/local_data.ts';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from '../navigator/navigator_key.ts';
 import type { Route } from '../navigator/navigator_route.ts';
 import type { DeepLinks } from '../platform/deep_links/deep_links.ts';
 import { kLog } from '../utilities/k_log.ts';
-import { LocalData } from '../utilities/local_data.ts';
 
 function routeFor(path: string, signedIn: boolean): Route | null {
   if (path !== '/navigation' && path !== '/car_selection') return null;

@@ -104,7 +104,7 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
     async () => (await import('@app/modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
   ),
   VoucherScreen: lazyScreen(
-    async () => (await import('@app/modules/zorvanta_points/views/vourcher_screen.tsx')).VoucherScreen,
+    async () => (await import('@app/modules/zorvanta_points/views/voucher_screen.tsx')).VoucherScreen,
   ),
   CarDetailsScreen: lazyScreen(
     async () =>

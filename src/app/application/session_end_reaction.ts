@@ -1,7 +1,7 @@
 import { onSessionEnd, type SessionEndReason } from '@app/data/network/session_end.ts';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from '@app/navigator/navigator_key.ts';
 import { screenRoute } from '@app/navigator/screen_table.ts';
-import { snackBarOptions } from '@app/utilities/snack_bar.ts';
+import { snackBarOptions } from '@app/widgets/overlay/snack_bar.ts';
 import { type ToastOptions, toasts } from '@app/widgets/overlay/toast_store.ts';
 
 /** The app's toast look in red, for 8 seconds. */

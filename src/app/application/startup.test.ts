@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { openBox } from '../data/local/key_value_store.ts';
+import { LocalData } from '../data/local/local_data.ts';
+import { memoryStorageEngines } from '../data/local/storage_engine.ts';
 import { LocalCrashReporter } from '../platform/crash_reporting/local_crash_reporter.ts';
 import type { FirebaseCore } from '../platform/firebase/firebase_core.ts';
 import type { LocationPermission } from '../platform/location/location_permission.ts';
 import { LocalPushMessaging } from '../platform/push/local_push_messaging.ts';
 import type { PushAuthorization } from '../platform/push/push_messaging.ts';
-import { startupLanguage } from '../utilities/app_globals.ts';
-import { openBox } from '../utilities/box.ts';
-import { LocalData } from '../utilities/local_data.ts';
-import { memoryStorageEngines } from '../utilities/storage_engine.ts';
+import { startupLanguage } from '../utilities/current_screen_and_language.ts';
 import { runStartup } from './startup.ts';
 
 function fixture(options: {

@@ -1,17 +1,17 @@
 import { placeCollections } from '@app/modules/ridesharing/model/place_collections.ts';
 import { settings } from '../config/settings.ts';
 import { initDatabase } from '../data/local/database.ts';
-import type { Adapters } from '../platform/adapters.ts';
-import type { PushAuthorization } from '../platform/push/push_messaging.ts';
-import { setStartupLanguage } from '../utilities/app_globals.ts';
-import { openBox } from '../utilities/box.ts';
-import { errorText, kLog } from '../utilities/k_log.ts';
-import { LocalData } from '../utilities/local_data.ts';
+import { openBox } from '../data/local/key_value_store.ts';
+import { LocalData } from '../data/local/local_data.ts';
 import {
   firebaseMessagingBackgroundHandler,
   firebaseMessagingForegroundHandler,
-} from '../utilities/push/push_notifications.ts';
-import { pushFollowsSession } from '../utilities/push/push_session.ts';
+} from '../data/push/push_notifications.ts';
+import { pushFollowsSession } from '../data/push/push_session.ts';
+import type { Adapters } from '../platform/adapters.ts';
+import type { PushAuthorization } from '../platform/push/push_messaging.ts';
+import { setStartupLanguage } from '../utilities/current_screen_and_language.ts';
+import { errorText, kLog } from '../utilities/k_log.ts';
 
 export type StartupAdapters = Pick<
   Adapters,

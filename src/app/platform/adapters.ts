@@ -1,5 +1,7 @@
 import { settings } from '../config/settings.ts';
-import { LocalData } from '../utilities/local_data.ts';
+import { LocalData } from '../data/local/local_data.ts';
+import { lazyIonicPickers } from '../widgets/pickers/lazy_ionic_pickers.ts';
+import type { DateTimePickers } from '../widgets/pickers/pickers.ts';
 import { amplitudeBrowserAnalytics } from './analytics/amplitude_browser_analytics.ts';
 import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics/analytics.ts';
 import { nativeFacebookAppEvents } from './analytics/facebook_app_events.ts';
@@ -33,8 +35,6 @@ import type { LocationPermissions } from './location/location_permission.ts';
 import type { ReverseGeocoder } from './location/reverse_geocoder.ts';
 import type { MapViewComponent } from './map/map_view_props.ts';
 import { googleMapView, offlineMapView } from './map/map_views.ts';
-import { lazyIonicPickers } from './pickers/lazy_ionic_pickers.ts';
-import type { DateTimePickers } from './pickers/pickers.ts';
 import { firebasePushMessaging } from './push/firebase_push_messaging.ts';
 import { localPushSource } from './push/local_push_delivery.ts';
 import { LocalPushMessaging } from './push/local_push_messaging.ts';

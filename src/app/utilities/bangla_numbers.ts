@@ -1,4 +1,4 @@
-import { startupLanguage } from './app_globals.ts';
+import { startupLanguage } from './current_screen_and_language.ts';
 
 /** U+09E6, the Bengali digit zero; the other nine follow it in order. */
 const BENGALI_ZERO = 0x09e6;

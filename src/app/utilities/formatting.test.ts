@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStartupLanguage } from './app_globals.ts';
 import { convertToBanglaNumbers } from './bangla_numbers.ts';
+import { setStartupLanguage } from './current_screen_and_language.ts';
 import { localDateTimeText, pickedDateTimeText, returnDateTime } from './date_texts.ts';
 import { formatDoubleValueForRaiseFare } from './raise_fare_format.ts';
 import { getColor, returnTripType } from './trip_labels.ts';

@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { CustomAppBar } from './app_bar/custom_app_bar.tsx';
 import { CustomButton } from './buttons/custom_button.tsx';
 import { ZorvantaCustomButton } from './buttons/zorvanta_custom_button.tsx';
-import { ZorvantaDropDown2 } from './drop_down/zorvanta_drop_down2.tsx';
+import { ZorvantaDropDown2 } from './drop_down/hint_drop_down.tsx';
 import { ZorvantaCustomTextFormField } from './fields/zorvanta_custom_text_form_field.tsx';
 import { ZorvantaTextFormField } from './fields/zorvanta_text_form_field.tsx';
 import { Form, useForm } from './form/form.tsx';

@@ -1,6 +1,6 @@
 import { settings } from '@app/config/settings.ts';
 import type { AxiosInstance } from 'axios';
-import { createHttpClient } from './http_client.ts';
+import { createHttpClient } from '../../platform/http/http_client.ts';
 import {
   backendHeaders,
   baseClientTimeoutMs,

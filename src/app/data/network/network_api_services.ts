@@ -1,7 +1,7 @@
 import { settings } from '@app/config/settings.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { createHttpClient } from '../../platform/http/http_client.ts';
 import type { BaseApiServices, PostBody } from './base_api_services.ts';
-import { createHttpClient } from './http_client.ts';
 import {
   backendHeaders,
   backendTimeoutMs,

@@ -1,6 +1,6 @@
 import { settings } from '@app/config/settings.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
 import { requestAdapter } from '@app/platform/http/request_adapter.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import type { CreateAxiosDefaults } from 'axios';
 
 /** The options a request's own HTTP client is created with; the headers as a plain map. */

@@ -1,5 +1,5 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 
 /** Why the session ended: the back end refused the token, or the customer logged out. */
 export type SessionEndReason = 'expired' | 'signedOut';

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
-import { somethingWentWrong } from '../../../l10n/shared_texts.ts';
+import { somethingWentWrong } from '@l10n/shared_texts.ts';
 
 /** `statusCode` of a back-end answer that reports success. */
 export const OK_STATUS = 1000;

@@ -1,12 +1,12 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { HtmlView } from '@app/widgets/html/html_view.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { IonContent, IonPage } from '@ionic/react';
-import { useLocalizations } from '../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type OfferContent, offerText } from './offer_content.ts';
 import styles from './offers_details_screen.module.css';
 

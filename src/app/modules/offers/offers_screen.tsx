@@ -6,7 +6,7 @@ import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { IonContent, IonPage } from '@ionic/react';
-import { useLocalizations } from '../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import type { PromotionalContent } from '../navigation/model/promotional_content.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { offerText } from './offer_content.ts';

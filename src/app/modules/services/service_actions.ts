@@ -3,8 +3,8 @@ import type { RideshareTripModel } from '@app/modules/ridesharing/model/rideshar
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
-import { Utils } from '@app/utilities/utils.ts';
-import { currentLocalizations } from '../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { tripsProvider } from '../car_rental/provider/trips_provider.ts';
 import type { OtherServices } from '../navigation/model/other_services.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';

@@ -1,6 +1,6 @@
+import { lookupAppLocalizations } from '@l10n/app_localizations.ts';
 import { describe, expect, it } from 'vitest';
 import { appConfiguration } from '../../../../local_backend/fixtures/app_configuration.ts';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { Data } from '../navigation/model/app_configuration_model.ts';
 import { ExclusiveService } from '../navigation/model/exclusive_service.ts';
 import { homeSecondRowAction, luxuryCarService, serviceName, servicesTabTiles } from './service_tiles.ts';

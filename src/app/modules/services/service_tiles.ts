@@ -1,5 +1,5 @@
 import type { JsonValue } from '@app/utilities/json_reader.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import type { ExclusiveService } from '../navigation/model/exclusive_service.ts';
 import type { OtherServices } from '../navigation/model/other_services.ts';
 

@@ -1,11 +1,11 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ShrinkToFitText } from '@app/widgets/text/shrink_to_fit_text.tsx';
 import { IonContent, IonPage } from '@ionic/react';
-import { useLocalizations } from '../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { baseProvider } from '../navigation/provider/base_provider.ts';
 import { runServiceAction } from './service_actions.ts';
 import { type ServicesTabTile, serviceName, servicesTabTiles, textOf } from './service_tiles.ts';

@@ -1,7 +1,7 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { baseProvider } from '../navigation/provider/base_provider.ts';

@@ -1,8 +1,8 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import styles from './splash_screen.module.css';

@@ -1,9 +1,9 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationNotifier } from '../authentication/provider/authentication_notifier.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';

@@ -1,8 +1,8 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { preloadScreen, replaceScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import { yieldToMain } from '@app/utilities/yield_to_main.ts';
 import { authenticationNotifierProvider } from '../authentication/provider/authentication_provider.ts';
 import { baseProvider } from '../navigation/provider/base_provider.ts';

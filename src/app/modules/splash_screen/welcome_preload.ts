@@ -1,5 +1,5 @@
 import { preloadScreen } from '@app/navigator/screen_table.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 
 /** The welcome screen's picture in the top right corner. */
 export const welcomePicture = assetUrl('assets/images/splash/g_bg.png');

@@ -2,14 +2,14 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
-import { useAppUpdateCheck } from '@app/utilities/app_version/use_app_update_check.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { useAppUpdateCheck } from '@app/widgets/app_version/use_app_update_check.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect } from 'react';
-import { useLocalizations } from '../../../l10n/localization_context.tsx';
 import { welcomePicture } from './welcome_preload.ts';
 import styles from './welcome_screen.module.css';
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 
 /**
  * A map-marker picture as the map view draws it: an address it can load (an asset path, or a data

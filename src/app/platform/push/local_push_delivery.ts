@@ -1,7 +1,7 @@
 import { settings } from '@app/config/settings.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import { loadWhenIdle } from '@app/utilities/when_idle.ts';
 import type { Socket } from 'socket.io-client';
 import type { RemoteMessage } from './push_messaging.ts';

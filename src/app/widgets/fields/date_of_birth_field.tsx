@@ -1,10 +1,10 @@
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { adapters } from '@app/platform/adapters.ts';
-import type { CalendarDate } from '@app/platform/pickers/pickers.ts';
-import { Utils } from '@app/utilities/utils.ts';
-import { useLocalizations } from '../../../l10n/localization_context.tsx';
-import { assetUrl } from '../asset_url.ts';
+import type { CalendarDate } from '@app/widgets/pickers/pickers.ts';
+import { Utils } from '@app/widgets/utils.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
+import { assetUrl } from '../../utilities/asset_url.ts';
 import type { Validator } from '../form/form_controller.ts';
 import type { TextEditingController } from '../form/text_editing_controller.ts';
 import styles from './date_of_birth_field.module.css';

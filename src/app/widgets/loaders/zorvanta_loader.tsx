@@ -1,4 +1,4 @@
-import { assetUrl } from '../asset_url.ts';
+import { assetUrl } from '../../utilities/asset_url.ts';
 import styles from './zorvanta_loader.module.css';
 
 export const ZORVANTA_LOADER_LOGO = 'assets/images/logo/ZV-Loader.png';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { assetUrl } from '../../utilities/asset_url.ts';
 import { errorText, kLog } from '../../utilities/k_log.ts';
-import { assetUrl } from '../asset_url.ts';
 
 /**
  * A looping Lottie animation of the bundled `asset` (a JSON file under public/). The player is

@@ -1,6 +1,6 @@
 import { dialogRoute } from '@app/navigator/navigator.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { assetUrl } from '../asset_url.ts';
+import { assetUrl } from '../../utilities/asset_url.ts';
 import { CustomButton } from '../buttons/custom_button.tsx';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
 import styles from './common_pop_up.module.css';

@@ -4,9 +4,9 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { adapters } from '@app/platform/adapters.ts';
 import type { PickedImage } from '@app/platform/image_picker/image_picker.ts';
 import { IonIcon } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { camera, image } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useLocalizations } from '../../../l10n/localization_context.tsx';
 import styles from './selection_sheets.module.css';
 
 /** Pictures come back scaled down to fit this square. */

@@ -2,8 +2,8 @@ import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { IonIcon } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { closeCircle } from 'ionicons/icons';
-import { useLocalizations } from '../../../l10n/localization_context.tsx';
 import styles from './selection_sheets.module.css';
 
 export type LanguageCode = 'bn' | 'en';

@@ -1,9 +1,9 @@
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonContent, IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import type { ReactNode } from 'react';
-import { useLocalizations } from '../../../l10n/localization_context.tsx';
+import { assetUrl } from '../../utilities/asset_url.ts';
 import { CustomAppBar } from '../app_bar/custom_app_bar.tsx';
-import { assetUrl } from '../asset_url.ts';
 import { CachedNetworkImage } from '../images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
 import styles from './trip_detail_rows.module.css';

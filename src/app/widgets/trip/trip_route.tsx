@@ -1,4 +1,4 @@
-import { assetUrl } from '../asset_url.ts';
+import { assetUrl } from '../../utilities/asset_url.ts';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
 import styles from './trip_route.module.css';
 

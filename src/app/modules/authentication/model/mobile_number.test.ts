@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@l10n/app_localizations.ts';
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { mobileForRequest, mobileNumberError } from './mobile_number.ts';
 
 const en = lookupAppLocalizations('en');

@@ -1,5 +1,5 @@
 import { asciiDigits } from '@app/utilities/bangla_numbers.ts';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 
 const countryPrefix = '+880';
 

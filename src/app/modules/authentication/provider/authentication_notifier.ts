@@ -1,4 +1,5 @@
 import { settings } from '@app/config/settings.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
 import { announceSessionStart } from '@app/data/network/session_start.ts';
 import { OK_STATUS } from '@app/data/response/backend_answer.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
@@ -12,10 +13,9 @@ import { StateNotifier } from '@app/state/change_notifier.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { JsonReader, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import type { Data } from '../model/authentication_model.ts';
 import { mobileForRequest } from '../model/mobile_number.ts';
 import { User } from '../model/user.ts';

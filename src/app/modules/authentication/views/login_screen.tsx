@@ -1,13 +1,13 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
 import { Form, useForm } from '@app/widgets/form/form.tsx';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { mobileNumberError } from '../model/mobile_number.ts';
 import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
 import styles from './widget/sign_in_page.module.css';

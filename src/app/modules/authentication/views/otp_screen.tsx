@@ -1,11 +1,11 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
 import { OtpCodeField } from './widget/otp_code_field.tsx';
 import styles from './widget/sign_in_page.module.css';

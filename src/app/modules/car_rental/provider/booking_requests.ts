@@ -1,9 +1,9 @@
 import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { commonPopUp } from '@app/widgets/popup/common_pop_up.tsx';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { OngoingTrips } from '../model/ongoing_trips.ts';
 import type { TripsRepository } from '../repository/trips_repository.ts';
 import { answerField, OK_CODE, refusalText } from './answer_fields.ts';

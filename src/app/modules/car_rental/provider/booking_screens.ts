@@ -1,10 +1,10 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { pushScreen, pushScreenAndRemoveUntil, replaceScreen } from '@app/navigator/screen_table.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { OngoingTrips } from '../model/ongoing_trips.ts';
 import { bookingViews } from './booking_views.ts';
 import { tripsProvider } from './trips_provider.ts';

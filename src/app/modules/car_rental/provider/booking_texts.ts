@@ -1,4 +1,4 @@
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 
 /** Told when a request form cannot be built from what was entered; nothing is sent then. */
 export function requestNotPreparedText(): string {

@@ -1,7 +1,7 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Car } from '../../navigation/model/car.ts';
 import { bookingEntries } from '../model/booking_form.ts';

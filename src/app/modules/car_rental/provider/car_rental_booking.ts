@@ -3,9 +3,9 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
-import { somethingWentWrong } from '../../../../l10n/shared_texts.ts';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
+import { somethingWentWrong } from '@l10n/shared_texts.ts';
 import {
   type BookingFormSource,
   buildBookingForm,

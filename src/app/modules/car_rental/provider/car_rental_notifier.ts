@@ -1,13 +1,13 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { FormController } from '@app/widgets/form/form_controller.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import type { Car } from '../../navigation/model/car.ts';
 import { HOURLY, ONE_WAY, ROUND_WAY } from '../model/trip_types.ts';
 import { CarRentalRepoImpl, type CarRentalRepository } from '../repository/car_rental_repository.ts';

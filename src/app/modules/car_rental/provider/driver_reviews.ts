@@ -1,7 +1,7 @@
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { errorText } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { DriverReviewResponseModel } from '../model/driver_review_response_model.ts';
 import type { TripsRepository } from '../repository/trips_repository.ts';
 import { answerField, OK_CODE, refusalText } from './answer_fields.ts';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import type { Ref } from '@app/state/provider.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { type GeocodingApi, googleGeocodingApi } from '../repository/geocoding_api.ts';
 import { type BookingScreens, bookingScreens } from './booking_screens.ts';
 import { clearPlace, lookUpInto, type PlaceFields } from './trip_place_fields.ts';

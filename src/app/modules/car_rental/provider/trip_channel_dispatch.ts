@@ -6,7 +6,7 @@ import type { ProfileRepository } from '@app/modules/profile/repository/profile_
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import type { OngoingTrips } from '../model/ongoing_trips.ts';
 import type { DelayedActions } from './delayed_actions.ts';
 import { matchTripEvent, type TripEventKind } from './trip_event_names.ts';

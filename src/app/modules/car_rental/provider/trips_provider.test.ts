@@ -9,7 +9,7 @@ import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { customer } from '../../../../../local_backend/fixtures/users.ts';
 import { BackendState } from '../../../../../local_backend/state.ts';

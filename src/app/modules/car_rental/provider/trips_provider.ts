@@ -18,9 +18,9 @@ import { heldRideShareProvider } from '@app/modules/ridesharing/provider/held_ri
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import type { CustomTripModel } from '../model/custom_trip_model.ts';
 import type { DriverReviewResponseModel } from '../model/driver_review_response_model.ts';
 import type { OngoingTrips } from '../model/ongoing_trips.ts';

@@ -1,6 +1,6 @@
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';

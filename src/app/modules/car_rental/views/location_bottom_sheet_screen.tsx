@@ -1,9 +1,9 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { keyedDebouncer } from '@app/utilities/keyed_debouncer.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';

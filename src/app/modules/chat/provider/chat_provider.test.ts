@@ -1,10 +1,10 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confirmedBookingId, confirmedDriverId } from '../../../../../local_backend/fixtures/trip_history.ts';
 import { customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';

@@ -1,9 +1,9 @@
 import { settings } from '@app/config/settings.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { overrideAdapters } from '@app/platform/adapters.ts';
 import { localSupportChatStore } from '@app/platform/support_chat_store/local_support_chat_store.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';

@@ -1,9 +1,9 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { PickedImage } from '@app/platform/image_picker/image_picker.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import { randomUuid } from '@app/utilities/random_uuid.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { sentByUser } from '../model/support_message.ts';

@@ -1,9 +1,9 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { NodeValue } from '@app/platform/support_chat_store/support_chat_store.ts';
-import { useWatch } from '@app/state/index.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { useWatch } from '@app/state/registry.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { useAutoGrow } from '@app/widgets/fields/use_auto_grow.ts';

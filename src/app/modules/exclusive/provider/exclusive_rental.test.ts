@@ -1,6 +1,6 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
 import { fakeRequestParties } from '../../car_rental/provider/fake_booking_screens.ts';

@@ -3,8 +3,8 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
-import { somethingWentWrong } from '../../../../l10n/shared_texts.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
+import { somethingWentWrong } from '@l10n/shared_texts.ts';
 import { type FormEntry, toFormData } from '../../car_rental/model/form_text.ts';
 import {
   requestNotPreparedText,

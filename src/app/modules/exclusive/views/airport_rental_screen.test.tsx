@@ -1,9 +1,9 @@
 import '../../../../test_support/ionic_setup.ts';
 import { registerAppScreens } from '@app/application/app_screens.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { appConfiguration } from '../../../../../local_backend/fixtures/app_configuration.ts';

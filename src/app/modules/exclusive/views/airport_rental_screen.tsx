@@ -1,10 +1,10 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { ZorvantaDropDown2 } from '@app/widgets/drop_down/zorvanta_drop_down2.tsx';
+import { ZorvantaDropDown2 } from '@app/widgets/drop_down/hint_drop_down.tsx';
 import { IonIcon } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { checkmark } from 'ionicons/icons';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { formText } from '../../car_rental/model/form_text.ts';
 import { carRentalNotifierProvider } from '../../car_rental/provider/car_rental_provider.ts';
 import { PICK_UP } from '../../car_rental/provider/trip_place_fields.ts';

@@ -1,4 +1,4 @@
-import { StateNotifier } from '@app/state/index.ts';
+import { StateNotifier } from '@app/state/registry.ts';
 
 /** The state of a value that is loaded once: loading, then the value or the error. */
 export type AsyncValue<T> =

@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { StateNotifier, stateNotifierProvider } from '@app/state/registry.ts';
 
 /** The driver's last reported position, as the two texts the tracking socket delivered. */
 export interface LocationState {

@@ -1,5 +1,5 @@
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
-import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/registry.ts';
 import { currentDriverLocProvider, currentLocProvider } from './position_providers.ts';
 
 /** The two positions the tracking map fits its camera to. */

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { MapMarker } from '@app/platform/map/map_view_props.ts';
 import { markerIconFromAsset } from '@app/platform/map/marker_icon.ts';
-import { changeNotifierProvider, type Provider, type Ref } from '@app/state/index.ts';
+import { changeNotifierProvider, type Provider, type Ref } from '@app/state/registry.ts';
 import { AsyncValueNotifier } from './async_value.ts';
 import { currentLocProvider } from './position_providers.ts';
 

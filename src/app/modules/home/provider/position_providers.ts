@@ -1,5 +1,5 @@
 import { type LatLng, latLng } from '@app/platform/map/lat_lng.ts';
-import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/registry.ts';
 
 /** The customer's position on the tracking map; empty until recorded. */
 export const currentLocProvider = stateNotifierProvider(() => new StateNotifier<LatLng | null>(null), {

@@ -1,9 +1,9 @@
 import { createServer } from 'node:net';
 import { settings } from '@app/config/settings.ts';
-import { ProviderContainer } from '@app/state/index.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
+import { ProviderContainer } from '@app/state/registry.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';

@@ -1,8 +1,8 @@
 import { settings } from '@app/config/settings.ts';
-import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/registry.ts';
 import { jsonText } from '@app/utilities/json_text.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import { io, type Socket } from 'socket.io-client';
 import { locationProvider } from './location_state.ts';
 import { currentDriverLocProvider, onDriverLocationUpdate } from './position_providers.ts';

@@ -1,4 +1,4 @@
-import type { Ref } from '@app/state/index.ts';
+import type { Ref } from '@app/state/registry.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { locationProvider } from './location_state.ts';
 import { socketProvider } from './socket_provider.ts';

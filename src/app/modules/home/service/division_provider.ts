@@ -1,4 +1,4 @@
-import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/index.ts';
+import { type Ref, StateNotifier, stateNotifierProvider } from '@app/state/registry.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { locationServiceProvider } from './location_service.ts';
 

@@ -2,7 +2,7 @@ import { settings } from '@app/config/settings.ts';
 import { overrideAdapters } from '@app/platform/adapters.ts';
 import type { DevicePositionSource } from '@app/platform/location/device_position.ts';
 import type { LocationPermission, LocationPermissions } from '@app/platform/location/location_permission.ts';
-import { ProviderContainer } from '@app/state/index.ts';
+import { ProviderContainer } from '@app/state/registry.ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { geocodingPlaces } from '../../../../../local_backend/fixtures/geocoding_places.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';

@@ -1,7 +1,7 @@
 import { adapters } from '@app/platform/adapters.ts';
 import type { DevicePosition } from '@app/platform/location/device_position.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
-import { ChangeNotifier, changeNotifierProvider } from '@app/state/index.ts';
+import { ChangeNotifier, changeNotifierProvider } from '@app/state/registry.ts';
 import { errorText } from '@app/utilities/k_log.ts';
 
 /**

@@ -1,10 +1,10 @@
+import { box, openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { box, openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HeldRideShare,

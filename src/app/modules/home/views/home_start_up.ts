@@ -1,9 +1,9 @@
+import { box } from '@app/data/local/key_value_store.ts';
+import { LocalDataKeys } from '@app/data/local/local_data_keys.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { box } from '@app/utilities/box.ts';
 import { delay } from '@app/utilities/delay.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalDataKeys } from '@app/utilities/local_data_keys.ts';
 
 /** What the start-up reads of the ride share the trips controller holds. */
 export interface HeldRideShare {

@@ -1,6 +1,6 @@
 import '../../../../test_support/ionic_setup.ts';
 import { AppNavigator, type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
-import { ProviderContainer, ProviderScope } from '@app/state/index.ts';
+import { ProviderContainer, ProviderScope } from '@app/state/registry.ts';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';

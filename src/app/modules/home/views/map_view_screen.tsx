@@ -1,11 +1,11 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { CameraUpdate, type MapController } from '@app/platform/map/camera.ts';
 import { boundsOf } from '@app/platform/map/lat_lng.ts';
 import { MapView } from '@app/platform/map/map_view.tsx';
 import type { MapMarker } from '@app/platform/map/map_view_props.ts';
 import { type MarkerIcon, markerIconFromAsset } from '@app/platform/map/marker_icon.ts';
-import { stateOf, useWatch } from '@app/state/index.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { stateOf, useWatch } from '@app/state/registry.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';

@@ -1,13 +1,13 @@
+import { LocalData } from '@app/data/local/local_data.ts';
+import { type NotificationEntry, readSavedNotifications } from '@app/data/push/saved_notification.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { type NotificationEntry, readSavedNotifications } from '@app/utilities/push/saved_notification.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { IonContent, IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useState } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import styles from './notification_screen.module.css';
 import { EmptyScreen } from './widget/empty_screen.tsx';
 import { NotificationItemView } from './widget/notification_item_view.tsx';

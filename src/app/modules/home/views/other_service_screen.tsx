@@ -1,14 +1,14 @@
 import { settings } from '@app/config/settings.ts';
 import type { OtherServicePage } from '@app/modules/home/model/other_service_page.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { HtmlView } from '@app/widgets/html/html_view.tsx';
 import { IonContent, IonPage } from '@ionic/react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './other_service_screen.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { shownText } from '@app/utilities/json_text.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 
 /**
  * One trip of any kind (history, completed return trip, car-rental booking, luxury or priority

@@ -9,8 +9,8 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
-import { somethingWentWrongTryAgain } from '../../../../l10n/shared_texts.ts';
+import { Utils } from '@app/widgets/utils.ts';
+import { somethingWentWrongTryAgain } from '@l10n/shared_texts.ts';
 
 export const driverLocationUnavailable =
   'Driver location not available. Please contact driver or support center or try again';

@@ -1,6 +1,6 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
 import {
   CarHeaderCard,
@@ -12,7 +12,7 @@ import {
   TripTypeRow,
 } from '@app/widgets/trip/trip_detail_rows.tsx';
 import { TripRoute } from '@app/widgets/trip/trip_route.tsx';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { isExclusive } from '../model/trip_details_rules.ts';
 import { isPresent, memberText, type TripView, tripTimeText } from '../model/trip_view.ts';

@@ -1,9 +1,9 @@
 import '../../../../test_support/ionic_setup.ts';
 import { registerAppScreens } from '@app/application/app_screens.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { toasts } from '@app/widgets/overlay/toast_store.ts';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

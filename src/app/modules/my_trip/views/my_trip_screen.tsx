@@ -1,8 +1,8 @@
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type TouchEvent, useRef, useState } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import styles from './my_trip_screen.module.css';
 import { CarRentalTrips, ReturnTrips } from './widget/trip_history_tabs.tsx';
 

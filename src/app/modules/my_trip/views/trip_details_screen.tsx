@@ -1,11 +1,10 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { DriverCarNumber, DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
@@ -20,7 +19,8 @@ import {
   TripTypeRow,
 } from '@app/widgets/trip/trip_detail_rows.tsx';
 import { TripRoute } from '@app/widgets/trip/trip_route.tsx';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { tripDetailsLayout } from '../model/trip_details_rules.ts';
 import { memberText, type TripView, tripTimeText } from '../model/trip_view.ts';

@@ -1,11 +1,11 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import { loadMarkerIcons } from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { JsonReader } from '@app/utilities/json_reader.ts';
 import { jsonText } from '@app/utilities/json_text.ts';
 import { errorText } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import type { BaseRepository } from '../repository/base_repository.ts';
 import { logFailure } from './answer_codes.ts';

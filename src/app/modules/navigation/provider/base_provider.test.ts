@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
 import { settings } from '@app/config/settings.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { PusherRealtimeClient } from '@app/data/realtime/pusher_realtime_client.ts';
 import type { RealtimeClient } from '@app/data/realtime/realtime_client.ts';
 import { Status } from '@app/data/response/status.ts';
@@ -8,15 +11,12 @@ import { tripsChannel } from '@app/modules/car_rental/provider/trips_provider.ts
 import { fallbackMarkerIcon } from '@app/modules/ridesharing/utils/marker_icon_loader.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
-import { openBox } from '@app/utilities/box.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { toasts } from '@app/widgets/overlay/toast_store.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { type LocalBackend, startLocalBackend } from '../../../../../local_backend/server.ts';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
 import { FakeRealtimeClient } from '../../../../test_support/fake_realtime_client.ts';
 import { serveLocalBackend } from '../../../../test_support/local_backend_in_test.ts';
 import type { BaseRepository } from '../repository/base_repository.ts';

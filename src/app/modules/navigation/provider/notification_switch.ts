@@ -1,5 +1,5 @@
 import type { ProfileRepository } from '@app/modules/profile/repository/profile_repository.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { isAcceptedCode, logFailure, somethingWentWrong } from './answer_codes.ts';
 
 /** The push-notification switch: the setting the back end last accepted, null until one was. */

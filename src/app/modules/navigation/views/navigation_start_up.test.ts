@@ -1,3 +1,5 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import type { RealtimeClient, RealtimeEventHandler } from '@app/data/realtime/realtime_client.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
@@ -8,9 +10,7 @@ import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { overrideAdapters } from '@app/platform/adapters.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
 import { customer } from '../../../../../local_backend/fixtures/users.ts';
 import { baseProvider } from '../provider/base_provider.ts';

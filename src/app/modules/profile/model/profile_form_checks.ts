@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 
 const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 

@@ -1,6 +1,6 @@
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileModel } from '../model/profile_model.ts';
 import { ProfileData, type ProfileSource } from './profile_data.ts';

@@ -1,8 +1,8 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { PushTokenSource } from '@app/platform/push_token/push_token.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import { type ProfileRepository, ProfileRepositoryImpl } from './profile_repository.ts';
 
 /** What the profile load uses of the profile repository. */

@@ -1,14 +1,14 @@
 import { settings } from '@app/config/settings.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronForward } from 'ionicons/icons';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import styles from './help_center_screen.module.css';
 
 /** One tappable contact row: its icon, its title and a forward arrow. */

@@ -1,5 +1,5 @@
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import privacyPolicy from '../documents/privacy_policy.html?raw';
 import { LegalDocumentPage } from './widget/legal_document_page.tsx';
 

@@ -1,3 +1,4 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { signOut } from '@app/data/network/session_end.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
@@ -5,11 +6,11 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen, replaceScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useProviderRef, useWatch } from '@app/state/index.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { useProviderRef, useWatch } from '@app/state/registry.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { showLanguageSheet } from '@app/widgets/sheets/language_sheet.tsx';
 import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import {
   chevronForward,
   helpOutline,
@@ -20,7 +21,6 @@ import {
   shieldOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { notificationSwitchPosition, switchNotifications } from '../model/notification_switch.ts';
 import { languageSetting } from '../provider/language_setting.ts';
 import styles from './profile_screen.module.css';

@@ -1,7 +1,7 @@
 import '../../../../test_support/ionic_setup.ts';
 import { User } from '@app/modules/authentication/model/user.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
-import { ProviderContainer } from '@app/state/index.ts';
+import { ProviderContainer } from '@app/state/registry.ts';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';

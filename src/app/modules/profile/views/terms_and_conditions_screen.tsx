@@ -1,5 +1,5 @@
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import termsAndConditions from '../documents/terms_and_conditions.html?raw';
 import { LegalDocumentPage } from './widget/legal_document_page.tsx';
 

@@ -1,10 +1,10 @@
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useWatch } from '@app/state/index.ts';
+import { useWatch } from '@app/state/registry.ts';
 import { IonSpinner } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useState } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { isLoadableTermsLink } from '../model/trip_terms_link.ts';
 import styles from './trip_terms_and_conditions.module.css';
 import { LegalPage } from './widget/legal_document_page.tsx';

@@ -1,15 +1,15 @@
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useProviderRef, useWatch } from '@app/state/index.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { useProviderRef, useWatch } from '@app/state/registry.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { IonIcon, IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { type PageView, TutorialPager } from '../model/tutorial_pager.ts';
 import styles from './tutorial_screen.module.css';
 

@@ -1,6 +1,6 @@
-import { Utils } from '@app/utilities/utils.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import type { ReturnTripRepository } from '../repository/return_trip_repo.ts';
 import { fareProblem } from './fare_validation.ts';
 import { logFailure } from './return_trip_lists.ts';

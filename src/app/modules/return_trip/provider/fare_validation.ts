@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 
 /**
  * Why a typed fare may not be sent, in the active language; null when it may. The field admits

@@ -1,8 +1,8 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import type { RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
 import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import type { BidEventReaction } from './return_trip_events.ts';
 import { logFailure } from './return_trip_lists.ts';
 

@@ -1,13 +1,13 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { User } from '@app/modules/authentication/model/user.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import type { ProfileModel } from '@app/modules/profile/model/profile_model.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { returnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
 import { customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';

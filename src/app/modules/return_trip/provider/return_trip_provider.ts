@@ -11,20 +11,20 @@ import {
   ProfileRepositoryImpl,
 } from '@app/modules/profile/repository/profile_repository.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushReplacementScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { commonPopUp } from '@app/widgets/popup/common_pop_up.tsx';
-import { currentLocalizations } from '../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import type { OngoingReturnTripBidsModel, OngoingTrip } from '../model/ongoing_return_trip_bids_model.ts';
 import type { PendingReturnTrip, ReturnTripModel } from '../model/return_trip_model.ts';
 import type { RunningReturnTripsModel } from '../model/running_return_trip_model.ts';
 import type { ReturnTripRepository } from '../repository/return_trip_repo.ts';
 import { ReturnTripRepoImpl } from '../repository/return_trip_repo_impl.ts';
-import { answerMessage, isAccepted } from './answer_fields.ts';
+import { answerMessage, isAccepted } from './accepted_answer.ts';
 import { FareBid } from './fare_bid.ts';
 import { LiveHolder } from './live_holder.ts';
 import {

@@ -1,7 +1,7 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { MyTripRepoImpl } from '@app/modules/my_trip/repository/my_trip_repo_impl.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { generatedTripHistory } from '../../../../../local_backend/fixtures/trip_history.ts';
 import { customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';

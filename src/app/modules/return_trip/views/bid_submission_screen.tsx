@@ -1,18 +1,18 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { symmetricInsets } from '@app/widgets/edge_insets.ts';
 import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
 import { digitsOnly, lengthLimit } from '@app/widgets/form/input_formatters.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import type { PendingReturnTrip } from '../model/return_trip_model.ts';
 import { returnTripProvider } from '../provider/return_trip_provider.ts';
 import styles from './bid_submission_screen.module.css';
-import { useHandOver } from './hand_over.ts';
+import { useHandOver } from './use_return_trip_screen_context.ts';
 import { InfoRow, TAKA_ICON, TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
 
 const fareFormatters = [digitsOnly, lengthLimit(5)];

@@ -1,15 +1,15 @@
 import type { Division } from '@app/modules/navigation/model/division.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { type ReactNode, useReducer, useState } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { returnTripProvider } from '../provider/return_trip_provider.ts';
 import styles from './filter_screen.module.css';
 import { FilterItemWidget } from './widget/filter_item_widget.tsx';

@@ -2,22 +2,22 @@ import { tripCancelReasonBottonSheet } from '@app/modules/car_rental/views/widge
 import { dateTimeText } from '@app/modules/my_trip/model/trip_schema.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { symmetricInsets } from '@app/widgets/edge_insets.ts';
 import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { checkmarkCircle, closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { returnTripProvider } from '../provider/return_trip_provider.ts';
-import { useHandOver } from './hand_over.ts';
 import styles from './return_trip_confirmation_screen.module.css';
+import { useHandOver } from './use_return_trip_screen_context.ts';
 import { InfoRow, TAKA_ICON, TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
 
 const noPadding = symmetricInsets({});

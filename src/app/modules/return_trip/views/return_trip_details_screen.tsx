@@ -4,8 +4,8 @@ import { memberText, tripTimeText } from '@app/modules/my_trip/model/trip_view.t
 import { openDriverChat } from '@app/modules/my_trip/views/driver_chat.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { DriverCarNumber, DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
 import {
   CarHeaderCard,
@@ -16,9 +16,9 @@ import {
   TripTypeRow,
 } from '@app/widgets/trip/trip_detail_rows.tsx';
 import { addressText, TripRoute } from '@app/widgets/trip/trip_route.tsx';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect } from 'react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { ReturnTrip } from '../provider/return_trip_provider.ts';
 import { returnTripProvider } from '../provider/return_trip_provider.ts';
 import styles from './return_trip_details_screen.module.css';

@@ -1,21 +1,21 @@
 import { Status } from '@app/data/response/status.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { filterOutline } from 'ionicons/icons';
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { PendingReturnTrip } from '../model/return_trip_model.ts';
 import { returnTripProvider } from '../provider/return_trip_provider.ts';
-import { useHandOver } from './hand_over.ts';
 import styles from './return_trip_screen.module.css';
+import { useHandOver } from './use_return_trip_screen_context.ts';
 import { TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
 
 /** A return-trip card's height with its gap, before it is measured. */

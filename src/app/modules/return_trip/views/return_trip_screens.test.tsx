@@ -1,10 +1,10 @@
 import '../../../../test_support/ionic_setup.ts';
 import { settings } from '@app/config/settings.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import type { NavigatorKey } from '@app/navigator/navigator.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { openBox } from '@app/utilities/box.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';

@@ -1,13 +1,13 @@
 import { registerFeaturePorts } from '@app/application/feature_ports.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { navigatorKey } from '@app/navigator/navigator_key.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { createScreenContext, type ScreenContext } from '@app/navigator/screen_context.ts';
-import { ProviderContainer } from '@app/state/index.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { ProviderContainer } from '@app/state/registry.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';

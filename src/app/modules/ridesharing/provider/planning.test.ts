@@ -1,4 +1,7 @@
 import { dbGet, initDatabase } from '@app/data/local/database.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import { carRentalNotifierProvider } from '@app/modules/car_rental/provider/car_rental_provider.ts';
 import { AppConfigurationModel } from '@app/modules/navigation/model/app_configuration_model.ts';
@@ -7,11 +10,8 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { createScreenContext } from '@app/navigator/screen_context.ts';
-import { ProviderContainer } from '@app/state/index.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { ProviderContainer } from '@app/state/registry.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfiguration } from '../../../../../local_backend/fixtures/app_configuration.ts';

@@ -1,10 +1,10 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { navigatorKey } from '@app/navigator/navigator_key.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { isJsonObject, JsonReader } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import { formatDoubleValueForRaiseFare } from '@app/utilities/raise_fare_format.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { decimalOf, roundHalfAwayFromZero } from '../model/decimal_text.ts';
 import { amber } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';

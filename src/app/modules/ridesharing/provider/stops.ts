@@ -1,12 +1,12 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
+import { Utils } from '@app/widgets/utils.ts';
 import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';

@@ -1,6 +1,6 @@
 import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 
 /** The car drawn for a ride-share car type whose own marker picture is not there. */
 export const fallbackVehicleIcon = 'assets/images/ridesharing/ride_share_vehicle.png';

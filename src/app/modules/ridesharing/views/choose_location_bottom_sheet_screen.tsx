@@ -1,10 +1,10 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import type { SheetController } from '../provider/sheet_controller.ts';
 import styles from './choose_location_bottom_sheet_screen.module.css';

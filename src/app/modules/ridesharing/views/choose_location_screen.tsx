@@ -5,13 +5,13 @@ import type { CameraPosition, MapController } from '@app/platform/map/camera.ts'
 import { type LatLng, latLng } from '@app/platform/map/lat_lng.ts';
 import { MapView } from '@app/platform/map/map_view.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useRef, useState } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { SheetController } from '../provider/sheet_controller.ts';
 import { ChooseLocationBottomSheetRideSharingScreen } from './choose_location_bottom_sheet_screen.tsx';

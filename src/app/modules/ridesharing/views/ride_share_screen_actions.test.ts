@@ -2,8 +2,8 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { pageRoute } from '@app/navigator/navigator_route.ts';
 import { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { createScreenContext } from '@app/navigator/screen_context.ts';
-import { ProviderContainer } from '@app/state/index.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { ProviderContainer } from '@app/state/registry.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';

@@ -1,11 +1,11 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { LatLng } from '@app/platform/map/lat_lng.ts';
 import type { Ref } from '@app/state/provider.ts';
-import { setCurrentScreenName } from '@app/utilities/app_globals.ts';
+import { setCurrentScreenName } from '@app/utilities/current_screen_and_language.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
 import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';

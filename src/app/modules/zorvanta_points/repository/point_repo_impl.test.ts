@@ -1,9 +1,9 @@
 import { settings } from '@app/config/settings.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import type { BaseApiServices } from '@app/data/network/base_api_services.ts';
-import { openBox } from '@app/utilities/box.ts';
 import { type JsonObject, JsonReadError } from '@app/utilities/json_reader.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { customer, customerAccessToken } from '../../../../../local_backend/fixtures/users.ts';
 import { type LocalBackend, startLocalBackend } from '../../../../../local_backend/server.ts';

@@ -1,7 +1,7 @@
 import { overrideAdapters } from '@app/platform/adapters.ts';
 import { toasts } from '@app/widgets/overlay/toast_store.ts';
 import { afterEach, expect, it, vi } from 'vitest';
-import { copyVoucherCode, shareVoucherCode } from './vourcher_screen.tsx';
+import { copyVoucherCode, shareVoucherCode } from './voucher_screen.tsx';
 
 const restorers: (() => void)[] = [];
 afterEach(() => {

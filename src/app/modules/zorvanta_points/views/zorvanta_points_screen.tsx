@@ -1,13 +1,13 @@
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useWatch } from '@app/state/index.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { useWatch } from '@app/state/registry.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useState } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import { BenefitsWidget } from './widget/benefits_widget.tsx';
 import { EarnedWidget, SpentWidget } from './widget/history_tabs.tsx';
 import { LevelChip } from './widget/level_chip.tsx';

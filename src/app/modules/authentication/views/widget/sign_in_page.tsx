@@ -1,6 +1,6 @@
-import { Utils } from '@app/utilities/utils.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonContent, IonPage } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
 import styles from './sign_in_page.module.css';

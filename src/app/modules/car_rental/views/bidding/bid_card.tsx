@@ -4,7 +4,7 @@ import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { memo } from 'react';

@@ -1,11 +1,11 @@
 import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { IonSpinner } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useCallback, useMemo, useState } from 'react';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { BidCard } from './bid_card.tsx';
 import styles from './ongoing_bidding_screen.module.css';
 import { useTripsValue } from './use_trips_value.ts';

@@ -1,7 +1,7 @@
 import type { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useState } from 'react';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { biddingMinutes, biddingSubtitle, calculateCountdownTime, createdAtOf } from './bidding_rules.ts';
 import styles from './ongoing_bidding_screen.module.css';
 import { useTripsValue } from './use_trips_value.ts';

@@ -3,7 +3,7 @@ import { ApiResponse } from '@app/data/response/api_response.ts';
 import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { BidListModel } from '@app/modules/home/model/bid_list_model.ts';
-import { ProviderContainer, ProviderScope } from '@app/state/index.ts';
+import { ProviderContainer, ProviderScope } from '@app/state/registry.ts';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen } from '../../../../../test_support/mount_screen.tsx';

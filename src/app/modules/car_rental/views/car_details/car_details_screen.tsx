@@ -1,12 +1,12 @@
 import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { star } from 'ionicons/icons';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { useTripsValue } from '../bidding/use_trips_value.ts';
 import { apiHostUrl, textOf } from '../widget/trip_texts.ts';
 import styles from './car_details_screen.module.css';

@@ -3,12 +3,12 @@ import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.t
 import type { CancelReason } from '@app/modules/navigation/model/cancel_reason.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
-import { Utils } from '@app/utilities/utils.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonIcon } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronDownCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 import { type PointerEvent, useRef, useState } from 'react';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { RouteDrawing } from '../widget/route_lines.tsx';
 import { tripCancelReasonBottonSheet } from '../widget/trip_cancel_reason_sheet.tsx';
 import { isPresent, textOf, tripDateTime } from '../widget/trip_texts.ts';

@@ -1,6 +1,6 @@
 import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './in_trip_sheet.module.css';
 
 /** What the safety insurance covers; the same text in both languages. */

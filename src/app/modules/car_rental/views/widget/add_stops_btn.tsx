@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { addCircleOutline } from 'ionicons/icons';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import styles from './add_stops_btn.module.css';
 
 /** "Add Stops", in blue with an add-circle outline. */

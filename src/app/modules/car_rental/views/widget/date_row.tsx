@@ -1,6 +1,6 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { baseProvider } from '../../../navigation/provider/base_provider.ts';
 import { AdditionalOptionWidget } from './additional_option_widget.tsx';
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import styles from './hour_control_btn.module.css';

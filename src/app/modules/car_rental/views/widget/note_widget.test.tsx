@@ -1,10 +1,10 @@
 import '../../../../../test_support/ionic_setup.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
+import { lookupAppLocalizations } from '@l10n/app_localizations.ts';
+import { LocalizationScope } from '@l10n/localization_context.tsx';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { lookupAppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { LocalizationScope } from '../../../../../l10n/localization_context.tsx';
 import { NOTE_MAX_LENGTH, NoteWidget } from './note_widget.tsx';
 
 describe('NoteWidget', () => {

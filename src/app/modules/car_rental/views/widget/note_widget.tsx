@@ -1,8 +1,8 @@
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { applyInputFormatters, lengthLimit } from '@app/widgets/form/input_formatters.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './note_widget.module.css';
 
 const NOTE = 'assets/images/home/note.png';

@@ -1,7 +1,7 @@
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { IonIcon } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronDown } from 'ionicons/icons';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import styles from '../request_trip_screen.module.css';
 import { AdditionalOptionWidget } from './additional_option_widget.tsx';
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { DROP_ICON, PICK_ICON } from '@app/widgets/trip/trip_route.tsx';
 import styles from './route_lines.module.css';
 

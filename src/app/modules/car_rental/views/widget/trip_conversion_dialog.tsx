@@ -1,7 +1,7 @@
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './trip_conversion_dialog.module.css';
 
 /** Asks whether a same-city request should become an hourly one; closes with the answer. */

@@ -1,7 +1,7 @@
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { Utils } from '@app/utilities/utils.ts';
 import { Form } from '@app/widgets/form/form.tsx';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { carRentalNotifierProvider } from '../../provider/car_rental_provider.ts';
 import { PICK_UP } from '../../provider/trip_place_fields.ts';
 import { DateRow } from './date_row.tsx';

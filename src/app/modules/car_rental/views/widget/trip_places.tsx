@@ -1,7 +1,7 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { DROP_OFF, PICK_UP } from '../../provider/trip_place_fields.ts';
 import { AddStopsBtn } from './add_stops_btn.tsx';
 import { LocationFormField } from './location_form_field.tsx';

@@ -1,7 +1,7 @@
 import { settings } from '@app/config/settings.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { shownText } from '@app/utilities/json_text.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 
 /** A field's value as shown: a text as it is, a number in decimal; nothing is "". */
 export const textOf: (value: JsonValue | undefined) => string = shownText;

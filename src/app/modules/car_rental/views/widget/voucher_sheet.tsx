@@ -2,7 +2,7 @@ import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { baseProvider } from '../../../navigation/provider/base_provider.ts';
 import styles from './voucher_sheet.module.css';

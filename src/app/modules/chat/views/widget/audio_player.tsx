@@ -1,4 +1,4 @@
-import { useWatch } from '@app/state/index.ts';
+import { useWatch } from '@app/state/registry.ts';
 import { supportChatController } from '../../provider/support_chat_controller.ts';
 import styles from './audio_player.module.css';
 

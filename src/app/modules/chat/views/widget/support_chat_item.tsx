@@ -1,6 +1,6 @@
 import { adapters } from '@app/platform/adapters.ts';
 import { isWebUrl } from '@app/platform/url_opener/url_opener.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { IonIcon } from '@ionic/react';
 import { image as imageIcon } from 'ionicons/icons';
 import { useState } from 'react';

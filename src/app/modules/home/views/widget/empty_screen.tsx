@@ -1,4 +1,4 @@
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import styles from './empty_screen.module.css';
 
 /** What the notifications list shows while it holds nothing. */

@@ -3,7 +3,7 @@ import { ApiResponse } from '@app/data/response/api_response.ts';
 import { AppConfigurationModel } from '@app/modules/navigation/model/app_configuration_model.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { AppNavigator, type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
-import { ProviderContainer, ProviderScope } from '@app/state/index.ts';
+import { ProviderContainer, ProviderScope } from '@app/state/registry.ts';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';

@@ -4,8 +4,8 @@ import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import styles from './first_launch_tutorial.module.css';
 
 function pathOf(image: TutorialsImage['image']): string {

@@ -1,8 +1,8 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './home_app_bar.module.css';
 
 /**

@@ -4,7 +4,7 @@ import { SearchedLocationModelx as Place } from '@app/modules/ridesharing/model/
 import { SavedListModel, SavedLocationModel } from '@app/modules/ridesharing/model/saved_location_model.ts';
 import { CustomLocationModel } from '@app/modules/ridesharing/model/selected_user_location.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
-import { ProviderContainer, ProviderScope } from '@app/state/index.ts';
+import { ProviderContainer, ProviderScope } from '@app/state/registry.ts';
 import { useListenable } from '@app/state/use_listenable.ts';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -3,8 +3,8 @@ import type { CustomLocationModel } from '@app/modules/ridesharing/model/selecte
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type HomePlaces, noRecentPlace, recentPlaceText } from '../home_places.ts';
 import { openWhereTo, rideToPlace } from '../home_ride_share.ts';
 import styles from './home_search_card.module.css';

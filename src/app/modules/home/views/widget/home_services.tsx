@@ -12,7 +12,7 @@ import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ShrinkToFitText } from '@app/widgets/text/shrink_to_fit_text.tsx';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './home_services.module.css';
 
 function Tile({

@@ -1,4 +1,6 @@
 import '../../../../../test_support/ionic_setup.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { OngoingTrips } from '@app/modules/car_rental/model/ongoing_trips.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { LuxuryTrips } from '@app/modules/exclusive/model/luxury_priority_trips_model.ts';
@@ -10,10 +12,10 @@ import { type NavigatorKey, pageRoute } from '@app/navigator/navigator.ts';
 import { AppNavigator } from '@app/navigator/navigator_view.tsx';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import { ProviderScope } from '@app/state/provider_scope.tsx';
-import { openBox } from '@app/utilities/box.ts';
 import type { JsonObject } from '@app/utilities/json_reader.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { IonApp } from '@ionic/react';
+import { lookupAppLocalizations } from '@l10n/app_localizations.ts';
+import { LocalizationScope } from '@l10n/localization_context.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -23,8 +25,6 @@ import {
   runningTripsAnswer,
 } from '../../../../../../local_backend/fixtures/return_trips.ts';
 import { tripHistoryRecord } from '../../../../../../local_backend/fixtures/trip_history.ts';
-import { lookupAppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { LocalizationScope } from '../../../../../l10n/localization_context.tsx';
 import { registerStubScreens } from '../../../../../test_support/stub_screens.ts';
 import { HomeTripSections } from './home_trip_sections.tsx';
 

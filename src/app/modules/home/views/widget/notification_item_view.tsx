@@ -1,4 +1,4 @@
-import { type NotificationEntry, notificationDateText } from '@app/utilities/push/saved_notification.ts';
+import { type NotificationEntry, notificationDateText } from '@app/data/push/saved_notification.ts';
 import styles from './notification_item_view.module.css';
 
 /** One saved notification: its title, its text and, at the right, when it arrived. */

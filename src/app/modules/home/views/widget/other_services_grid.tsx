@@ -2,10 +2,10 @@ import type { OtherServices } from '@app/modules/navigation/model/other_services
 import { showOtherService } from '@app/modules/services/service_actions.ts';
 import { textOf } from '@app/modules/services/service_tiles.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { Utils } from '@app/utilities/utils.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './other_services_grid.module.css';
 
 /** The "Others" grid: each further service's cover picture and title, opening its page. */

@@ -1,6 +1,6 @@
 import '../../../../../test_support/ionic_setup.ts';
 import { Data } from '@app/modules/navigation/model/app_configuration_model.ts';
-import { ProviderContainer, ProviderScope } from '@app/state/index.ts';
+import { ProviderContainer, ProviderScope } from '@app/state/registry.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { appConfiguration } from '../../../../../../local_backend/fixtures/app_configuration.ts';

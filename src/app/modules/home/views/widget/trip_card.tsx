@@ -2,13 +2,13 @@ import { socketProvider } from '@app/modules/home/provider/socket_provider.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { cssColor, withOpacity } from '@app/utilities/colors.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { addressText, type RoutePoint, TripRoute } from '@app/widgets/trip/trip_route.tsx';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonSpinner } from '@ionic/react';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import type { MouseEvent } from 'react';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import styles from './trip_card.module.css';
 
 /** The six members a card reads, which every trip record offers by these names. */

@@ -4,8 +4,8 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useWatch } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import styles from './cancel_request_dialog.module.css';
 
 function CancelRequest({ bookingId }: { bookingId: string }) {

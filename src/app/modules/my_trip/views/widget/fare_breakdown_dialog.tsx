@@ -1,7 +1,7 @@
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { type FareBreakdownRow, type FareFields, fareBreakdownRows } from '../../model/fare_breakdown.ts';
 import styles from './fare_breakdown_dialog.module.css';

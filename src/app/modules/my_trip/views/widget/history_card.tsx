@@ -1,8 +1,8 @@
 import type { JsonValue } from '@app/utilities/json_reader.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { addressText, TripRoute } from '@app/widgets/trip/trip_route.tsx';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonIcon } from '@ionic/react';
 import { tripCarPicture } from '../../model/trip_car_picture.ts';
 import { memberText, type TripView, tripTimeText } from '../../model/trip_view.ts';

@@ -1,5 +1,5 @@
 import { addressText, type RoutePoint } from '@app/widgets/trip/trip_route.tsx';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import type { TripView } from '../../model/trip_view.ts';
 
 /**

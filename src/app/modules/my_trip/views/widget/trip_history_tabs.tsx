@@ -5,14 +5,14 @@ import { returnTripProvider } from '@app/modules/return_trip/provider/return_tri
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type ReactNode, useEffect } from 'react';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import type { ReturnTrips as CompletedReturnTrip } from '../../model/completed_return_trips_model.ts';
 import type { Data } from '../../model/my_trip_list_model.ts';
 import { HistoryCard } from './history_card.tsx';

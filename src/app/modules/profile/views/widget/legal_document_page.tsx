@@ -1,5 +1,5 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';

@@ -1,15 +1,15 @@
 import { settings } from '@app/config/settings.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushScreen } from '@app/navigator/screen_table.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { shownText } from '@app/utilities/json_text.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { IonIcon, IonSpinner } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronForward, person, star } from 'ionicons/icons';
 import { useState } from 'react';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import styles from './profile_header.module.css';
 
 /** A path on the API host: its base address (no trailing slash) and the path, one slash between. */

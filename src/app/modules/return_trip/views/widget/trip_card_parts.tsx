@@ -4,14 +4,14 @@ import { addressText, TripRoute } from '@app/widgets/trip/trip_route.tsx';
 
 export { tripTimeText } from '@app/modules/my_trip/model/trip_view.ts';
 
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { shownText } from '@app/utilities/json_text.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonIcon } from '@ionic/react';
+import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import styles from './trip_card_parts.module.css';
 
 export const TAKA_ICON = 'assets/images/home/taka.png';

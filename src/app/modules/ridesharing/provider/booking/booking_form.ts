@@ -1,6 +1,6 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { MultipartForm } from '../../repository/multipart_form.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import { extractNumbersFromString } from '../route/route_texts.ts';

@@ -1,11 +1,11 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
-import { currentLocalizations } from '../../../../../l10n/localization_context.tsx';
+import { Utils } from '@app/widgets/utils.ts';
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { amber, somethingWentWrong } from '../../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../../model/rideshare_trip_model.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';

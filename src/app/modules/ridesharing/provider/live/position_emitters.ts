@@ -1,6 +1,6 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { storedUserDetails } from './stored_user.ts';
 

@@ -1,5 +1,5 @@
 import { settings } from '@app/config/settings.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
+import { LocalData } from '@app/data/local/local_data.ts';
 import { io, type Socket } from 'socket.io-client';
 
 /** Builds a socket.io client; tests hand in their own. */

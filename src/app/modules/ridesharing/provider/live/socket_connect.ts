@@ -1,5 +1,5 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { readDriverPositions } from './driver_positions.ts';
 import { rideShareSocketUrl } from './ride_share_connection.ts';

@@ -1,5 +1,5 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 
 /** Who the position events name: the stored user id, name and mobile number. */
 export interface UserDetails {

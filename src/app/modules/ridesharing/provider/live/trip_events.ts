@@ -2,7 +2,7 @@ import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.t
 import { RideshareTripModel } from '@app/modules/ridesharing/model/rideshare_trip_model.ts';
 import { JsonReader } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import type { RideShareScope } from '../parts/ride_share_scope.ts';
 
 /** The trip object under `key` of an event's payload; fails when it cannot be read. */

@@ -1,8 +1,8 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { ProfileRepositoryImpl } from '@app/modules/profile/repository/profile_repository.ts';
-import { currentScreenName } from '@app/utilities/app_globals.ts';
+import { currentScreenName } from '@app/utilities/current_screen_and_language.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { replaceWithNewShell } from '../ride_share_navigation.ts';
 import { announce, driverIdOf, handler, refreshOngoingTrips, tripOf } from './trip_events.ts';

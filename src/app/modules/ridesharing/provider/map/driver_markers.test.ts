@@ -1,5 +1,5 @@
-import { openBox } from '@app/utilities/box.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NearbyDriverLocationModel } from '../../model/nearby_driver_location_model.ts';
 import { RideShareController } from '../ride_share_controller.ts';

@@ -1,10 +1,10 @@
+import { LocalData } from '@app/data/local/local_data.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { type LatLng, latLng } from '@app/platform/map/lat_lng.ts';
 import type { MapMarker } from '@app/platform/map/map_view_props.ts';
 import type { MarkerIcon } from '@app/platform/map/marker_icon.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { LocalData } from '@app/utilities/local_data.ts';
 import { fallbackMarkerIcon } from '../../utils/marker_icon_loader.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareScope } from '../parts/ride_share_scope.ts';

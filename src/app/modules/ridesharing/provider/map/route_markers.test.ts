@@ -1,6 +1,6 @@
+import { openBox } from '@app/data/local/key_value_store.ts';
+import { memoryStorageEngines } from '@app/data/local/storage_engine.ts';
 import { CameraUpdate, type MapController } from '@app/platform/map/camera.ts';
-import { openBox } from '@app/utilities/box.ts';
-import { memoryStorageEngines } from '@app/utilities/storage_engine.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RideShareController } from '../ride_share_controller.ts';
 

@@ -3,10 +3,10 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import type { Ref } from '@app/state/provider.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { Utils } from '@app/widgets/utils.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useRef, useState } from 'react';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { rideSharingProvider } from '../../provider/ride_share_controller.ts';
 import styles from './car_selection_ridesharing.module.css';
 

@@ -1,6 +1,6 @@
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { useEffect, useState } from 'react';
 import { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
 import type { CustomLocationModel } from '../../model/selected_user_location.ts';

@@ -1,4 +1,4 @@
-import { ProviderContainer } from '@app/state/index.ts';
+import { ProviderContainer } from '@app/state/registry.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RideShareController } from '../../provider/ride_share_controller.ts';
 import { carPrices } from './car_selection_ridesharing.tsx';

@@ -5,10 +5,10 @@ import { useRouteShown } from '@app/navigator/use_route_shown.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { kLog } from '@app/utilities/k_log.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import { SearchedLocationModelx } from '../../model/geocoding_result_model.ts';
 import type { SavedListModel } from '../../model/saved_location_model.ts';
 import {

@@ -4,8 +4,8 @@ import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useListenable } from '@app/state/use_listenable.ts';
 import { convertToBanglaNumbers } from '@app/utilities/bangla_numbers.ts';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect } from 'react';
-import { useLocalizations } from '../../../../../l10n/localization_context.tsx';
 import type { RideShareController } from '../../provider/ride_share_controller.ts';
 import styles from './raise_fare_dialog.module.css';
 

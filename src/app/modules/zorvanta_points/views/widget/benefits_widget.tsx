@@ -1,7 +1,7 @@
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { shallowEqual, useProviderRef, useWatch } from '@app/state/index.ts';
+import { shallowEqual, useProviderRef, useWatch } from '@app/state/registry.ts';
 import { WindowedList } from '@app/widgets/lists/windowed_list.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { useEffect } from 'react';

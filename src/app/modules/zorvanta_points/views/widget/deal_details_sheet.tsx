@@ -3,9 +3,9 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { type Ref, useProviderRef, useWatch } from '@app/state/index.ts';
+import { type Ref, useProviderRef, useWatch } from '@app/state/registry.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import type { DealData } from '../../model/deal_list_model.ts';
 import { levelPicture } from '../../model/loyalty_level.ts';

@@ -1,4 +1,4 @@
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import styles from './empty_list_view.module.css';
 
 /** The picture of an empty list (30 % of the screen's height) over its grey caption, centred. */

@@ -1,5 +1,5 @@
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { cssColor } from '@app/utilities/colors.ts';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { levelChipIcon, levelColor, levelTextColor } from '../../model/loyalty_level.ts';

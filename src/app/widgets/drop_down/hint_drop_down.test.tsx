@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ZorvantaDropDown2 } from './zorvanta_drop_down2.tsx';
+import { ZorvantaDropDown2 } from './hint_drop_down.tsx';
 
 interface Airport {
   id: number;

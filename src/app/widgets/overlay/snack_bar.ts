@@ -1,5 +1,5 @@
-import type { ToastOptions } from '../widgets/overlay/toast_store.ts';
-import { type Argb, cssColor } from './colors.ts';
+import { type Argb, cssColor } from '../../utilities/colors.ts';
+import type { ToastOptions } from './toast_store.ts';
 
 /**
  * The app's toast look: a long toast at the bottom with white 14-point text on the given colour,

@@ -1,4 +1,4 @@
-import { assetUrl } from '@app/widgets/asset_url.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 
 /** The version manifest that ships among the app's assets. */
 export const VERSION_MANIFEST = 'assets/version.yaml';

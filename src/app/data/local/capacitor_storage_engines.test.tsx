@@ -1,7 +1,7 @@
 // Runs in Chromium: the Capacitor plugins' web implementations need a browser.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openBox } from './box.ts';
 import { capacitorStorageEngines } from './capacitor_storage_engines.ts';
+import { openBox } from './key_value_store.ts';
 import { LocalData } from './local_data.ts';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
-import { dialogRoute } from '../navigator/navigator_route.ts';
-import type { ScreenContext } from '../navigator/screen_context.ts';
-import { useScreenContext } from '../navigator/screen_context_provider.tsx';
-import { assetUrl } from '../widgets/asset_url.ts';
+import { dialogRoute } from '../../navigator/navigator_route.ts';
+import type { ScreenContext } from '../../navigator/screen_context.ts';
+import { useScreenContext } from '../../navigator/screen_context_provider.tsx';
+import { assetUrl } from '../../utilities/asset_url.ts';
 import styles from './custom_dialog.module.css';
 
 export const ERROR_PICTURE = 'assets/images/home/error.png';

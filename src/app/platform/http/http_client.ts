@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
-import type { ClientOptions } from './request_options.ts';
+import type { ClientOptions } from '../../data/network/request_options.ts';
 
 /** The HTTP library, loading or loaded: later requests create their client without waiting. */
 let httpLibrary: Promise<AxiosStatic> | null = null;

@@ -1,13 +1,13 @@
 import type { ScreenContext } from '../navigator/screen_context.ts';
 import { adapters } from '../platform/adapters.ts';
-import { toasts } from '../widgets/overlay/toast_store.ts';
-import type { Argb } from './colors.ts';
-import { customDialog } from './custom_dialog.tsx';
-import { returnDateTime } from './date_texts.ts';
-import { EventLogger } from './event_logger.ts';
-import { snackBarOptions } from './snack_bar.ts';
-import { translate } from './translate.ts';
-import { getColor, returnTripStatusIcon, returnTripType } from './trip_labels.ts';
+import { EventLogger } from '../platform/analytics/event_logger.ts';
+import { translate } from '../platform/translation/translate.ts';
+import type { Argb } from '../utilities/colors.ts';
+import { returnDateTime } from '../utilities/date_texts.ts';
+import { getColor, returnTripStatusIcon, returnTripType } from '../utilities/trip_labels.ts';
+import { snackBarOptions } from './overlay/snack_bar.ts';
+import { toasts } from './overlay/toast_store.ts';
+import { customDialog } from './popup/custom_dialog.tsx';
 
 const events = new EventLogger();
 
@@ -49,7 +49,7 @@ export const Utils = {
   /** A picked date and time as "yyyy-MM-dd hh:mm a", or null; `days` limits how far ahead. */
   async dateTimePicker(context: ScreenContext, days?: number | null): Promise<string | null> {
     // The pickers are loaded when first opened.
-    return (await import('./date_time_picker.ts')).dateTimePicker(context, days);
+    return (await import('./pickers/date_time_picker.ts')).dateTimePicker(context, days);
   },
 
   returnTripType,

@@ -1,4 +1,4 @@
-import type { ScreenContext, Size } from '../navigator/screen_context.ts';
+import type { ScreenContext, Size } from './screen_context.ts';
 
 /**
  * Shortcuts over the screen context of the calling screen: closing the top route and the screen

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json_reader.ts';
+import { isJsonObject } from '../../utilities/json_reader.ts';
 
 /** The address of the application's details page on the store, in English. */
 export function storePageAddress(storeOrigin: string, storeId: string): string {

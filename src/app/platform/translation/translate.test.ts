@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { httpTranslationEndpoint } from '../platform/translation/http_translation_endpoint.ts';
-import type { TranslationEndpoint } from '../platform/translation/translation_endpoint.ts';
+import { httpTranslationEndpoint } from './http_translation_endpoint.ts';
 import { translate, translationToken } from './translate.ts';
+import type { TranslationEndpoint } from './translation_endpoint.ts';
 
 let server: Server;
 let endpoint: TranslationEndpoint;

@@ -2,7 +2,7 @@ import { IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useState } from 'react';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
-import styles from './zorvanta_drop_down2.module.css';
+import styles from './hint_drop_down.module.css';
 
 /** A record the list can offer: it shows the record's `name`. */
 export interface NamedItem {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openBox } from '../box.ts';
-import { LocalData } from '../local_data.ts';
-import { memoryStorageEngines } from '../storage_engine.ts';
+import { openBox } from '../local/key_value_store.ts';
+import { LocalData } from '../local/local_data.ts';
+import { memoryStorageEngines } from '../local/storage_engine.ts';
 import { notificationDateText, readSavedNotifications, savedNotificationJson } from './saved_notification.ts';
 
 beforeEach(async () => {

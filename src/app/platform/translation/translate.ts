@@ -1,5 +1,5 @@
-import { adapters } from '../platform/adapters.ts';
-import type { TranslationEndpoint } from '../platform/translation/translation_endpoint.ts';
+import { adapters } from '../adapters.ts';
+import type { TranslationEndpoint } from './translation_endpoint.ts';
 
 /** FNV-1a over the text's UTF-8 bytes, from the given offset basis; an unsigned 32-bit number. */
 function fnv1a(bytes: Uint8Array, basis: number): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toasts } from '../widgets/overlay/toast_store.ts';
+import { toasts } from './overlay/toast_store.ts';
 import { Utils } from './utils.ts';
 
 describe('Utils.customSnackBar', () => {

@@ -1,7 +1,7 @@
 import { settings } from '@app/config/settings.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { adapters } from '@app/platform/adapters.ts';
-import { errorText, kLog } from '../k_log.ts';
+import { errorText, kLog } from '../../utilities/k_log.ts';
 import { parseHtml, readStoreVersion, storePageAddress } from './store_page.ts';
 import { openUpdateDialog } from './update_dialog.tsx';
 import { readManifestVersion } from './version_manifest.ts';

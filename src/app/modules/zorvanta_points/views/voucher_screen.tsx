@@ -1,21 +1,21 @@
 import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
-import { useProviderRef, useWatch } from '@app/state/index.ts';
-import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
+import { useProviderRef, useWatch } from '@app/state/registry.ts';
+import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { Utils } from '@app/utilities/utils.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
-import { assetUrl } from '@app/widgets/asset_url.ts';
 import { WindowedList } from '@app/widgets/lists/windowed_list.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
+import { Utils } from '@app/widgets/utils.ts';
 import { IonPage } from '@ionic/react';
+import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type ReactNode, useEffect } from 'react';
-import { useLocalizations } from '../../../../l10n/localization_context.tsx';
 import type { VoucherData } from '../model/voucher_list_model.ts';
-import styles from './vourcher_screen.module.css';
+import styles from './voucher_screen.module.css';
 import { EmptyListView } from './widget/empty_list_view.tsx';
 
 /** One voucher card's height and the gap under it. */

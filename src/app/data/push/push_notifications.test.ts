@@ -5,10 +5,10 @@ import type {
 } from '@app/platform/local_notifications/local_notifications.ts';
 import type { RemoteMessage } from '@app/platform/push/push_messaging.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openBox } from '../box.ts';
-import { LocalData } from '../local_data.ts';
-import { uuidPattern } from '../random_uuid.ts';
-import { memoryStorageEngines } from '../storage_engine.ts';
+import { uuidPattern } from '../../utilities/random_uuid.ts';
+import { openBox } from '../local/key_value_store.ts';
+import { LocalData } from '../local/local_data.ts';
+import { memoryStorageEngines } from '../local/storage_engine.ts';
 import {
   firebaseMessagingBackgroundHandler,
   firebaseMessagingForegroundHandler,

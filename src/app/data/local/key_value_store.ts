@@ -1,6 +1,6 @@
+import type { JsonValue } from '../../utilities/json_reader.ts';
+import { kLog } from '../../utilities/k_log.ts';
 import { capacitorStorageEngines } from './capacitor_storage_engines.ts';
-import type { JsonValue } from './json_reader.ts';
-import { kLog } from './k_log.ts';
 import { secureKeys } from './local_data_keys.ts';
 import type { StorageEngine, StorageEngines } from './storage_engine.ts';
 

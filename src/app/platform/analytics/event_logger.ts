@@ -1,11 +1,7 @@
-import { settings } from '../config/settings.ts';
-import { adapters } from '../platform/adapters.ts';
-import type {
-  AmplitudeAnalytics,
-  FacebookAppEvents,
-  FirebaseAnalytics,
-} from '../platform/analytics/analytics.ts';
-import { kLog } from './k_log.ts';
+import { settings } from '../../config/settings.ts';
+import { kLog } from '../../utilities/k_log.ts';
+import { adapters } from '../adapters.ts';
+import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics.ts';
 
 export interface AnalyticsTargets {
   firebase: FirebaseAnalytics;

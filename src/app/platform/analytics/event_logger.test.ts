@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalAnalytics } from '../platform/analytics/local_analytics.ts';
 import { AMPLITUDE_INSTANCE, EventLogger } from './event_logger.ts';
+import { LocalAnalytics } from './local_analytics.ts';
 
 function setUp() {
   const analytics = new LocalAnalytics();

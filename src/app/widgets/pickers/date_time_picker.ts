@@ -1,10 +1,10 @@
+import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { addDays } from 'date-fns';
-import { currentLocalizations } from '../../l10n/localization_context.tsx';
-import type { ScreenContext } from '../navigator/screen_context.ts';
-import { adapters } from '../platform/adapters.ts';
-import type { DateTimePickers } from '../platform/pickers/pickers.ts';
-import { customDialog } from './custom_dialog.tsx';
-import { pickedDateTimeText } from './date_texts.ts';
+import type { ScreenContext } from '../../navigator/screen_context.ts';
+import { adapters } from '../../platform/adapters.ts';
+import { pickedDateTimeText } from '../../utilities/date_texts.ts';
+import { customDialog } from '../popup/custom_dialog.tsx';
+import type { DateTimePickers } from './pickers.ts';
 
 /** The last day offered when the caller gives no limit. */
 const FAR_LAST_DATE = () => new Date(2100, 0, 1);

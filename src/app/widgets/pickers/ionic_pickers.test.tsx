@@ -1,5 +1,5 @@
 import '../../../test_support/ionic_setup.ts';
-import { Utils } from '@app/utilities/utils.ts';
+import { Utils } from '@app/widgets/utils.ts';
 import { addDays, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';

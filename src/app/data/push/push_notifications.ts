@@ -1,9 +1,9 @@
 import { adapters } from '@app/platform/adapters.ts';
 import type { NotificationChannel } from '@app/platform/local_notifications/local_notifications.ts';
 import type { RemoteMessage } from '@app/platform/push/push_messaging.ts';
-import { isBoxOpen, openBox } from '../box.ts';
-import { errorText, kLog } from '../k_log.ts';
-import { LocalData } from '../local_data.ts';
+import { errorText, kLog } from '../../utilities/k_log.ts';
+import { isBoxOpen, openBox } from '../local/key_value_store.ts';
+import { LocalData } from '../local/local_data.ts';
 
 export type PushNotification = NonNullable<RemoteMessage['notification']>;
 

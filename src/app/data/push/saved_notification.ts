@@ -1,9 +1,9 @@
 import { format, parseISO } from 'date-fns';
-import { localDateTimeText } from '../date_texts.ts';
-import { JsonReader } from '../json_reader.ts';
-import { errorText, kLog } from '../k_log.ts';
-import { LocalData } from '../local_data.ts';
-import { randomUuid } from '../random_uuid.ts';
+import { localDateTimeText } from '../../utilities/date_texts.ts';
+import { JsonReader } from '../../utilities/json_reader.ts';
+import { errorText, kLog } from '../../utilities/k_log.ts';
+import { randomUuid } from '../../utilities/random_uuid.ts';
+import { LocalData } from '../local/local_data.ts';
 
 /** The part of a push message the notifications list keeps. */
 export interface NotificationContent {

@@ -1,5 +1,5 @@
-import { box } from './box.ts';
-import { isJsonObject, type JsonObject, type JsonValue } from './json_reader.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../utilities/json_reader.ts';
+import { box } from './key_value_store.ts';
 import { LocalDataKeys as Keys } from './local_data_keys.ts';
 
 /** The id of the signed-in user, as the back end sent it. */

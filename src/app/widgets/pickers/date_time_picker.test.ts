@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pageRoute } from '../navigator/navigator_route.ts';
-import { NavigatorState } from '../navigator/navigator_state.ts';
-import type {
-  CalendarDate,
-  ClockTime,
-  DatePickerOptions,
-  TimePickerOptions,
-} from '../platform/pickers/pickers.ts';
+import { pageRoute } from '../../navigator/navigator_route.ts';
+import { NavigatorState } from '../../navigator/navigator_state.ts';
 import { BENGALI_TIME_PICKER_LOCALE, dateTimePicker, NO_DATE_MESSAGE } from './date_time_picker.ts';
+import type { CalendarDate, ClockTime, DatePickerOptions, TimePickerOptions } from './pickers.ts';
 
 const now = new Date(2025, 2, 7, 16, 5);
 

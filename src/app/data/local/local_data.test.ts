@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openBox } from './box.ts';
+import { openBox } from './key_value_store.ts';
 import { LocalData } from './local_data.ts';
 import { type MemoryStorageEngine, memoryStorageEngines } from './storage_engine.ts';
 
