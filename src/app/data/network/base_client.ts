@@ -1,15 +1,12 @@
 import { settings } from '@app/config/settings.ts';
-import type { AxiosInstance } from 'axios';
-import { createHttpClient } from '../../platform/http/http_client.ts';
 import {
-  backendHeaders,
-  baseClientTimeoutMs,
   type ClientOptions,
   type HttpResponse,
-  transportOptions,
-} from './request_options.ts';
-
-const isSuccess = (status: number) => status >= 200 && status <= 299;
+  sendWebRequest,
+  webServiceOptions,
+} from '@app/platform/http/http_client.ts';
+import type { AxiosInstance } from 'axios';
+import { backendHeaders } from './request_options.ts';
 
 /**
  * The client of the requests that are not made to the back end's REST interface: the Google web
@@ -36,21 +33,13 @@ export class BaseClient {
 
   /** The options for `url`: the back-end headers go to the notification endpoint only. */
   static async getBaseOptions(url: string): Promise<ClientOptions> {
-    return {
-      ...transportOptions,
-      timeout: baseClientTimeoutMs,
-      validateStatus: isSuccess,
-      headers: url === BaseClient.notificationUrl() ? await backendHeaders() : {},
-    };
+    return webServiceOptions(url === BaseClient.notificationUrl() ? await backendHeaders() : {});
   }
 
   private static async send(
     url: string,
     request: (client: AxiosInstance) => Promise<HttpResponse>,
   ): Promise<HttpResponse> {
-    const { status, data } = await request(await createHttpClient(await BaseClient.getBaseOptions(url)));
-    // A redirect the browser hides arrives as status 0, which the status filter lets through.
-    if (!isSuccess(status)) throw new Error(`Request failed with status code ${status}`);
-    return { status, data };
+    return sendWebRequest(await BaseClient.getBaseOptions(url), request);
   }
 }

@@ -1,16 +1,13 @@
 import { settings } from '@app/config/settings.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
-import { createHttpClient } from '../../platform/http/http_client.ts';
-import type { BaseApiServices, PostBody } from './base_api_services.ts';
 import {
-  backendHeaders,
-  backendTimeoutMs,
   type ClientOptions,
+  createHttpClient,
   type HttpResponse,
-  isUnderApiBase,
-  loggableUrl,
   transportOptions,
-} from './request_options.ts';
+} from '@app/platform/http/http_client.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
+import type { BaseApiServices, PostBody } from './base_api_services.ts';
+import { backendHeaders, backendTimeoutMs, isUnderApiBase, loggableUrl } from './request_options.ts';
 import { endSession } from './session_end.ts';
 
 /** Statuses whose body goes to the caller; the callers decide from the body's own fields. */

@@ -1,32 +1,9 @@
 import { settings } from '@app/config/settings.ts';
 import { LocalData } from '@app/data/local/local_data.ts';
-import { requestAdapter } from '@app/platform/http/request_adapter.ts';
-import type { CreateAxiosDefaults } from 'axios';
+import { receiveTimeoutMs } from '@app/platform/http/http_client.ts';
 
-/** The options a request's own HTTP client is created with; the headers as a plain map. */
-export type ClientOptions = Omit<CreateAxiosDefaults, 'headers'> & { headers: Record<string, string> };
-
-/** What a caller reads of an HTTP answer: its status and its decoded body. */
-export interface HttpResponse {
-  readonly status: number;
-  readonly data: unknown;
-}
-
-const second = 1000;
-/**
- * The HTTP client has a single time-out covering the whole exchange, so each client's bound is its
- * connect time-out plus its receive time-out.
- */
-export const receiveTimeoutMs = 5000 * second;
-export const backendTimeoutMs = 600 * second + receiveTimeoutMs;
-export const baseClientTimeoutMs = 10000 * second + receiveTimeoutMs;
-
-/**
- * Options every client shares: redirects not followed. In a browser the fetch adapter
- * (`maxRedirects: 0` becomes `redirect: "manual"`; a redirect then arrives as its own status, or
- * as status 0 where the browser hides it); on the phone the native request with redirects disabled.
- */
-export const transportOptions = { adapter: requestAdapter(), maxRedirects: 0 } as const;
+/** The bound of a request to the back end's REST interface. */
+export const backendTimeoutMs = 600 * 1000 + receiveTimeoutMs;
 
 /** The back end's request headers, with the access token stored at this moment. */
 export async function backendHeaders(): Promise<Record<string, string>> {

@@ -1,6 +1,6 @@
 import { settings } from '@app/config/settings.ts';
-import { BaseClient } from '@app/data/network/base_client.ts';
 import { type JsonObject, JsonReader, readers } from '@app/utilities/json_reader.ts';
+import { webServiceGet } from '../http/http_client.ts';
 import type { Placemark, ReverseGeocoder } from './reverse_geocoder.ts';
 
 interface AddressComponent {
@@ -43,7 +43,7 @@ export const googleReverseGeocoder: ReverseGeocoder = {
     const query = new URLSearchParams({ latlng: `${latitude},${longitude}`, key: settings.mapsKey });
     const language = phoneLanguage();
     if (language) query.set('language', language);
-    const { data } = await BaseClient.get(`${settings.mapsWebOrigin}/maps/api/geocode/json?${query}`);
+    const { data } = await webServiceGet(`${settings.mapsWebOrigin}/maps/api/geocode/json?${query}`);
     const answer = JsonReader.of(data);
     const status = answer.string('status');
     if (status === 'ZERO_RESULTS') return [];

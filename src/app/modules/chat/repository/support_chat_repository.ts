@@ -1,5 +1,5 @@
 import { BaseClient } from '@app/data/network/base_client.ts';
-import type { HttpResponse } from '@app/data/network/request_options.ts';
+import type { HttpResponse } from '@app/platform/http/http_client.ts';
 import { isAxiosError } from 'axios';
 
 /** The text for an HTTP error status of the notification endpoint. */
