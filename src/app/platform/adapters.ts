@@ -1,7 +1,7 @@
 import { settings } from '../config/settings.ts';
-import { LocalData } from '../data/local/local_data.ts';
 import { lazyIonicPickers } from '../widgets/pickers/lazy_ionic_pickers.ts';
 import type { DateTimePickers } from '../widgets/pickers/pickers.ts';
+import { readAccessToken } from './access_token.ts';
 import { amplitudeBrowserAnalytics } from './analytics/amplitude_browser_analytics.ts';
 import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics/analytics.ts';
 import { nativeFacebookAppEvents } from './analytics/facebook_app_events.ts';
@@ -126,7 +126,7 @@ function defaults(): Adapters {
       ? localSupportChatStore({
           databaseUrl: settings.firebase.databaseURL,
           storageUrl: `${new URL(settings.firebase.databaseURL).origin}/__storage`,
-          token: () => LocalData.getAccessToken(),
+          token: readAccessToken,
         })
       : firebaseSupportChatStore,
     documentPicker: browserDocumentPicker,

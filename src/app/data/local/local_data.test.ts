@@ -1,3 +1,4 @@
+import { readAccessToken } from '@app/platform/access_token.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openBox } from './key_value_store.ts';
 import { LocalData } from './local_data.ts';
@@ -104,6 +105,13 @@ describe('LocalData', () => {
       full_name: 'Rahim',
       mobile: '01711111111',
     });
+  });
+
+  it('hands the stored token to the adapters that send it themselves, and none once it is erased', async () => {
+    await LocalData.setAccessToken('acc-1');
+    await expect(readAccessToken()).resolves.toBe('acc-1');
+    await LocalData.clearData();
+    await expect(readAccessToken()).resolves.toBe('');
   });
 
   it('clearData erases both stores', async () => {

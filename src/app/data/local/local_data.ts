@@ -1,3 +1,4 @@
+import { provideAccessToken } from '@app/platform/access_token.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../utilities/json_reader.ts';
 import { box } from './key_value_store.ts';
 import { LocalDataKeys as Keys } from './local_data_keys.ts';
@@ -167,3 +168,6 @@ export class LocalData {
     return box.clear();
   }
 }
+
+// The adapters that send the token themselves read it from here.
+provideAccessToken(() => LocalData.getAccessToken());

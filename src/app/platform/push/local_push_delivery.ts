@@ -1,9 +1,9 @@
 import { settings } from '@app/config/settings.ts';
-import { LocalData } from '@app/data/local/local_data.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { loadWhenIdle } from '@app/utilities/when_idle.ts';
 import type { Socket } from 'socket.io-client';
+import { readAccessToken } from '../access_token.ts';
 import type { RemoteMessage } from './push_messaging.ts';
 
 /** How the local back end hands a message over: as the app would get it in each of its states. */
@@ -109,5 +109,5 @@ export function socketPushSource(origin: string, accessToken: () => Promise<stri
 
 /** The push connection of local runs: the local back end's main server, with the stored token. */
 export function localPushSource(): LocalPushSource {
-  return socketPushSource(settings.apiOrigin, () => LocalData.getAccessToken());
+  return socketPushSource(settings.apiOrigin, readAccessToken);
 }
