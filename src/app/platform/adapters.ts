@@ -1,6 +1,4 @@
 import { settings } from '../config/settings.ts';
-import { lazyIonicPickers } from '../widgets/pickers/lazy_ionic_pickers.ts';
-import type { DateTimePickers } from '../widgets/pickers/pickers.ts';
 import { readAccessToken } from './access_token.ts';
 import { amplitudeBrowserAnalytics } from './analytics/amplitude_browser_analytics.ts';
 import type { AmplitudeAnalytics, FacebookAppEvents, FirebaseAnalytics } from './analytics/analytics.ts';
@@ -85,7 +83,6 @@ export interface Adapters {
   textZoom: TextZoom;
   /** The same service locally: the translation host setting points at the local back end. */
   translation: TranslationEndpoint;
-  pickers: DateTimePickers;
   pushToken: PushTokenSource;
   clipboard: ClipboardService;
   shareSheet: ShareSheet;
@@ -117,7 +114,6 @@ function defaults(): Adapters {
     keyboard: local ? browserKeyboard : capacitorKeyboard,
     textZoom: local ? browserTextZoom : capacitorTextZoom(),
     translation: httpTranslationEndpoint(settings.translationOrigin),
-    pickers: lazyIonicPickers,
     pushToken: local ? localPushToken : devicePushToken,
     clipboard: local ? browserClipboard : capacitorClipboard,
     shareSheet: local ? browserShareSheet : capacitorShareSheet,

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { adapters } from '@app/platform/adapters.ts';
+import { lazyIonicPickers } from '@app/widgets/pickers/lazy_ionic_pickers.ts';
 import type { CalendarDate } from '@app/widgets/pickers/pickers.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -23,7 +23,7 @@ export function birthDateText(date: CalendarDate): string {
 
 /** Picks a birth date; a dismissed picker says a date is wanted. Gives the date's text or null. */
 export async function pickBirthDate(context: ScreenContext, locale: string): Promise<string | null> {
-  const picked = await adapters().pickers.pickDate(context, {
+  const picked = await lazyIonicPickers.pickDate(context, {
     first: firstBirthDate,
     initial: lastBirthDate,
     last: lastBirthDate,

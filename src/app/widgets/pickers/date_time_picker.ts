@@ -1,9 +1,9 @@
 import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { addDays } from 'date-fns';
 import type { ScreenContext } from '../../navigator/screen_context.ts';
-import { adapters } from '../../platform/adapters.ts';
 import { pickedDateTimeText } from '../../utilities/date_texts.ts';
 import { customDialog } from '../popup/custom_dialog.tsx';
+import { lazyIonicPickers } from './lazy_ionic_pickers.ts';
 import type { DateTimePickers } from './pickers.ts';
 
 /** The last day offered when the caller gives no limit. */
@@ -18,7 +18,7 @@ export const BENGALI_TIME_PICKER_LOCALE = 'en-US';
 export const NO_DATE_MESSAGE = 'Please Choose your desired date & time.';
 
 const appPickerDeps = (): DateTimePickerDeps => ({
-  pickers: adapters().pickers,
+  pickers: lazyIonicPickers,
   language: () => currentLocalizations().localeName,
   showDialog: (context, message) => customDialog(context, message),
   now: () => new Date(),
