@@ -14,12 +14,14 @@ import { kLog } from '../utilities/k_log.ts';
 import { OverlayRoot } from '../widgets/overlay/overlay_root.tsx';
 import { localeHolder, setLocale, storedLocalizations } from './app_locale.ts';
 import { registerAppScreens } from './app_screens.ts';
+import { showBrowserNotices } from './browser_notice_reaction.ts';
 import { startDeepLinks } from './deep_link_handler.ts';
 import { registerFeaturePorts } from './feature_ports.ts';
 import { listenForSessionEnd } from './session_end_reaction.ts';
 
 registerAppScreens();
 registerFeaturePorts();
+showBrowserNotices();
 
 function ApplicationRoot({ container }: { container: ProviderContainer }) {
   // Watching the trips controller keeps it alive for the whole run.
