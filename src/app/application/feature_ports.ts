@@ -3,15 +3,13 @@ import { shellServices } from '@app/modules/navigation/provider/shell_services.t
 import { languageSetting } from '@app/modules/profile/provider/language_setting.ts';
 import { rideShareViews } from '@app/modules/ridesharing/provider/ride_share_views.ts';
 import { loyaltyViews } from '@app/modules/zorvanta_points/provider/loyalty_views.ts';
-import { showRedeemSuccessDialog } from '@app/modules/zorvanta_points/views/widget/redeem_success_dialog.tsx';
+import type { Navigator } from '@app/navigator/route_types.ts';
 import { setLocale } from './app_locale.ts';
-import { setUpInteractMessage } from './interact_message.ts';
-import { followWithPreloads } from './one_tap_screens.ts';
 
 /**
  * Gives the features what they open or ask of the root through their ports: the views their
- * controllers open and the root's services; the root does it once as it loads. The booking's sheet
- * and dialogs are loaded when first opened.
+ * controllers open and the root's services; the root does it once as it loads. Each of them is
+ * loaded when first used, so none of their code joins the first screen's.
  */
 export function registerFeaturePorts(): void {
   bookingViews.register({
@@ -30,7 +28,29 @@ export function registerFeaturePorts(): void {
         ...args,
       ),
   });
-  loyaltyViews.register({ redeemSuccessDialog: showRedeemSuccessDialog });
-  shellServices.register({ followWithPreloads, setUpInteractMessage });
+  loyaltyViews.register({
+    redeemSuccessDialog: (context) =>
+      void import('@app/modules/zorvanta_points/views/widget/redeem_success_dialog.tsx').then((views) =>
+        views.showRedeemSuccessDialog(context),
+      ),
+  });
+  shellServices.register({
+    followWithPreloads: followWhenLoaded,
+    setUpInteractMessage: async (context) =>
+      (await import('./interact_message.ts')).setUpInteractMessage(context),
+  });
   languageSetting.register({ setLocale });
+}
+
+/** Follows the navigator with preloads once their code has arrived; the call returned stops it. */
+function followWhenLoaded(navigator: Navigator): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void import('./one_tap_screens.ts').then((preloads) => {
+    if (!stopped) stop = preloads.followWithPreloads(navigator);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
