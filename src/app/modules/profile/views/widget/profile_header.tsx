@@ -1,7 +1,9 @@
 import { pushScreen } from '@app/application/screen_routes.ts';
 import { settings } from '@app/config/settings.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
+import { openPointsScreen } from '@app/modules/zorvanta_points/views/open_points_screen.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { useProviderRef } from '@app/state/index.ts';
 import { BuildContextExtension } from '@app/utilities/build_context_extension.ts';
 import { shownText } from '@app/utilities/json_text.ts';
 import { assetUrl } from '@app/widgets/asset_url.ts';
@@ -83,6 +85,7 @@ function HeaderChip({
 export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfile: () => void }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
+  const ref = useProviderRef();
   const name = typeof user.fullName === 'string' && user.fullName ? user.fullName : 'Not available';
   return (
     <header className={styles.header}>
@@ -100,7 +103,7 @@ export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfi
             icon="assets/images/home/points_icon.png"
             label={l10n.tr('Points', 'পয়েন্ট')}
             labelSize={13}
-            onTap={() => void pushScreen(context, 'ZorVantaPointsScreen')}
+            onTap={() => openPointsScreen(context, ref)}
           />
           <HeaderChip
             icon="assets/images/home/voucher.png"
