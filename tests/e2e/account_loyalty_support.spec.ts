@@ -112,7 +112,8 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
 
   const follows: string[] = [];
   page.on('request', (sent) => {
-    if (sent.method() === 'GET' && sent.url().includes(`user_chats/${mobile}/messages`)) follows.push(sent.url());
+    if (sent.method() === 'GET' && sent.url().includes(`user_chats/${mobile}/messages`))
+      follows.push(sent.url());
   });
   await help.getByRole('button', { name: 'Chat with Zorvanta' }).click();
   const chat = page.getByTestId('support-chat-screen');

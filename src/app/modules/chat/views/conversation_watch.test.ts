@@ -49,7 +49,10 @@ describe('the support conversation followed from the tap', () => {
     restore = overrideAdapters({ supportChatStore: store });
     startConversation('user_chats/017/messages');
     takeConversation('user_chats/018/messages', () => {})();
-    expect(watches.map((watch) => watch.path)).toEqual(['user_chats/017/messages', 'user_chats/018/messages']);
+    expect(watches.map((watch) => watch.path)).toEqual([
+      'user_chats/017/messages',
+      'user_chats/018/messages',
+    ]);
     expect(heldConversation('user_chats/018/messages')).toBeUndefined();
   });
 
