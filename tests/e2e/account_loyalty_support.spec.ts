@@ -34,6 +34,8 @@ test('points, a redeemed deal, the level screen and the new voucher', async ({ p
   await expect(points.getByTestId('level-chip')).toContainText('SILVER');
   await expect(points.getByTestId('point-entry').first()).toContainText('Trip Completed');
   await expect(points.getByTestId('point-entry')).toHaveCount(4);
+  // The tap fetched the history; the screen, once drawn, took that fetch over.
+  expect(await sentRequests(request, '/api/v3/user/get-point-history')).toHaveLength(1);
   await shot(page, 'points_earned');
 
   await points.getByRole('tab', { name: 'SPENT' }).click();
@@ -108,9 +110,16 @@ test('help centre: a live support chat with a staff reply, attachments, and the 
   await expect(help).toContainText('How can we');
   await shot(page, 'help_center');
 
+  const follows: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'GET' && sent.url().includes(`user_chats/${mobile}/messages`))
+      follows.push(sent.url());
+  });
   await help.getByRole('button', { name: 'Chat with Zorvanta' }).click();
   const chat = page.getByTestId('support-chat-screen');
   await expect(chat.getByTestId('lottie')).toBeVisible();
+  // The tap started following the conversation; the screen took that stream over.
+  expect(follows).toHaveLength(1);
   await shot(page, 'support_chat_empty');
 
   // The message write is held until "Send" has been tapped twice: one message for the two taps,

@@ -1,7 +1,6 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { adapters } from '@app/platform/adapters.ts';
 import type { NodeValue } from '@app/platform/support_chat_store/support_chat_store.ts';
 import { useWatch } from '@app/state/registry.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
@@ -15,6 +14,7 @@ import { attach, send } from 'ionicons/icons';
 import { type ReactNode, type UIEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { shownMessages } from '../model/support_message.ts';
 import { supportChatController } from '../provider/support_chat_controller.ts';
+import { heldConversation, takeConversation } from './conversation_watch.ts';
 import styles from './support_chat_screen.module.css';
 import { type AttachmentSource, AttachmentsPanel } from './widget/attachments_panel.tsx';
 import { SupportChatItem } from './widget/support_chat_item.tsx';
@@ -25,13 +25,13 @@ const PAGE = 60;
 
 /** The conversation's whole value, live: undefined until the first answer. */
 function useConversation(path: string | null): NodeValue | undefined {
-  const [value, setValue] = useState<{ path: string | null; value: NodeValue | undefined }>({
+  const [value, setValue] = useState<{ path: string | null; value: NodeValue | undefined }>(() => ({
     path,
-    value: undefined,
-  });
+    value: heldConversation(path),
+  }));
   useEffect(() => {
     if (path === null) return;
-    return adapters().supportChatStore.watch(path, 'timeStamp', (next) => setValue({ path, value: next }));
+    return takeConversation(path, (next) => setValue({ path, value: next }));
   }, [path]);
   if (path === null) return null;
   return value.path === path ? value.value : undefined;

@@ -1,9 +1,10 @@
 import { settings } from '@app/config/settings.ts';
+import { openSupportChat } from '@app/modules/chat/views/open_support_chat.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
-import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
+import { useProviderRef } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -38,6 +39,7 @@ export function HelpCenterScreen() {
   useScreenName('HelpCenterScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
+  const ref = useProviderRef();
   const contacts = adapters().urlOpener;
   const { hotline, email } = settings.support;
   return (
@@ -57,7 +59,7 @@ export function HelpCenterScreen() {
           <ContactItemView
             title={l10n.tr('Chat with Zorvanta', 'কাস্টমার কেয়ারে মেসেজ করুন')}
             icon="assets/images/home/support_chat_icon.png"
-            onTap={() => void pushScreen(context, 'SupportChatScreen')}
+            onTap={() => openSupportChat(context, ref)}
           />
           <ContactItemView
             title={l10n.tr('Talk to customer care', 'কাস্টমার কেয়ারে কথা বলুন')}

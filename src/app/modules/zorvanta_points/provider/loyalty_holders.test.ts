@@ -214,3 +214,26 @@ describe('the three loads', () => {
     ]);
   });
 });
+
+describe('the point history of an opening', () => {
+  it('the tap starts the fetch; the screen takes it over; a later tab page fetches anew', async () => {
+    let fetches = 0;
+    const holders = new LoyaltyHolders(
+      () =>
+        fakeRepository({
+          getPointHistory: async () => {
+            fetches++;
+            return PointModel.fromJson(emptyList);
+          },
+        }),
+      () => {},
+    );
+    holders.startPointHistory();
+    expect(fetches).toBe(1);
+    await holders.openPointHistory();
+    expect(fetches).toBe(1);
+    expect(holders.pointData.status).toBe(Status.COMPLETED);
+    await holders.openPointHistory();
+    expect(fetches).toBe(2);
+  });
+});

@@ -1,6 +1,7 @@
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
+import { CoalescedFetch } from '@app/utilities/coalesced_fetch.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { somethingWentWrong } from '@l10n/shared_texts.ts';
@@ -33,14 +34,29 @@ export class LoyaltyHolders {
     private readonly notify: () => void,
   ) {}
 
-  getPointHistory(): Promise<void> {
-    return this.load(
+  /** One history fetch in flight and at most one queued, whoever asks meanwhile. */
+  private readonly pointHistoryFetch = new CoalescedFetch(() =>
+    this.load(
       'getPointHistory',
       (repository) => repository.getPointHistory(),
       (answer) => {
         this.pointData = ApiResponse.completed(answer);
       },
-    );
+    ),
+  );
+
+  getPointHistory(): Promise<void> {
+    return this.pointHistoryFetch.run();
+  }
+
+  /** The tap that opens the points screen fetches the history at once; the screen takes it over. */
+  startPointHistory(): void {
+    void this.pointHistoryFetch.startOpening();
+  }
+
+  /** The history fetch of an opening of the points screen: the one its tap started, else a new one. */
+  openPointHistory(): Promise<void> {
+    return this.pointHistoryFetch.takeOpening();
   }
 
   getDealList(): Promise<void> {

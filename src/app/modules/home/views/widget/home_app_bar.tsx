@@ -1,6 +1,8 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
+import { openPointsScreen } from '@app/modules/zorvanta_points/views/open_points_screen.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
+import { useProviderRef } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './home_app_bar.module.css';
@@ -13,6 +15,7 @@ import styles from './home_app_bar.module.css';
 export function HomeAppBar({ user, currentUser }: { user: User | null; currentUser: () => User | null }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
+  const ref = useProviderRef();
   const openProfile = () => {
     const known = currentUser() ?? user;
     if (known) void pushScreen(context, 'ProfileScreen', { user: known });
@@ -26,7 +29,7 @@ export function HomeAppBar({ user, currentUser }: { user: User | null; currentUs
     {
       icon: 'assets/images/home/home_points.png',
       label: l10n.tr('Points', 'পয়েন্ট'),
-      onTap: () => void pushScreen(context, 'ZorVantaPointsScreen'),
+      onTap: () => openPointsScreen(context, ref),
     },
     { icon: 'assets/images/home/option.png', label: l10n.tr('Profile', 'প্রোফাইল'), onTap: openProfile },
   ];

@@ -1,8 +1,10 @@
 import { settings } from '@app/config/settings.ts';
 import type { User } from '@app/modules/authentication/model/user.ts';
+import { openPointsScreen } from '@app/modules/zorvanta_points/views/open_points_screen.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushScreen } from '@app/navigator/screen_table.ts';
+import { useProviderRef } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { shownText } from '@app/utilities/json_text.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
@@ -83,6 +85,7 @@ function HeaderChip({
 export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfile: () => void }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
+  const ref = useProviderRef();
   const name = typeof user.fullName === 'string' && user.fullName ? user.fullName : 'Not available';
   return (
     <header className={styles.header}>
@@ -100,7 +103,7 @@ export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfi
             icon="assets/images/home/points_icon.png"
             label={l10n.tr('Points', 'পয়েন্ট')}
             labelSize={13}
-            onTap={() => void pushScreen(context, 'ZorVantaPointsScreen')}
+            onTap={() => openPointsScreen(context, ref)}
           />
           <HeaderChip
             icon="assets/images/home/voucher.png"

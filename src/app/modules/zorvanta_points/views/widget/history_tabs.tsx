@@ -44,11 +44,14 @@ function HistoryTabPage({ tab, emptyText }: { tab: HistoryTab; emptyText: string
   );
 }
 
-/** The EARNED tab: every entry but the spent ones; it fetches the history each time it is created. */
+/**
+ * The EARNED tab: every entry but the spent ones; it fetches the history each time it is created
+ * (the first time, it takes over the fetch that the tap opening the screen started).
+ */
 export function EarnedWidget() {
   const base = useProviderRef().read(baseProvider);
   useEffect(() => {
-    const start = setTimeout(() => void base.getPointHistory(), 0);
+    const start = setTimeout(() => void base.loyalty.openPointHistory(), 0);
     return () => clearTimeout(start);
   }, [base]);
   return <HistoryTabPage tab="earned" emptyText="No Point History to show" />;
