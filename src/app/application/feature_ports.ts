@@ -3,13 +3,15 @@ import { shellServices } from '@app/modules/navigation/provider/shell_services.t
 import { languageSetting } from '@app/modules/profile/provider/language_setting.ts';
 import { rideShareViews } from '@app/modules/ridesharing/provider/ride_share_views.ts';
 import { loyaltyViews } from '@app/modules/zorvanta_points/provider/loyalty_views.ts';
+import { showRedeemSuccessDialog } from '@app/modules/zorvanta_points/views/widget/redeem_success_dialog.tsx';
 import type { Navigator } from '@app/navigator/route_types.ts';
 import { setLocale } from './app_locale.ts';
 
 /**
  * Gives the features what they open or ask of the root through their ports: the views their
- * controllers open and the root's services; the root does it once as it loads. Each of them is
- * loaded when first used, so none of their code joins the first screen's.
+ * controllers open and the root's services; the root does it once as it loads. All but the small
+ * redemption notice (which opens at once over the screen that asked) load when first used, so their
+ * code stays out of the first screen's.
  */
 export function registerFeaturePorts(): void {
   bookingViews.register({
@@ -28,12 +30,7 @@ export function registerFeaturePorts(): void {
         ...args,
       ),
   });
-  loyaltyViews.register({
-    redeemSuccessDialog: (context) =>
-      void import('@app/modules/zorvanta_points/views/widget/redeem_success_dialog.tsx').then((views) =>
-        views.showRedeemSuccessDialog(context),
-      ),
-  });
+  loyaltyViews.register({ redeemSuccessDialog: showRedeemSuccessDialog });
   shellServices.register({
     followWithPreloads: followWhenLoaded,
     setUpInteractMessage: async (context) =>
