@@ -44,15 +44,7 @@ export function clearAll(c: RideShareScope): void {
   c.map.isCameraSettled = false;
   c.places.activeField = '';
 
-  for (const focus of [
-    c.places.stop1FocusNode,
-    c.places.stop2FocusNode,
-    c.places.pickFocusNode,
-    c.places.promoFocusNode,
-    c.places.dropFocusNode,
-  ]) {
-    focus.unfocus();
-  }
+  c.places.unfocusAll();
 
   // The pick-up stays with the place it names, so that a shown pick-up can be booked; a text
   // without a place (a search typed and left) goes, so the field shows that it is empty.

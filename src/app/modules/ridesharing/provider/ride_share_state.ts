@@ -230,15 +230,7 @@ export class RideShareState extends ChangeNotifier {
 
   /** The five fields lose focus (not the save-place one). */
   allUnFocus(): void {
-    for (const focus of [
-      this.places.pickFocusNode,
-      this.places.dropFocusNode,
-      this.places.promoFocusNode,
-      this.places.stop1FocusNode,
-      this.places.stop2FocusNode,
-    ]) {
-      focus.unfocus();
-    }
+    this.places.unfocusAll();
     this.notifyListeners();
   }
 

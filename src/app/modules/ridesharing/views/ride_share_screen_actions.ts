@@ -75,13 +75,7 @@ export async function confirmLocation(
   context: ScreenContext,
   ref: Ref,
 ): Promise<void> {
-  for (const node of [
-    c.places.pickFocusNode,
-    c.places.dropFocusNode,
-    c.places.stop1FocusNode,
-    c.places.stop2FocusNode,
-  ])
-    node.unfocus();
+  c.places.unfocusPlaceFields();
   c.map.mapPinEnable = false;
   if (c.places.stoppageUpdate) {
     await c.addStoppage(context, ref);

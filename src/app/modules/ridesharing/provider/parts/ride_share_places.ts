@@ -38,4 +38,17 @@ export class RideSharePlaces {
   /** The location sheet adds stops to the booked ride instead of planning a new one. */
   stoppageUpdate = false;
   isPickDropEditable = true;
+
+  /** The pick-up, drop-off and stop fields lose focus. */
+  unfocusPlaceFields(): void {
+    for (const focus of [this.pickFocusNode, this.dropFocusNode, this.stop1FocusNode, this.stop2FocusNode]) {
+      focus.unfocus();
+    }
+  }
+
+  /** Every field of the booking loses focus, the promo code's too (not the save-place one). */
+  unfocusAll(): void {
+    this.unfocusPlaceFields();
+    this.promoFocusNode.unfocus();
+  }
 }

@@ -17,16 +17,6 @@ function logFailure(error: unknown): void {
   kLog(error instanceof Error ? (error.stack ?? '') : '');
 }
 
-const unfocusPlaces = (c: Pick<RideShareParts, 'places'>) => {
-  for (const focus of [
-    c.places.pickFocusNode,
-    c.places.dropFocusNode,
-    c.places.stop1FocusNode,
-    c.places.stop2FocusNode,
-  ])
-    focus.unfocus();
-};
-
 /** A chosen address whose place cannot be found leaves its field empty, not showing a place it lacks. */
 function forgetEnd(c: Pick<RideShareParts, 'places'>, fieldName: string): void {
   const ends = c.places.pickDropLocationData;
@@ -143,7 +133,7 @@ export async function setLocationFromPlaceList(
   } catch {
     // An entry that is not there chooses nothing.
   }
-  unfocusPlaces(c);
+  c.places.unfocusPlaceFields();
   c.notifyListeners();
 }
 
@@ -164,7 +154,7 @@ export async function setLocationFromPlaceListFromsave(
   } catch (error) {
     logFailure(error);
   }
-  unfocusPlaces(c);
+  c.places.unfocusPlaceFields();
   c.notifyListeners();
 }
 

@@ -90,13 +90,7 @@ export async function fetchDistance(
           c.chosenCar.routes = encoded;
           await placeNewRouteMarkers(c);
           startMapCamera(c, tripOngoing(c));
-          for (const focus of [
-            c.places.pickFocusNode,
-            c.places.dropFocusNode,
-            c.places.stop1FocusNode,
-            c.places.stop2FocusNode,
-          ])
-            focus.unfocus();
+          c.places.unfocusPlaceFields();
           c.map.mapPinEnable = false;
           drawn = true;
         } else {
