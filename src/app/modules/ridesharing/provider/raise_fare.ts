@@ -11,8 +11,8 @@ import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
 import { announce } from './live/trip_events.ts';
 import type { RideShareScope } from './parts/ride_share_scope.ts';
-import type { RideShareController } from './ride_share_controller.ts';
 import { showRaiseFareOffer } from './ride_share_navigation.ts';
+import type { RaiseFareDialogSource } from './ride_share_view_port.ts';
 
 /** A radius in metres as the dialog writes it in kilometres: 3000 → "3", 1500 → "1.50". */
 export function kilometresText(metres: number): string {
@@ -24,7 +24,11 @@ export function kilometresText(metres: number): string {
  * and no answer under way, the dialog opens. The answer (`fareUpdate`) marks the offer taken up
  * and frees the next one when its request ends, on every path.
  */
-export async function onRiseFareOffer(c: RideShareController, payload: unknown): Promise<void> {
+export async function onRiseFareOffer(
+  c: Pick<RideShareScope, 'booking' | 'notifyListeners' | 'rideShareTripModel' | 'vibratePhone'> &
+    RaiseFareDialogSource,
+  payload: unknown,
+): Promise<void> {
   announce(c, 'rideshare_rise_fare_popup');
   await LocalData.setRideSharePopupCount(c.booking.risePopupCount);
   const offer = JsonReader.of(payload);

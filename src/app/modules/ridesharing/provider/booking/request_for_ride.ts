@@ -11,7 +11,7 @@ import { RideshareTripModel } from '../../model/rideshare_trip_model.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { showCompleteProfile } from '../ride_share_navigation.ts';
-import { buildBookingForm, storedBookingForm } from './booking_form.ts';
+import { buildBookingForm, storedBookingForm } from './ride_request_form.ts';
 
 const PROFILE_INCOMPLETE = 1002;
 const profileNotice = 'Your Profile is not Updated';
