@@ -19,14 +19,16 @@ export function kilometresText(metres: number): string {
   return formatDoubleValueForRaiseFare((metres / 1000).toFixed(2));
 }
 
+/** What an offer works on: the booking's offer state, the held trip, the phone's buzz. */
+type OfferState = Pick<RideShareScope, 'booking' | 'notifyListeners' | 'rideShareTripModel' | 'vibratePhone'>;
+
 /**
  * An offer of a wider search at a higher fare: its raise is kept; with a trip held, no dialog open
  * and no answer under way, the dialog opens. The answer (`fareUpdate`) marks the offer taken up
- * and frees the next one when its request ends, on every path.
+ * and frees the next one when its request ends, on every path. The dialog watches `c` itself.
  */
 export async function onRiseFareOffer(
-  c: Pick<RideShareScope, 'booking' | 'notifyListeners' | 'rideShareTripModel' | 'vibratePhone'> &
-    RaiseFareDialogSource,
+  c: OfferState & RaiseFareDialogSource,
   payload: unknown,
 ): Promise<void> {
   announce(c, 'rideshare_rise_fare_popup');
