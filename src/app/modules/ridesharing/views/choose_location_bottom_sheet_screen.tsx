@@ -8,9 +8,9 @@ import { useEffect } from 'react';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import type { SheetController } from '../provider/sheet_controller.ts';
 import styles from './choose_location_bottom_sheet_screen.module.css';
-import { LocationFormField, LocationNameFormField } from './components/location_form_field.tsx';
 import { LocationSelectionWidgetForSaveLocation } from './components/location_selection_widget.tsx';
 import { searchPlaces } from './components/location_sheet_handlers.ts';
+import { PlaceNameField, RideSharePlaceField } from './components/ride_share_place_fields.tsx';
 
 /** The sheet grows for typing the address and returns when the field is left. */
 export const SHEET_MIN = 0.4;
@@ -49,7 +49,7 @@ export function ChooseLocationBottomSheetRideSharingScreen({
     <div className={styles.content}>
       <div className={styles.row}>
         <img className={styles.dot} src={assetUrl('assets/images/home/pick.png')} alt="" />
-        <LocationNameFormField
+        <PlaceNameField
           label={l10n.tr('Location Name', 'লোকেশনের নাম')}
           hint={typeHere}
           onClear={() => c.changeSaveLocationTextfieldText('')}
@@ -57,7 +57,7 @@ export function ChooseLocationBottomSheetRideSharingScreen({
       </div>
       <div className={styles.row}>
         <img className={styles.dot} src={assetUrl('assets/images/home/drop.png')} alt="" />
-        <LocationFormField
+        <RideSharePlaceField
           enabled
           showClear
           kind="save"

@@ -8,14 +8,18 @@ import { useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
+import { DraggableSheet, dropFocusOutsideControls } from '@app/widgets/sheets/draggable_sheet.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useRef, useState } from 'react';
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { SheetController } from '../provider/sheet_controller.ts';
-import { ChooseLocationBottomSheetRideSharingScreen } from './choose_location_bottom_sheet_screen.tsx';
-import { ChooseLocationDraggableBottomSheet } from './choose_location_draggable_bottom_sheet.tsx';
+import {
+  ChooseLocationBottomSheetRideSharingScreen,
+  SHEET_MAX,
+  SHEET_MIN,
+} from './choose_location_bottom_sheet_screen.tsx';
 import styles from './choose_location_screen.module.css';
 
 /**
@@ -91,13 +95,19 @@ export function ChooseLocationScreen({
             data-testid="centre-pin"
           />
         </div>
-        <ChooseLocationDraggableBottomSheet controller={sheet}>
+        <DraggableSheet
+          min={SHEET_MIN}
+          max={SHEET_MAX}
+          moves={sheet}
+          onClick={dropFocusOutsideControls}
+          testId="choose-location-sheet"
+        >
           <ChooseLocationBottomSheetRideSharingScreen
             isEditing={isEditing}
             editedLocationName={editedLocationName}
             sheet={sheet}
           />
-        </ChooseLocationDraggableBottomSheet>
+        </DraggableSheet>
       </div>
     </IonPage>
   );

@@ -16,7 +16,7 @@ import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts'
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
-import { DraggableExpenseBottomSheetWidget } from './components/draggable_bottom_sheet.tsx';
+import { RideShareSheet } from './components/ride_share_sheet.tsx';
 import {
   backArrow,
   backKeyHandled,
@@ -255,7 +255,7 @@ export function RideSharingScreen({
             ←
           </button>
         </div>
-        <DraggableExpenseBottomSheetWidget onSizeChange={onSheetSize} />
+        <RideShareSheet onSizeChange={onSheetSize} />
         <div
           className={styles.actionBar}
           data-testid="action-bar"

@@ -22,7 +22,6 @@ import { sheetPanel } from '../ride_share_views.ts';
 import { WaitingForNearbyRider } from '../waiting_for_nearby_rider.tsx';
 import { CarSelectionWidget } from './car_selection_ridesharing.tsx';
 import { keepFieldFocus } from './keep_field_focus.ts';
-import { LocationFormField } from './location_form_field.tsx';
 import { LocationSelectionWidget } from './location_selection_widget.tsx';
 import {
   cardTargetField,
@@ -36,6 +35,7 @@ import {
   type PlaceField,
 } from './location_sheet_handlers.ts';
 import styles from './ride_share_location_bottom_sheet_screen.module.css';
+import { RideSharePlaceField } from './ride_share_place_fields.tsx';
 
 export const NEW_MESSAGES_TITLE = 'You have received new messages!';
 
@@ -195,6 +195,37 @@ function Marker({ kind }: { kind: 'pick' | 'drop' }) {
   );
 }
 
+/** The row of a stop between the pick-up and the drop-off: its marker and its place field. */
+function StopRow({
+  c,
+  stop,
+  onChange,
+}: {
+  c: RideShareController;
+  stop: 1 | 2;
+  onChange: (text: string) => void;
+}) {
+  const l10n = useLocalizations();
+  const kind = stop === 1 ? 'stop1' : 'stop2';
+  const label = stop === 1 ? l10n.tr('Stoppage - 1', 'স্টপেজ - ১') : l10n.tr('Stoppage - 2', 'স্টপেজ - ২');
+  return (
+    <div className={styles.fieldRow}>
+      <Marker kind="drop" />
+      <RideSharePlaceField
+        kind={kind}
+        label={label}
+        hint={label}
+        enabled
+        showClear
+        onChange={onChange}
+        onClear={() => (stop === 1 ? clearStop1(c) : clearStop2(c))}
+        focusNode={stop === 1 ? c.places.stop1FocusNode : c.places.stop2FocusNode}
+        highlighted={c.places.activeField === kind}
+      />
+    </div>
+  );
+}
+
 /** The pick-up, stops and drop-off, the payment and promo row, and the places under them. */
 function LocationForm({ c }: { c: RideShareController }) {
   const ref = useProviderRef();
@@ -235,7 +266,7 @@ function LocationForm({ c }: { c: RideShareController }) {
       <div ref={column} className={styles.fields}>
         <div className={styles.fieldRow}>
           <Marker kind="pick" />
-          <LocationFormField
+          <RideSharePlaceField
             kind="pick"
             label={l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট')}
             hint="Pickup Location"
@@ -247,41 +278,11 @@ function LocationForm({ c }: { c: RideShareController }) {
             highlighted={c.places.activeField === 'pick'}
           />
         </div>
-        {c.places.isStoppageOneShow && (
-          <div className={styles.fieldRow}>
-            <Marker kind="drop" />
-            <LocationFormField
-              kind="stop1"
-              label={l10n.tr('Stoppage - 1', 'স্টপেজ - ১')}
-              hint={l10n.tr('Stoppage - 1', 'স্টপেজ - ১')}
-              enabled
-              showClear
-              onChange={typed('stop1')}
-              onClear={() => clearStop1(c)}
-              focusNode={c.places.stop1FocusNode}
-              highlighted={c.places.activeField === 'stop1'}
-            />
-          </div>
-        )}
-        {stop2Shown && (
-          <div className={styles.fieldRow}>
-            <Marker kind="drop" />
-            <LocationFormField
-              kind="stop2"
-              label={l10n.tr('Stoppage - 2', 'স্টপেজ - ২')}
-              hint={l10n.tr('Stoppage - 2', 'স্টপেজ - ২')}
-              enabled
-              showClear
-              onChange={typed('stop2')}
-              onClear={() => clearStop2(c)}
-              focusNode={c.places.stop2FocusNode}
-              highlighted={c.places.activeField === 'stop2'}
-            />
-          </div>
-        )}
+        {c.places.isStoppageOneShow && <StopRow c={c} stop={1} onChange={typed('stop1')} />}
+        {stop2Shown && <StopRow c={c} stop={2} onChange={typed('stop2')} />}
         <div className={styles.fieldRow}>
           <Marker kind="drop" />
-          <LocationFormField
+          <RideSharePlaceField
             kind="drop"
             label={l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট')}
             hint="Dropoff Location"
@@ -325,7 +326,7 @@ function LocationForm({ c }: { c: RideShareController }) {
               width={20}
               height={20}
             />
-            <LocationFormField
+            <RideSharePlaceField
               kind="promo"
               label={l10n.tr('Promo Code', 'প্রোমো কোড')}
               hint={l10n.tr('Type Here', 'এখানে লিখুন')}

@@ -5,7 +5,7 @@ import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { useEffect, useRef } from 'react';
 import type { RideShareController } from '../../provider/ride_share_controller.ts';
 import { rideSharingProvider } from '../../provider/ride_share_controller.ts';
-import styles from './location_form_field.module.css';
+import styles from './ride_share_place_fields.module.css';
 
 export type FieldKind = 'pick' | 'drop' | 'stop1' | 'stop2' | 'save' | 'promo';
 
@@ -59,7 +59,7 @@ export function selectOnMap(c: RideShareController, kind: FieldKind): void {
   c.notifyListeners();
 }
 
-export interface LocationFormFieldProps {
+export interface RideSharePlaceFieldProps {
   enabled: boolean;
   showClear: boolean;
   label: string;
@@ -72,7 +72,7 @@ export interface LocationFormFieldProps {
 }
 
 /** A place field: its label, the text, "Select on Map" while empty, and a clear button. */
-export function LocationFormField({
+export function RideSharePlaceField({
   enabled,
   showClear,
   label,
@@ -82,7 +82,7 @@ export function LocationFormField({
   kind,
   focusNode,
   highlighted = false,
-}: LocationFormFieldProps) {
+}: RideSharePlaceFieldProps) {
   const c = useWatch(rideSharingProvider);
   const { controller, text } = useControllerText(fieldController(c, kind));
   const focus = useFocusNode(focusNode);
@@ -119,7 +119,7 @@ export function LocationFormField({
 }
 
 /** The name of a place to save, with a clear button. */
-export function LocationNameFormField({
+export function PlaceNameField({
   label,
   hint,
   onClear,
