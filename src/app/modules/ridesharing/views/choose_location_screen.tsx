@@ -4,7 +4,7 @@ import { pushReplacementScreen } from '@app/navigator/screen_table.ts';
 import type { CameraPosition, MapController } from '@app/platform/map/camera.ts';
 import { type LatLng, latLng } from '@app/platform/map/lat_lng.ts';
 import { MapView } from '@app/platform/map/map_view.tsx';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
@@ -13,7 +13,7 @@ import { Utils } from '@app/widgets/utils.ts';
 import { IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useRef, useState } from 'react';
-import { rideSharingProvider } from '../provider/ride_share_controller.ts';
+import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { SheetController } from '../provider/sheet_controller.ts';
 import {
   ChooseLocationBottomSheetRideSharingScreen,
@@ -21,6 +21,9 @@ import {
   SHEET_MIN,
 } from './choose_location_bottom_sheet_screen.tsx';
 import styles from './choose_location_screen.module.css';
+
+/** The chooser draws the place markers only; a new set replaces the list. */
+const chooserState = (c: RideShareController) => ({ c, markers: c.map.locationSelectionMarkers });
 
 /**
  * Sets the position of a saved place by moving the map under a centre pin; the address under the
@@ -36,7 +39,7 @@ export function ChooseLocationScreen({
 }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const c = useWatch(rideSharingProvider);
+  const { c, markers } = useWatch(rideSharingProvider, chooserState, shallowEqual);
   const [sheet] = useState(() => new SheetController());
   const [initialCamera] = useState<CameraPosition>(() => ({
     target: c.map.currentLatLng,
@@ -81,7 +84,7 @@ export function ChooseLocationScreen({
         <div className={styles.map} data-testid="choose-location-map">
           <MapView
             initialCameraPosition={initialCamera}
-            markers={c.map.locationSelectionMarkers}
+            markers={markers}
             onMapCreated={onMapCreated}
             onCameraMove={(position) => {
               selectedLocation.current = position.target;

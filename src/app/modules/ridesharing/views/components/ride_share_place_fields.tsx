@@ -1,4 +1,4 @@
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import type { FocusNode } from '@app/widgets/form/focus_node.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
@@ -83,8 +83,11 @@ export function RideSharePlaceField({
   focusNode,
   highlighted = false,
 }: RideSharePlaceFieldProps) {
-  const c = useWatch(rideSharingProvider);
-  const { controller, text } = useControllerText(fieldController(c, kind));
+  const ref = useProviderRef();
+  // The text controllers stay for the controller's life: the field redraws on its own text only.
+  const { controller, text } = useControllerText(
+    useWatch(rideSharingProvider, (c) => fieldController(c, kind)),
+  );
   const focus = useFocusNode(focusNode);
   const mapLink = kind !== 'save' && kind !== 'promo' && text === '';
   return (
@@ -105,7 +108,11 @@ export function RideSharePlaceField({
         />
       </label>
       {mapLink && (
-        <button type="button" className={styles.mapLink} onClick={() => selectOnMap(c, kind)}>
+        <button
+          type="button"
+          className={styles.mapLink}
+          onClick={() => selectOnMap(ref.read(rideSharingProvider), kind)}
+        >
           Select on Map
         </button>
       )}
@@ -128,8 +135,9 @@ export function PlaceNameField({
   hint: string;
   onClear: () => void;
 }) {
-  const c = useWatch(rideSharingProvider);
-  const { controller, text } = useControllerText(c.places.locationNameTextController);
+  const { controller, text } = useControllerText(
+    useWatch(rideSharingProvider, (c) => c.places.locationNameTextController),
+  );
   return (
     <div className={styles.box} data-testid="field-name">
       <label className={styles.column}>
