@@ -7,9 +7,10 @@ import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mountScreen } from '../../../../test_support/mount_screen.tsx';
-import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
+
 import { rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { RideShareSheet } from './components/ride_share_sheet.tsx';
+import { driverTrip } from './driver_trip_fixture.ts';
 
 let container: ProviderContainer;
 beforeEach(async () => {
@@ -18,19 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => container.dispose());
 
-const trip = (status: string) =>
-  RideshareTripModel.fromJson({
-    id: 1,
-    booking_id: 'RS1001',
-    customer_id: 1,
-    driver_id: 57,
-    driver_name: 'Karim Mia',
-    driver_rating: '4.9',
-    car_type: 'Economy',
-    car_no: 'DHAKA-METRO-GA 11-2345',
-    fare: 450,
-    trip_status: status,
-  });
+const trip = (status: string) => driverTrip({ trip_status: status });
 
 /** The driver's marker a step further along, as the marker animation puts it. */
 const driverMarker = (step: number): MapMarker => ({

@@ -29,6 +29,7 @@ export function RideShareSheet({ onSizeChange }: { onSizeChange?: (size: number)
       moves={moves}
       onSizeChange={onSizeChange}
       onBodyBackgroundClick={() => c.allUnFocus()}
+      className={styles.sheet}
       bodyClassName={styles.body}
       testId="ride-share-sheet"
     >
