@@ -89,8 +89,6 @@ export function DraggableSheet({
   const drag = useRef<{ startY: number; startSize: number } | null>(null);
   const report = useRef(onSizeChange);
   report.current = onSizeChange;
-  const limits = useRef({ min, max });
-  limits.current = { min, max };
 
   const resize = (next: number, duration: number) => {
     moved.current = true;
@@ -99,6 +97,9 @@ export function DraggableSheet({
     report.current?.(next);
   };
   const moveTo = (fraction: number, duration: number) => resize(clamp(fraction), duration);
+  // The moves by code are heard from the first drawing on, and carried out with the range now.
+  const latestMoveTo = useRef(moveTo);
+  latestMoveTo.current = moveTo;
 
   // Until the sheet is first moved, a new opening size places it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new opening size places the sheet
@@ -110,13 +111,7 @@ export function DraggableSheet({
     if (!moves) return;
     const onMove = () => {
       const move = moves.lastMove;
-      if (!move) return;
-      const { min: low, max: high } = limits.current;
-      moved.current = true;
-      const next = Math.min(high, Math.max(low, move.fraction));
-      setDurationMs(move.durationMs);
-      setSize(next);
-      report.current?.(next);
+      if (move) latestMoveTo.current(move.fraction, move.durationMs);
     };
     moves.addListener(onMove);
     return () => moves.removeListener(onMove);
