@@ -2,6 +2,7 @@ import '../../../../test_support/ionic_setup.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { settle } from '../../../../test_support/counted_render.tsx';
 import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
 import { authenticationNotifierProvider } from '../provider/authentication_provider.ts';
 import { countdownText } from '../provider/resend_countdown.ts';
@@ -16,9 +17,6 @@ vi.mock('./widget/otp_code_field.tsx', async (importOriginal) => {
 
 let container: ProviderContainer;
 afterEach(() => container.dispose());
-
-/** Lets React run any rebuild a notification scheduled. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('what the resend countdown redraws of the code screen', () => {
   it('each second redraws the countdown only; the busy "Continue" redraws the screen', async () => {

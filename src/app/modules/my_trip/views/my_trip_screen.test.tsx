@@ -9,8 +9,15 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { completedReturnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
-import { generatedTripHistory, tripHistory } from '../../../../../local_backend/fixtures/trip_history.ts';
+import {
+  generatedTripHistory,
+  tripHistory,
+  tripHistoryRecord,
+} from '../../../../../local_backend/fixtures/trip_history.ts';
+import { renderCounted, settle } from '../../../../test_support/counted_render.tsx';
 import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
+import { changeWhatTripListsDoNotDraw } from '../../../../test_support/undrawn_trip_changes.ts';
+import { OngoingTrips } from '../../car_rental/model/ongoing_trips.ts';
 import { returnTripProvider } from '../../return_trip/provider/return_trip_provider.ts';
 import { CompletedReturnTripsModel } from '../model/completed_return_trips_model.ts';
 import { AllTripsListModel, Data } from '../model/my_trip_list_model.ts';
@@ -97,6 +104,34 @@ describe('MyTripScreen', () => {
     await page.getByRole('tab', { name: 'Return Trip' }).click();
     await vi.waitFor(() => expect(completed).toHaveBeenCalledOnce());
     await expect.element(page.getByTestId('history-card').first()).toHaveTextContent(/Agrabad, Chattogram/);
+  });
+});
+
+describe('what the trip controllers redraw of My Trip', () => {
+  it('nothing while the ongoing booking and the undrawn fields change, the list for a new history', async () => {
+    const trips = container.read(tripsProvider);
+    const getAllTrips = vi
+      .spyOn(trips.myTripRepo, 'getAllTrips')
+      .mockResolvedValue(history(tripHistory.slice(0, 1)));
+    const renders = await renderCounted(container, <MyTripScreen />);
+    const cards = () => document.querySelectorAll('[data-testid="history-card"]').length;
+    await expect.poll(cards).toBe(1);
+    await settle();
+    const before = renders();
+
+    // The booking under way is fetched again and again while the customer reads the history.
+    for (let i = 0; i < 100; i++) {
+      const status = i % 2 === 0 ? 'Trip Confirmed' : 'Driver Arrived';
+      trips.setCurrentTrip(OngoingTrips.fromJson(tripHistoryRecord(1, { trip_status: status })));
+      await settle();
+    }
+    await changeWhatTripListsDoNotDraw(container);
+    expect(renders()).toBe(before);
+
+    getAllTrips.mockResolvedValue(history(tripHistory.slice(0, 2)));
+    await trips.getAllTrip();
+    await expect.poll(cards).toBe(2);
+    expect(renders()).toBeGreaterThan(before);
   });
 });
 
