@@ -42,7 +42,7 @@ export function SupportChatScreen() {
   useScreenName('SupportChatScreen');
   const context = useScreenContext();
   const ref = useProviderRef();
-  // The play and download states of the voice messages and files are drawn by their own items.
+  // Each voice message draws its own play state; the screen redraws for none of them.
   const { messagesPath, attachmentsOpen, sendingAttachment, sendingText } = useWatch(
     supportChatController,
     (chat) => ({

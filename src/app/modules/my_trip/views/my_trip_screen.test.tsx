@@ -14,7 +14,7 @@ import {
   tripHistory,
   tripHistoryRecord,
 } from '../../../../../local_backend/fixtures/trip_history.ts';
-import { renderCounted, settle } from '../../../../test_support/counted_render.tsx';
+import { renderCounted, settle, stillCount } from '../../../../test_support/counted_render.tsx';
 import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
 import { changeWhatTripListsDoNotDraw } from '../../../../test_support/undrawn_trip_changes.ts';
 import { OngoingTrips } from '../../car_rental/model/ongoing_trips.ts';
@@ -116,8 +116,7 @@ describe('what the trip controllers redraw of My Trip', () => {
     const renders = await renderCounted(container, <MyTripScreen />);
     const cards = () => document.querySelectorAll('[data-testid="history-card"]').length;
     await expect.poll(cards).toBe(1);
-    await settle();
-    const before = renders();
+    const before = await stillCount(renders);
 
     // The booking under way is fetched again and again while the customer reads the history.
     for (let i = 0; i < 100; i++) {

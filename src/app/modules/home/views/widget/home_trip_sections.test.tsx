@@ -25,7 +25,7 @@ import {
   runningTripsAnswer,
 } from '../../../../../../local_backend/fixtures/return_trips.ts';
 import { tripHistoryRecord } from '../../../../../../local_backend/fixtures/trip_history.ts';
-import { renderCounted, settle } from '../../../../../test_support/counted_render.tsx';
+import { renderCounted, stillCount } from '../../../../../test_support/counted_render.tsx';
 import { registerStubScreens } from '../../../../../test_support/stub_screens.ts';
 import { changeWhatTripListsDoNotDraw } from '../../../../../test_support/undrawn_trip_changes.ts';
 import { HomeTripSections } from './home_trip_sections.tsx';
@@ -167,8 +167,7 @@ describe('HomeTripSections', () => {
     trips.setCurrentTrip(booking('Pending'));
     const renders = await renderCounted(container, <HomeTripSections />);
     await expect.element(cards().first()).toHaveTextContent('Ongoing Bidding');
-    await settle();
-    const before = renders();
+    const before = await stillCount(renders);
 
     await changeWhatTripListsDoNotDraw(container);
     expect(renders()).toBe(before);
