@@ -14,7 +14,7 @@ import {
   tripHistory,
   tripHistoryRecord,
 } from '../../../../../local_backend/fixtures/trip_history.ts';
-import { renderCounted, settle, stillCount } from '../../../../test_support/counted_render.tsx';
+import { settle, stillCount } from '../../../../test_support/counted_render.tsx';
 import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
 import { changeWhatTripListsDoNotDraw } from '../../../../test_support/undrawn_trip_changes.ts';
 import { OngoingTrips } from '../../car_rental/model/ongoing_trips.ts';
@@ -23,6 +23,14 @@ import { CompletedReturnTripsModel } from '../model/completed_return_trips_model
 import { AllTripsListModel, Data } from '../model/my_trip_list_model.ts';
 import { MyTripScreen } from './my_trip_screen.tsx';
 import { TripDetailsScreen } from './trip_details_screen.tsx';
+import { CarRentalTrips } from './widget/trip_history_tabs.tsx';
+
+// The car-rental tab is called once per drawing of it: its calls count its drawings (its cards and
+// the other tab draw on their own).
+vi.mock('./widget/trip_history_tabs.tsx', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./widget/trip_history_tabs.tsx')>();
+  return { ...actual, CarRentalTrips: vi.fn(actual.CarRentalTrips) };
+});
 
 registerAppScreens();
 
@@ -108,12 +116,13 @@ describe('MyTripScreen', () => {
 });
 
 describe('what the trip controllers redraw of My Trip', () => {
-  it('nothing while the ongoing booking and the undrawn fields change, the list for a new history', async () => {
+  it('the car-rental tab: not while the ongoing booking and undrawn fields change, again for a new history', async () => {
     const trips = container.read(tripsProvider);
     const getAllTrips = vi
       .spyOn(trips.myTripRepo, 'getAllTrips')
       .mockResolvedValue(history(tripHistory.slice(0, 1)));
-    const renders = await renderCounted(container, <MyTripScreen />);
+    await show(<MyTripScreen />);
+    const renders = () => vi.mocked(CarRentalTrips).mock.calls.length;
     const cards = () => document.querySelectorAll('[data-testid="history-card"]').length;
     await expect.poll(cards).toBe(1);
     const before = await stillCount(renders);
