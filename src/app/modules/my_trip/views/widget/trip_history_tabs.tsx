@@ -4,7 +4,7 @@ import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.t
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
-import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
@@ -84,15 +84,18 @@ function HistoryList<T>({
 export function CarRentalTrips() {
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const trips = useWatch(tripsProvider);
-  useWatch(returnTripProvider);
+  const ref = useProviderRef();
+  const allTrips = useWatch(tripsProvider, (trips) => trips.allTrips);
+  // Kept alive beside the other tab, which lists the return trips.
+  useKeepAlive(returnTripProvider);
+  const trips = ref.read(tripsProvider);
   const fetch = () => trips.getAllTrip().catch(logged('getAllTrip'));
   // The tap on the tab started the fetch already, unless the tab opened some other way.
   useStartFetch(() => void trips.openTripHistory().catch(logged('getAllTrip')));
   return (
     <HistoryList<Data>
-      response={trips.allTrips}
-      records={trips.allTrips.data?.data}
+      response={allTrips}
+      records={allTrips.data?.data}
       onRefresh={() => void fetch()}
       keyOf={(trip) => trip.id}
       card={(trip) => (
@@ -111,13 +114,17 @@ export function CarRentalTrips() {
 /** The completed return trips held by the return-trip controller. */
 export function ReturnTrips() {
   const context = useScreenContext();
-  const trips = useWatch(tripsProvider);
-  const returnTrip = useWatch(returnTripProvider);
+  const ref = useProviderRef();
+  // The refresh fetches the car-rental history too: the trips controller is kept alive for it.
+  useKeepAlive(tripsProvider);
+  const completed = useWatch(returnTripProvider, (returnTrip) => returnTrip.completedTripsResponse);
+  const trips = ref.read(tripsProvider);
+  const returnTrip = ref.read(returnTripProvider);
   useStartFetch(() => void returnTrip.getCompletedReturnTrips());
   return (
     <HistoryList<CompletedReturnTrip>
-      response={returnTrip.completedTripsResponse}
-      records={returnTrip.completedTripsResponse.data?.data}
+      response={completed}
+      records={completed.data?.data}
       onRefresh={() => {
         void trips.getAllTrip().catch(logged('getAllTrip'));
         void returnTrip.getCompletedReturnTrips();
