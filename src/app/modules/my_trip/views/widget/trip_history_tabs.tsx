@@ -12,7 +12,7 @@ import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import type { ReturnTrips as CompletedReturnTrip } from '../../model/completed_return_trips_model.ts';
 import type { Data } from '../../model/my_trip_list_model.ts';
 import { HistoryCard } from './history_card.tsx';
@@ -22,6 +22,9 @@ import styles from './trip_history_tabs.module.css';
 const CARD_EXTENT = 300;
 
 const logged = (what: string) => (error: unknown) => kLog(`${what} failed: ${errorText(error)}`);
+
+const carRentalKey = (trip: Data) => trip.id;
+const returnTripKey = (trip: CompletedReturnTrip, index: number) => `${String(trip.bookingId)}-${index}`;
 
 /** Runs `start` on the next turn of the event loop after the tab's content is created. */
 function useStartFetch(start: () => void): void {
@@ -90,6 +93,20 @@ export function CarRentalTrips() {
   useKeepAlive(returnTripProvider);
   const trips = ref.read(tripsProvider);
   const fetch = () => trips.getAllTrip().catch(logged('getAllTrip'));
+  // One drawing function while the language and screen stay, so the cards drawn are kept as they
+  // are when the controllers change.
+  const card = useCallback(
+    (trip: Data) => (
+      <HistoryCard
+        trip={trip}
+        kind="car_rental"
+        carName={trip.driverCarModelName ?? trip.carType}
+        buttonText={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
+        onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
+      />
+    ),
+    [l10n, context],
+  );
   // The tap on the tab started the fetch already, unless the tab opened some other way.
   useStartFetch(() => void trips.openTripHistory().catch(logged('getAllTrip')));
   return (
@@ -97,16 +114,8 @@ export function CarRentalTrips() {
       response={allTrips}
       records={allTrips.data?.data}
       onRefresh={() => void fetch()}
-      keyOf={(trip) => trip.id}
-      card={(trip) => (
-        <HistoryCard
-          trip={trip}
-          kind="car_rental"
-          carName={trip.driverCarModelName ?? trip.carType}
-          buttonText={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
-          onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
-        />
-      )}
+      keyOf={carRentalKey}
+      card={card}
     />
   );
 }
@@ -121,6 +130,18 @@ export function ReturnTrips() {
   const trips = ref.read(tripsProvider);
   const returnTrip = ref.read(returnTripProvider);
   useStartFetch(() => void returnTrip.getCompletedReturnTrips());
+  const card = useCallback(
+    (trip: CompletedReturnTrip) => (
+      <HistoryCard
+        trip={trip}
+        kind="return_trip"
+        carName={trip.carType}
+        buttonText="Trip Details"
+        onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
+      />
+    ),
+    [context],
+  );
   return (
     <HistoryList<CompletedReturnTrip>
       response={completed}
@@ -129,16 +150,8 @@ export function ReturnTrips() {
         void trips.getAllTrip().catch(logged('getAllTrip'));
         void returnTrip.getCompletedReturnTrips();
       }}
-      keyOf={(trip, index) => `${String(trip.bookingId)}-${index}`}
-      card={(trip) => (
-        <HistoryCard
-          trip={trip}
-          kind="return_trip"
-          carName={trip.carType}
-          buttonText="Trip Details"
-          onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
-        />
-      )}
+      keyOf={returnTripKey}
+      card={card}
     />
   );
 }
