@@ -1,6 +1,6 @@
 import { settings } from '@app/config/settings.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
-import { chatProvider } from '@app/modules/chat/provider/chat_provider.ts';
+import { type Chat, chatProvider } from '@app/modules/chat/provider/chat_provider.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
@@ -191,11 +191,16 @@ function Search() {
   );
 }
 
+/** What the chat button shows: the newest message and the driver's unread count. */
+const chatPreview = (chat: Chat) => ({
+  newest: chat.messages[0],
+  driverMessageCount: chat.driverMessageCount,
+});
+
 function ChatAndCall({ trip }: { trip: RideshareTripModel }) {
-  const chat = useWatch(chatProvider);
+  const { newest, driverMessageCount } = useWatch(chatProvider, chatPreview, shallowEqual);
   const context = useScreenContext();
   const l10n = useLocalizations();
-  const [newest] = chat.messages;
   return (
     <div className={styles.contact}>
       <button
@@ -226,7 +231,7 @@ function ChatAndCall({ trip }: { trip: RideshareTripModel }) {
           )}
         </span>
         <span className={styles.badge} data-testid="driver-message-count">
-          {chat.driverMessageCount}
+          {driverMessageCount}
         </span>
       </button>
       <button
