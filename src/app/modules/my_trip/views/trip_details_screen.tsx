@@ -4,7 +4,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure } from '@app/utilities/k_log.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { DriverCarNumber, DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
@@ -47,7 +47,7 @@ export function TripDetailsScreen({ data }: { data: TripView }) {
       await adapters().clipboard.writeText(bookingId);
       Utils.customSnackBar('Copied to clipboard');
     } catch (error) {
-      kLog(`copy failed: ${errorText(error)}`);
+      logFailure('copy', error);
     }
   };
   const openChat = () => openDriverChat(context, data);
