@@ -21,7 +21,6 @@ import type { TextEditingController } from '@app/widgets/form/text_editing_contr
 import { commonPopUp } from '@app/widgets/popup/common_pop_up.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { currentLocalizations } from '@l10n/localization_context.tsx';
-import { somethingWentWrong } from '@l10n/shared_texts.ts';
 import type { OngoingReturnTripBidsModel, OngoingTrip } from '../model/ongoing_return_trip_bids_model.ts';
 import type { PendingReturnTrip, ReturnTripModel } from '../model/return_trip_model.ts';
 import type { RunningReturnTripsModel } from '../model/running_return_trip_model.ts';
@@ -219,7 +218,7 @@ export class ReturnTrip extends ChangeNotifier {
       return;
     }
     const context = this.context;
-    if (context?.mounted) void Utils.customDialog(context, answerMessageOr(answer, somethingWentWrong));
+    if (context?.mounted) void Utils.customDialog(context, answerMessageOr(answer));
     this.notifyListeners();
   }
 
