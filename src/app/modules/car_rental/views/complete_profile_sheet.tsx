@@ -90,13 +90,7 @@ export function UserInfoUpdate() {
         {l10n.tr('Gender', 'লিঙ্গ')}
         {required}
       </span>
-      <GenderChoice
-        isMale={auth.isMale}
-        isFemale={auth.isFemale}
-        onSelect={(gender) => auth.selectGender(gender)}
-        className={styles.genders}
-        choiceClassName={styles.gender}
-      />
+      <GenderChoice form={auth} className={styles.genders} choiceClassName={styles.gender} />
       <BlueButton
         text={l10n.tr('Continue', 'পরবর্তী ধাপ')}
         onTap={() => void auth.profileInfoUpdate(context, ref, 'booking')}

@@ -121,13 +121,7 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
               validator={checks.email}
             />
             <Label text={l10n.tr('Gender', 'লিঙ্গ')} />
-            <GenderChoice
-              isMale={auth.isMale}
-              isFemale={auth.isFemale}
-              onSelect={(gender) => auth.selectGender(gender)}
-              className={styles.gender}
-              choiceClassName={styles.choice}
-            />
+            <GenderChoice form={auth} className={styles.gender} choiceClassName={styles.choice} />
             <ZorvantaCustomButton
               onTap={submit}
               text={l10n.tr('Continue', 'পরবর্তী ধাপ')}

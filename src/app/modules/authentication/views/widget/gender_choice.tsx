@@ -1,9 +1,9 @@
 import { useLocalizations } from '@l10n/localization_context.tsx';
+import type { AuthenticationNotifier } from '../../provider/authentication_notifier.ts';
 
 export interface GenderChoiceProps {
-  isMale: boolean;
-  isFemale: boolean;
-  onSelect: (gender: 'Male' | 'Female') => void;
+  /** The profile form whose gender the choice shows and sets. */
+  form: Pick<AuthenticationNotifier, 'isMale' | 'isFemale' | 'selectGender'>;
   /** The row of the two choices. */
   className: string;
   /** Each choice: its checkbox and its name. */
@@ -11,16 +11,16 @@ export interface GenderChoiceProps {
 }
 
 /** The gender checkboxes of a profile form, "Male" then "Female"; ticking one selects it. */
-export function GenderChoice({ isMale, isFemale, onSelect, className, choiceClassName }: GenderChoiceProps) {
+export function GenderChoice({ form, className, choiceClassName }: GenderChoiceProps) {
   const l10n = useLocalizations();
   return (
     <div className={className}>
       <label className={choiceClassName}>
-        <input type="checkbox" checked={isMale} onChange={() => onSelect('Male')} />
+        <input type="checkbox" checked={form.isMale} onChange={() => form.selectGender('Male')} />
         {l10n.tr('Male', 'পুরুষ')}
       </label>
       <label className={choiceClassName}>
-        <input type="checkbox" checked={isFemale} onChange={() => onSelect('Female')} />
+        <input type="checkbox" checked={form.isFemale} onChange={() => form.selectGender('Female')} />
         {l10n.tr('Female', 'মহিলা')}
       </label>
     </div>
