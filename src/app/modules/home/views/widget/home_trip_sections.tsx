@@ -5,10 +5,11 @@ import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_shar
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { failureLogger } from '@app/utilities/k_log.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import styles from './home_trip_sections.module.css';
 import { TripCard } from './trip_card.tsx';
 
+const logged = (what: string) => (error: unknown) => kLog(`${what} failed: ${errorText(error)}`);
 const nothing = () => {};
 
 /**
@@ -76,12 +77,12 @@ export function HomeTripSections() {
         <TripCard
           trip={booking}
           onTap={openBooking}
-          onPayNow={() => void trips.makePaymentInCash(context).catch(failureLogger('makePaymentInCash'))}
+          onPayNow={() => void trips.makePaymentInCash(context).catch(logged('makePaymentInCash'))}
         />
       )}
       {/* A completed ride share has no cash request of its own, so its card has no "Pay Now". */}
       {rideShare && (
-        <TripCard trip={rideShare} onTap={() => void openRideShare().catch(failureLogger('ride share'))} />
+        <TripCard trip={rideShare} onTap={() => void openRideShare().catch(logged('ride share'))} />
       )}
       {luxury && (
         <TripCard

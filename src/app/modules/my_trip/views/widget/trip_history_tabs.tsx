@@ -6,7 +6,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { failureLogger } from '@app/utilities/k_log.ts';
+import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
@@ -20,6 +20,8 @@ import styles from './trip_history_tabs.module.css';
 
 /** A history card's height with its gap, before it is measured. */
 const CARD_EXTENT = 300;
+
+const logged = (what: string) => (error: unknown) => kLog(`${what} failed: ${errorText(error)}`);
 
 /** Runs `start` on the next turn of the event loop after the tab's content is created. */
 function useStartFetch(start: () => void): void {
@@ -84,9 +86,9 @@ export function CarRentalTrips() {
   const context = useScreenContext();
   const trips = useWatch(tripsProvider);
   useWatch(returnTripProvider);
-  const fetch = () => trips.getAllTrip().catch(failureLogger('getAllTrip'));
+  const fetch = () => trips.getAllTrip().catch(logged('getAllTrip'));
   // The tap on the tab started the fetch already, unless the tab opened some other way.
-  useStartFetch(() => void trips.openTripHistory().catch(failureLogger('getAllTrip')));
+  useStartFetch(() => void trips.openTripHistory().catch(logged('getAllTrip')));
   return (
     <HistoryList<Data>
       response={trips.allTrips}
@@ -117,7 +119,7 @@ export function ReturnTrips() {
       response={returnTrip.completedTripsResponse}
       records={returnTrip.completedTripsResponse.data?.data}
       onRefresh={() => {
-        void trips.getAllTrip().catch(failureLogger('getAllTrip'));
+        void trips.getAllTrip().catch(logged('getAllTrip'));
         void returnTrip.getCompletedReturnTrips();
       }}
       keyOf={(trip, index) => `${String(trip.bookingId)}-${index}`}
