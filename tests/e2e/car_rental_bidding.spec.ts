@@ -112,7 +112,7 @@ test.describe('the bidding screen', () => {
     const sheet = page.getByTestId('in-trip-sheet');
     await expect(sheet).toContainText('You can see your Trip details here.');
     await sheet.getByRole('button', { name: 'Expand trip details' }).click();
-    await expect(sheet).toHaveAttribute('data-height', '0.99');
+    await expect(sheet).toHaveAttribute('data-size', '0.99');
     await expect(sheet).toContainText('Stoppage - 1');
     await expect(sheet).toContainText('💵 Cash Payment');
     await page.waitForTimeout(600);

@@ -8,7 +8,7 @@ import { baseProvider } from '../modules/navigation/provider/base_provider.ts';
 import { AppNavigator } from '../navigator/navigator_view.tsx';
 import { adapters } from '../platform/adapters.ts';
 import type { ProviderContainer } from '../state/provider_container.ts';
-import { ProviderScope, useProviderRef, useWatch } from '../state/provider_scope.tsx';
+import { ProviderScope, useKeepAlive, useProviderRef } from '../state/provider_scope.tsx';
 import { useListenable } from '../state/use_listenable.ts';
 import { kLog } from '../utilities/k_log.ts';
 import { OverlayRoot } from '../widgets/overlay/overlay_root.tsx';
@@ -24,8 +24,8 @@ registerFeaturePorts();
 showBrowserNotices();
 
 function ApplicationRoot({ container }: { container: ProviderContainer }) {
-  // Watching the trips controller keeps it alive for the whole run.
-  useWatch(tripsProvider);
+  // The trips controller stays alive for the whole run; the root draws nothing of it.
+  useKeepAlive(tripsProvider);
   // A language switch rebuilds the root.
   useListenable(localeHolder);
   const ref = useProviderRef();

@@ -1,7 +1,7 @@
 import { bookingViews } from '@app/modules/car_rental/provider/booking_views.ts';
 import { shellServices } from '@app/modules/navigation/provider/shell_services.ts';
 import { languageSetting } from '@app/modules/profile/provider/language_setting.ts';
-import { rideShareViews } from '@app/modules/ridesharing/provider/ride_share_views.ts';
+import { rideShareViews } from '@app/modules/ridesharing/provider/ride_share_view_port.ts';
 import { loyaltyViews } from '@app/modules/zorvanta_points/provider/loyalty_views.ts';
 import { showRedeemSuccessDialog } from '@app/modules/zorvanta_points/views/widget/redeem_success_dialog.tsx';
 import type { Navigator } from '@app/navigator/route_types.ts';

@@ -30,4 +30,16 @@ describe('CachedNetworkImage', () => {
       .poll(() => container.querySelector('[data-loading]')?.getAttribute('data-loading'))
       .toBe('loaded');
   });
+
+  it('a picture loaded once shows at once when drawn again: no spinner put up and taken down', async () => {
+    const url = '/assets/images/home/pick.png';
+    const first = await render(<CachedNetworkImage url={url} width={40} height={40} />);
+    await expect
+      .poll(() => first.container.querySelector('[data-loading]')?.getAttribute('data-loading'))
+      .toBe('loaded');
+    await first.unmount();
+    const again = await render(<CachedNetworkImage url={url} width={40} height={40} />);
+    expect(again.container.querySelector('[data-loading]')?.getAttribute('data-loading')).toBe('loaded');
+    expect(again.container.querySelector('ion-spinner')).toBeNull();
+  });
 });

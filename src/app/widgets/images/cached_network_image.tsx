@@ -36,9 +36,16 @@ function hasAddress(address: string | undefined): address is string {
   return address !== undefined && address.trim() !== '';
 }
 
-/** How a picture starts: loading its address, else its fallback, else failed at once. */
+/**
+ * Addresses this page has loaded a picture from: the web view holds them decoded, so a picture
+ * drawn again (a card scrolled back in, the same car on the next card) shows at once, with no
+ * spinner put up and taken down again.
+ */
+const loadedAddresses = new Set<string>();
+
+/** How a picture starts: loaded already, loading its address, else its fallback, else failed at once. */
 function firstAttempt(url: string, fallbackUrl: string | undefined): Attempt {
-  if (hasAddress(url)) return { url, loading: 'loading', src: url };
+  if (hasAddress(url)) return { url, loading: loadedAddresses.has(url) ? 'loaded' : 'loading', src: url };
   if (hasAddress(fallbackUrl)) return { url, loading: 'loading', src: fallbackUrl };
   return { url, loading: 'failed', src: url };
 }
@@ -81,7 +88,10 @@ export function CachedNetworkImage({
           src={src}
           alt=""
           loading={lazy ? 'lazy' : undefined}
-          onLoad={() => setState({ url, loading: 'loaded', src })}
+          onLoad={() => {
+            loadedAddresses.add(src);
+            setState({ url, loading: 'loaded', src });
+          }}
           onError={onError}
         />
       )}

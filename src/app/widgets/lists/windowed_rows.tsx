@@ -44,8 +44,13 @@ interface RowProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-/** One row, telling its place in the whole list (most rows are not drawn); redrawn only when its item, place or drawing changes, not when others scroll in. */
+/**
+ * One row, telling its place in the whole list (most rows are not drawn); redrawn only when its
+ * item, place or drawing changes, not when others scroll in. A row that only moves (a row above it
+ * measured, the list grown) moves its box and keeps its content as drawn.
+ */
 function RowView<T>({ rowKey, item, index, count, top, height, gap, measure, renderItem }: RowProps<T>) {
+  const content = useMemo(() => renderItem(item, index), [renderItem, item, index]);
   return (
     <li
       ref={measure}
@@ -53,9 +58,9 @@ function RowView<T>({ rowKey, item, index, count, top, height, gap, measure, ren
       aria-setsize={count}
       aria-posinset={index + 1}
       className={styles.row}
-      style={{ top, height, paddingBottom: gap || undefined }}
+      style={{ transform: `translateY(${top}px)`, height, paddingBottom: gap || undefined }}
     >
-      {renderItem(item, index)}
+      {content}
     </li>
   );
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { assetUrl } from '../../utilities/asset_url.ts';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
 import styles from './trip_route.module.css';
@@ -20,12 +21,21 @@ export function addressText(value: unknown): string | null {
 }
 
 /**
+ * The marker pictures, given to the stylesheet once: a marker is a plain box painted with one, so
+ * a list of routes loads and decodes each picture once and sets no address per row.
+ */
+const markerPictures = {
+  '--pick-marker': `url("${assetUrl(PICK_ICON)}")`,
+  '--drop-marker': `url("${assetUrl(DROP_ICON)}")`,
+} as CSSProperties;
+
+/**
  * The route of a trip: a column of markers joined by grey lines (pick-up, a ring per stop, the
  * drop-off) beside a caption over a bold address of at most two lines for each point.
  */
 export function TripRoute({ points, bold = 700 }: { points: readonly RoutePoint[]; bold?: number }) {
   return (
-    <div className={styles.route}>
+    <div className={styles.route} style={markerPictures}>
       {points.map((point, index) => (
         <div
           className={styles.point}
@@ -36,12 +46,7 @@ export function TripRoute({ points, bold = 700 }: { points: readonly RoutePoint[
             {point.kind === 'stop' ? (
               <span className={styles.ring} />
             ) : (
-              <img
-                src={assetUrl(point.kind === 'pick' ? PICK_ICON : DROP_ICON)}
-                alt=""
-                width={15}
-                height={15}
-              />
+              <span className={point.kind === 'pick' ? styles.pick : styles.drop} />
             )}
             {index < points.length - 1 && <span className={styles.line} />}
           </div>

@@ -2,7 +2,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
 import { Form, useForm } from '@app/widgets/form/form.tsx';
@@ -18,7 +18,9 @@ export function LoginScreen() {
   useScreenName('LoginScreen');
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const auth = useWatch(authenticationNotifierProvider);
+  const ref = useProviderRef();
+  const loading = useWatch(authenticationNotifierProvider, (auth) => auth.isLoading);
+  const auth = ref.read(authenticationNotifierProvider);
   const form = useForm();
 
   // The number is checked only on "Send Code", never while it is typed.
@@ -57,7 +59,7 @@ export function LoginScreen() {
         textColor="#ffffff"
         color="#0e52ff"
         borderColor="#0e52ff"
-        isLoading={auth.isLoading}
+        isLoading={loading}
       />
     </SignInPage>
   );

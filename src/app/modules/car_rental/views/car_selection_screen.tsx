@@ -5,6 +5,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { stateOf } from '@app/state/change_notifier.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
@@ -35,7 +36,12 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
   const context = useScreenContext();
   const ref = useProviderRef();
   const l10n = useLocalizations();
-  const request = useWatch(carRentalNotifierProvider);
+  const { selectedIndex, hasCar } = useWatch(
+    carRentalNotifierProvider,
+    (request) => ({ selectedIndex: request.selectedCarIndex, hasCar: request.selectedCar !== null }),
+    shallowEqual,
+  );
+  const request = ref.read(carRentalNotifierProvider);
   const appConfig = useWatch(baseProvider, (base) => base.appConfig);
   const division = useWatch(locationProviderForDivision, stateOf);
 
@@ -75,10 +81,8 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
               <button
                 key={String(car.id ?? index)}
                 type="button"
-                className={
-                  index === request.selectedCarIndex ? `${styles.card} ${styles.selected}` : styles.card
-                }
-                aria-pressed={index === request.selectedCarIndex}
+                className={index === selectedIndex ? `${styles.card} ${styles.selected}` : styles.card}
+                aria-pressed={index === selectedIndex}
                 onClick={() => request.selectCar(index, car)}
               >
                 <CachedNetworkImage
@@ -96,7 +100,7 @@ export function CarSelectionScreen({ title, serviceType }: CarSelectionScreenPro
         ) : (
           <ZorvantaLoader />
         )}
-        {request.selectedCar && (
+        {hasCar && (
           <div className={styles.continue}>
             <BlueButton text={l10n.tr('Continue', 'পরবর্তী ধাপ')} onTap={onContinue} />
           </div>

@@ -2,6 +2,7 @@ import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { DateOfBirthField } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
@@ -38,7 +39,13 @@ export function UserInfoUpdate() {
   const context = useScreenContext();
   const ref = useProviderRef();
   const l10n = useLocalizations();
-  const auth = useWatch(authenticationNotifierProvider);
+  // Redrawn for the picture and the gender boxes; the fields follow their own controllers.
+  useWatch(
+    authenticationNotifierProvider,
+    (auth) => [auth.imageFile, auth.isMale, auth.isFemale],
+    shallowEqual,
+  );
+  const auth = ref.read(authenticationNotifierProvider);
   const picture = usePictureUrl(auth.imageFile);
 
   const pickPicture = async () => {

@@ -58,7 +58,9 @@ export function LocationBottomSheetScreen({
 }: LocationBottomSheetScreenProps) {
   const context = useScreenContext();
   const ref = useProviderRef();
-  const carRental = useWatch(carRentalNotifierProvider);
+  // An answer replaces the suggestions whole: the list redraws for a new answer only.
+  const predictions = useWatch(carRentalNotifierProvider, (carRental) => carRental.predictions);
+  const carRental = ref.read(carRentalNotifierProvider);
   const [search] = useState(() => new TextEditingController(addressController.text));
   const { text } = useControllerText(search);
   const locationFocusNode = useRef<HTMLInputElement>(null);
@@ -88,7 +90,7 @@ export function LocationBottomSheetScreen({
     context.navigator.removeRoute(context.route);
   };
 
-  const shown = carRental.predictions.map(placePrediction).filter(isShownPrediction);
+  const shown = predictions.map(placePrediction).filter(isShownPrediction);
   return (
     <IonPage data-testid="location-picker">
       <IonContent scrollY={false}>

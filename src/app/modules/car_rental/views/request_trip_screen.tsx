@@ -2,6 +2,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { baseProvider } from '../../navigation/provider/base_provider.ts';
@@ -19,9 +20,16 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
   useScreenName('RequestTripScreen');
   const context = useScreenContext();
   const l10n = useLocalizations();
-  const request = useWatch(carRentalNotifierProvider);
+  const ref = useProviderRef();
+  // Redrawn for the trip type, and for the car and the busy "Get Fare" the form page draws.
+  const [tripType] = useWatch(
+    carRentalNotifierProvider,
+    (request) => [request.tripTypeIndex, request.selectedCar, request.isLoading] as const,
+    shallowEqual,
+  );
+  const request = ref.read(carRentalNotifierProvider);
   // The form page reads the app-wide controller only when tapped: this screen need not redraw with it.
-  const base = useProviderRef().read(baseProvider);
+  const base = ref.read(baseProvider);
 
   const back = () => {
     if (isFromRideShare) {
@@ -54,7 +62,7 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
     [ROUND_WAY, l10n.tr('Round Way', 'যাওয়া-আসা')],
     [HOURLY, l10n.tr('Hourly', 'ঘণ্টায়')],
   ] as const;
-  const hourlyNotice = request.tripTypeIndex === HOURLY && (
+  const hourlyNotice = tripType === HOURLY && (
     <p className={styles.notice}>
       {l10n.tr(
         "If you're booking an hourly trip, ensure it's for travelling within your city.",
@@ -83,14 +91,14 @@ export function RequestTripScreen({ isFromRideShare }: { isFromRideShare: boolea
           <TripTypeButtonWidget
             key={index}
             label={label}
-            isSelected={request.tripTypeIndex === index}
+            isSelected={tripType === index}
             onTap={() => request.selectTripType(index)}
           />
         ))}
       </div>
-      {request.tripTypeIndex === ONE_WAY && <SingleTripWidget />}
-      {request.tripTypeIndex === ROUND_WAY && <RoundWayTripWidget />}
-      {request.tripTypeIndex === HOURLY && <HourlyTripWidget />}
+      {tripType === ONE_WAY && <SingleTripWidget />}
+      {tripType === ROUND_WAY && <RoundWayTripWidget />}
+      {tripType === HOURLY && <HourlyTripWidget />}
     </RentalFormPage>
   );
 }

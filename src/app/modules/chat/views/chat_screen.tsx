@@ -5,6 +5,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
@@ -23,13 +24,18 @@ export function ChatScreen({ bookingId, driverId }: ChatScreenProps) {
   useScreenName('ChatScreen');
   const context = useScreenContext();
   const ref = useProviderRef();
-  const chat = useWatch(chatProvider);
-  const { text } = useControllerText(chat.messageInput);
+  const { response, messages } = useWatch(
+    chatProvider,
+    (chat) => ({ response: chat.chatListResponse, messages: chat.messages }),
+    shallowEqual,
+  );
+  const { messageInput } = ref.read(chatProvider);
+  const { text } = useControllerText(messageInput);
   const content = useRef<HTMLIonContentElement>(null);
   // The view starts at the newest message, and follows each new answer there.
   useEffect(() => {
-    if (chat.messages.length > 0) void content.current?.scrollToBottom(0);
-  }, [chat.messages]);
+    if (messages.length > 0) void content.current?.scrollToBottom(0);
+  }, [messages]);
 
   // The conversation loads at once; the ids are set on the next turn of the event loop.
   useEffect(() => {
@@ -50,7 +56,6 @@ export function ChatScreen({ bookingId, driverId }: ChatScreenProps) {
     return () => clearTimeout(step);
   }, [ref, bookingId]);
 
-  const response = chat.chatListResponse;
   let middle = (
     <div className={styles.centred}>
       <IonSpinner name="circular" />
@@ -59,7 +64,7 @@ export function ChatScreen({ bookingId, driverId }: ChatScreenProps) {
   if (response.status === Status.COMPLETED) {
     middle = (
       <div className={styles.messages} data-testid="chat-messages">
-        {chat.messages.map((message) => (
+        {messages.map((message) => (
           <div
             key={message.id}
             className={message.isFromDriver ? styles.driver : styles.customer}
@@ -89,7 +94,7 @@ export function ChatScreen({ bookingId, driverId }: ChatScreenProps) {
             placeholder="Type"
             value={text}
             onChange={(event) => {
-              chat.messageInput.text = event.target.value;
+              messageInput.text = event.target.value;
             }}
           />
         </div>
@@ -97,7 +102,7 @@ export function ChatScreen({ bookingId, driverId }: ChatScreenProps) {
           type="button"
           className={styles.send}
           aria-label="Send"
-          onClick={() => void chat.sendMessage(driverId ?? '')}
+          onClick={() => void ref.read(chatProvider).sendMessage(driverId ?? '')}
         >
           <img src={assetUrl('assets/images/home/send.png')} alt="" width={50} height={50} />
         </button>

@@ -2,7 +2,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import type { NodeValue } from '@app/platform/support_chat_store/support_chat_store.ts';
-import { useWatch } from '@app/state/registry.ts';
+import { shallowEqual, useProviderRef, useWatch } from '@app/state/registry.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { useAutoGrow } from '@app/widgets/fields/use_auto_grow.ts';
@@ -41,19 +41,34 @@ function useConversation(path: string | null): NodeValue | undefined {
 export function SupportChatScreen() {
   useScreenName('SupportChatScreen');
   const context = useScreenContext();
-  const chat = useWatch(supportChatController);
-  const { text } = useControllerText(chat.messageController);
+  const ref = useProviderRef();
+  // Each voice message draws its own play state; the screen redraws for none of them.
+  const { messagesPath, attachmentsOpen, sendingAttachment, sendingText } = useWatch(
+    supportChatController,
+    (chat) => ({
+      messagesPath: chat.messagesPath,
+      attachmentsOpen: chat.isAttachmentsOpen,
+      sendingAttachment: chat.isSendingAttachment,
+      sendingText: chat.isSendingText,
+    }),
+    shallowEqual,
+  );
+  const controller = () => ref.read(supportChatController);
+  const { messageController } = controller();
+  const { text } = useControllerText(messageController);
   const input = useRef<HTMLTextAreaElement>(null);
   useAutoGrow(input, text, 5);
-  const value = useConversation(chat.messagesPath);
+  const value = useConversation(messagesPath);
   const messages = useMemo(() => (value ? shownMessages(value) : []), [value]);
   const [drawn, setDrawn] = useState(PAGE);
 
   const sendText = () =>
-    void chat.sendText().catch((error: unknown) => kLog(`support chat: ${errorText(error)}`));
+    void controller()
+      .sendText()
+      .catch((error: unknown) => kLog(`support chat: ${errorText(error)}`));
   const pick = (source: AttachmentSource) => {
-    if (source === 'files') void chat.sendDocument();
-    else void chat.sendPicture(source);
+    if (source === 'files') void controller().sendDocument();
+    else void controller().sendPicture(source);
   };
   // The list runs newest first from the bottom: near its top edge lie the oldest drawn messages.
   const drawMore = (event: UIEvent<HTMLDivElement>) => {
@@ -84,7 +99,7 @@ export function SupportChatScreen() {
     <IonPage className={styles.page} data-testid="support-chat-screen">
       <CenteredAppBar title="Zorvanta Support" onBack={() => BuildContextExtension.pop(context)} />
       <div className={styles.messages}>{body}</div>
-      {chat.isAttachmentsOpen && <AttachmentsPanel onPick={pick} busy={chat.isSendingAttachment} />}
+      {attachmentsOpen && <AttachmentsPanel onPick={pick} busy={sendingAttachment} />}
       <div className={styles.inputRow}>
         <div className={styles.inputBox}>
           <textarea
@@ -94,14 +109,14 @@ export function SupportChatScreen() {
             rows={1}
             value={text}
             onChange={(event) => {
-              chat.messageController.text = event.target.value;
+              messageController.text = event.target.value;
             }}
           />
           <button
             type="button"
             className={styles.attach}
             aria-label="Attach"
-            onClick={() => chat.toggleAttachments()}
+            onClick={() => controller().toggleAttachments()}
           >
             <IonIcon icon={attach} aria-hidden="true" />
           </button>
@@ -110,10 +125,10 @@ export function SupportChatScreen() {
           type="button"
           className={styles.send}
           aria-label="Send"
-          aria-busy={chat.isSendingText}
+          aria-busy={sendingText}
           onClick={sendText}
         >
-          {chat.isSendingText ? (
+          {sendingText ? (
             <CircularSpinner color="#ffffff" strokeWidth={3} />
           ) : (
             <IonIcon icon={send} aria-hidden="true" />

@@ -1,6 +1,7 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { ZorvantaDropDown2 } from '@app/widgets/drop_down/hint_drop_down.tsx';
 import { IonIcon } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -41,9 +42,26 @@ export function AirportRentalScreen() {
   useScreenName('AirportRentalScreen');
   const context = useScreenContext();
   const l10n = useLocalizations();
-  const rental = useWatch(exclusiveRentalProvider);
-  const request = useWatch(carRentalNotifierProvider);
-  const base = useProviderRef().read(baseProvider);
+  const ref = useProviderRef();
+  // Redrawn for what the form draws: the direction, the stops (their list changes in place, so by
+  // their number), the airport, the date and the busy "Get Fare"; the fields follow their own texts.
+  useWatch(
+    exclusiveRentalProvider,
+    (form) => [
+      form.isFromHome,
+      form.isFromAirport,
+      form.stopCount,
+      form.selectedAirport,
+      form.returnDateTime(),
+      form.isLoading,
+    ],
+    shallowEqual,
+  );
+  // The form page draws the car the car-rental request holds.
+  useWatch(carRentalNotifierProvider, (carRental) => carRental.selectedCar);
+  const rental = ref.read(exclusiveRentalProvider);
+  const request = ref.read(carRentalNotifierProvider);
+  const base = ref.read(baseProvider);
   const airportList = useWatch(baseProvider, (b) => b.appConfig.data?.data.airports);
   const openPicker = usePlacePicker('airport_rental');
 

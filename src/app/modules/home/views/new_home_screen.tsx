@@ -7,7 +7,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useStillShown } from '@app/navigator/use_still_shown.ts';
 import { stateOf } from '@app/state/change_notifier.ts';
-import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useMemo, useState } from 'react';
@@ -40,8 +40,10 @@ export function NewHomeScreen() {
   const shown = useStillShown(context);
   const ref = useProviderRef();
   const config = useWatch(baseProvider, (base) => base.appConfig.data?.data);
-  useWatch(authenticationNotifierProvider);
-  useWatch(returnTripProvider);
+  // Kept alive while Home shows; the tab draws nothing of them.
+  useKeepAlive(authenticationNotifierProvider);
+  useKeepAlive(returnTripProvider);
+  // Watched whole on purpose: each change of the ride-share controller asks for the places again.
   const rideShare = useWatch(rideSharingProvider);
   const division = useWatch(locationProviderForDivision, stateOf) ?? '';
   const [user, setUser] = useState<User | null>(null);

@@ -9,13 +9,28 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { completedReturnTrips } from '../../../../../local_backend/fixtures/return_trips.ts';
-import { generatedTripHistory, tripHistory } from '../../../../../local_backend/fixtures/trip_history.ts';
+import {
+  generatedTripHistory,
+  tripHistory,
+  tripHistoryRecord,
+} from '../../../../../local_backend/fixtures/trip_history.ts';
+import { settle, stillCount } from '../../../../test_support/counted_render.tsx';
 import { renderAppScreen } from '../../../../test_support/render_app_screen.tsx';
+import { changeWhatTripListsDoNotDraw } from '../../../../test_support/undrawn_trip_changes.ts';
+import { OngoingTrips } from '../../car_rental/model/ongoing_trips.ts';
 import { returnTripProvider } from '../../return_trip/provider/return_trip_provider.ts';
 import { CompletedReturnTripsModel } from '../model/completed_return_trips_model.ts';
 import { AllTripsListModel, Data } from '../model/my_trip_list_model.ts';
 import { MyTripScreen } from './my_trip_screen.tsx';
 import { TripDetailsScreen } from './trip_details_screen.tsx';
+import { CarRentalTrips } from './widget/trip_history_tabs.tsx';
+
+// The car-rental tab is called once per drawing of it: its calls count its drawings (its cards and
+// the other tab draw on their own).
+vi.mock('./widget/trip_history_tabs.tsx', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./widget/trip_history_tabs.tsx')>();
+  return { ...actual, CarRentalTrips: vi.fn(actual.CarRentalTrips) };
+});
 
 registerAppScreens();
 
@@ -97,6 +112,34 @@ describe('MyTripScreen', () => {
     await page.getByRole('tab', { name: 'Return Trip' }).click();
     await vi.waitFor(() => expect(completed).toHaveBeenCalledOnce());
     await expect.element(page.getByTestId('history-card').first()).toHaveTextContent(/Agrabad, Chattogram/);
+  });
+});
+
+describe('what the trip controllers redraw of My Trip', () => {
+  it('the car-rental tab: not while the ongoing booking and undrawn fields change, again for a new history', async () => {
+    const trips = container.read(tripsProvider);
+    const getAllTrips = vi
+      .spyOn(trips.myTripRepo, 'getAllTrips')
+      .mockResolvedValue(history(tripHistory.slice(0, 1)));
+    await show(<MyTripScreen />);
+    const renders = () => vi.mocked(CarRentalTrips).mock.calls.length;
+    const cards = () => document.querySelectorAll('[data-testid="history-card"]').length;
+    await expect.poll(cards).toBe(1);
+    const before = await stillCount(renders);
+
+    // The booking under way is fetched again and again while the customer reads the history.
+    for (let i = 0; i < 100; i++) {
+      const status = i % 2 === 0 ? 'Trip Confirmed' : 'Driver Arrived';
+      trips.setCurrentTrip(OngoingTrips.fromJson(tripHistoryRecord(1, { trip_status: status })));
+      await settle();
+    }
+    await changeWhatTripListsDoNotDraw(container);
+    expect(renders()).toBe(before);
+
+    getAllTrips.mockResolvedValue(history(tripHistory.slice(0, 2)));
+    await trips.getAllTrip();
+    await expect.poll(cards).toBe(2);
+    expect(renders()).toBeGreaterThan(before);
   });
 });
 

@@ -33,7 +33,9 @@ export function NavigationScreen() {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
+  // Redrawn for the selected tab only: the tab's own screen watches what it draws.
+  const pageIndex = useWatch(baseProvider, (base) => base.pageIndex);
+  const { pages } = ref.read(baseProvider);
   // The shell subscribes the return-trip channels on this controller: it lives as long as the shell.
   useKeepAlive(returnTripProvider);
   const [profileRepo] = useState(() => new ProfileRepositoryImpl());
@@ -69,8 +71,8 @@ export function NavigationScreen() {
 
   return (
     <IonPage data-testid="navigation-screen">
-      <div className={styles.body} key={base.pageIndex}>
-        <Suspense fallback={null}>{tabBody(base.pages[base.pageIndex])}</Suspense>
+      <div className={styles.body} key={pageIndex}>
+        <Suspense fallback={null}>{tabBody(pages[pageIndex])}</Suspense>
       </div>
       <div className={styles.bar} role="tablist">
         {navTabs.map((tab, index) => (
@@ -78,8 +80,9 @@ export function NavigationScreen() {
             key={tab.icon}
             icon={tab.icon}
             label={l10n.tr(tab.en, tab.bn)}
-            isSelected={base.pageIndex === index}
+            isSelected={pageIndex === index}
             onTap={() => {
+              const base = ref.read(baseProvider);
               // A list tab starts its fetch with the tap, not once it has drawn.
               if (base.pages[index] === 'MyTripScreen' && base.pageIndex !== index)
                 void ref

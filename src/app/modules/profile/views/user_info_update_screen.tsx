@@ -4,7 +4,7 @@ import { GenderChoice } from '@app/modules/authentication/views/widget/gender_ch
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { replaceScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
-import { useProviderRef, useWatch } from '@app/state/registry.ts';
+import { shallowEqual, useProviderRef, useWatch } from '@app/state/registry.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { DateOfBirthField } from '@app/widgets/fields/date_of_birth_field.tsx';
@@ -34,7 +34,13 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const auth = useWatch(authenticationNotifierProvider);
+  // Redrawn for the gender boxes and the busy button; the fields follow their own controllers.
+  useWatch(
+    authenticationNotifierProvider,
+    (auth) => [auth.isMale, auth.isFemale, auth.isLoading],
+    shallowEqual,
+  );
+  const auth = ref.read(authenticationNotifierProvider);
   // An error under a field goes as soon as the field is corrected.
   const form = useForm({ recheckShownErrors: true });
   const checks = profileFormChecks(l10n);

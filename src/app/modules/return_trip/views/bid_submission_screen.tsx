@@ -1,6 +1,6 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { symmetricInsets } from '@app/widgets/edge_insets.ts';
@@ -22,11 +22,13 @@ const noPadding = symmetricInsets({});
 export function ReturnTripBidScreen({ trip }: { trip: PendingReturnTrip }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const returnTrip = useWatch(returnTripProvider);
+  const ref = useProviderRef();
+  const busy = useWatch(returnTripProvider, (returnTrip) => returnTrip.isBusy);
   useHandOver(context);
 
   const bid = () => {
     void Utils.hideKeyboard();
+    const returnTrip = ref.read(returnTripProvider);
     if (!returnTrip.validate()) return;
     void returnTrip.bidFare(valueText(trip.bookingId));
   };
@@ -52,7 +54,7 @@ export function ReturnTripBidScreen({ trip }: { trip: PendingReturnTrip }) {
             <img className={styles.gold} src={assetUrl(TAKA_ICON)} alt="" width={20} height={20} />
             <div className={styles.field}>
               <ZorvantaTextFormField
-                controller={returnTrip.fareInput}
+                controller={ref.read(returnTripProvider).fareInput}
                 hintText="Enter"
                 inputFormatters={fareFormatters}
                 fillColor="rgb(216 160 0 / 20%)"
@@ -65,7 +67,7 @@ export function ReturnTripBidScreen({ trip }: { trip: PendingReturnTrip }) {
             {l10n.tr('Bid Your Fare', 'আপনার ভাড়া বিড করুন')}
           </button>
         </div>
-        {returnTrip.isBusy && (
+        {busy && (
           <div className={styles.busy} data-testid="bid-busy">
             <IonSpinner name="circular" />
           </div>

@@ -30,12 +30,9 @@ export function ReturnTripConfirmationScreen() {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const returnTrip = useWatch(returnTripProvider);
-  const base = useWatch(baseProvider);
-  useHandOver(context);
-
   // Every build takes the bid afresh; without one to show, the stack is replaced once, after the frame.
-  const bid = returnTrip.requestedBid;
+  const bid = useWatch(returnTripProvider, (returnTrip) => returnTrip.requestedBid);
+  useHandOver(context);
   const trip = bid?.trip ?? null;
   const left = useRef(false);
   useEffect(() => {
@@ -54,7 +51,7 @@ export function ReturnTripConfirmationScreen() {
   const pending = trip.tripStatus === 'Pending';
   const cancel = () => {
     void tripCancelReasonBottonSheet(
-      base.appConfig.data?.data.cancelReasons ?? [],
+      ref.read(baseProvider).appConfig.data?.data.cancelReasons ?? [],
       context,
       () => {
         const controller = ref.read(returnTripProvider);

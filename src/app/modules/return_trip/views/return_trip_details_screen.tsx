@@ -79,6 +79,8 @@ function ReturnRoute({
 export function OngoingBidDetails() {
   const l10n = useLocalizations();
   const context = useScreenContext();
+  // Watched whole on purpose: each notification rebuilds the details, and each build hands this
+  // screen's context to the controller again, so its dialogs come back here after another screen's.
   const returnTrip = useWatch(returnTripProvider);
   useHandOverEachBuild(returnTrip, context);
   const bid = returnTrip.requestedBid;

@@ -5,6 +5,7 @@ import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.t
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
@@ -58,7 +59,14 @@ export function ReturnTripScreen() {
   const l10n = useLocalizations();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const returnTrip = useWatch(returnTripProvider);
+  const { loading, shownTrips } = useWatch(
+    returnTripProvider,
+    (returnTrip) => ({
+      loading: returnTrip.pendingTripsResponse.status === Status.LOADING,
+      shownTrips: returnTrip.shownTrips,
+    }),
+    shallowEqual,
+  );
 
   useHandOver(context, () => void ref.read(returnTripProvider).openReturnTripList());
 
@@ -69,7 +77,6 @@ export function ReturnTripScreen() {
     </button>
   );
 
-  const loading = returnTrip.pendingTripsResponse.status === Status.LOADING;
   return (
     <IonPage data-testid="return-trip-screen">
       <CustomAppBar
@@ -89,7 +96,7 @@ export function ReturnTripScreen() {
         ) : (
           <div className={styles.list}>
             <WindowedRows
-              items={returnTrip.shownTrips ?? []}
+              items={shownTrips ?? []}
               rowExtent={RETURN_TRIP_CARD_EXTENT}
               measured
               gap={12}

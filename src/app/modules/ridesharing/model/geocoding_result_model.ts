@@ -1,15 +1,10 @@
 /** The records of one Geocoding result, read from and written to its JSON form. */
 import { readers } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
-import { LatLngRecord as Locationx } from './lat_lng_record.ts';
+import { LatLngRecord as Locationx, LatLngBoundsRecord as Viewport } from './lat_lng_record.ts';
 
-/** A result's position. */
-export { Locationx };
-
-export class Viewport extends jsonRecord({
-  northeast: field.optionalObject('northeast', Locationx).omitWhenNull(),
-  southwest: field.optionalObject('southwest', Locationx).omitWhenNull(),
-}) {}
+/** A result's position, and the corners of the area it shows. */
+export { Locationx, Viewport };
 
 export class Geometryx extends jsonRecord({
   location: field.optionalObject('location', Locationx).omitWhenNull(),

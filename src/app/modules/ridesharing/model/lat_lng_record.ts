@@ -8,3 +8,12 @@ export class LatLngRecord extends jsonRecord({
   lat: field.optionalNumber('lat'),
   lng: field.optionalNumber('lng'),
 }) {}
+
+/**
+ * Two corners as Google's web services write them (`northeast`, `southwest`): a Directions route's
+ * bounds (`Bounds`) and a Geocoding result's viewport (`Viewport`) are this one record.
+ */
+export class LatLngBoundsRecord extends jsonRecord({
+  northeast: field.optionalObject('northeast', LatLngRecord).omitWhenNull(),
+  southwest: field.optionalObject('southwest', LatLngRecord).omitWhenNull(),
+}) {}

@@ -1,6 +1,6 @@
 import { JsonReadError, type JsonReader, readers } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
-import { LatLngRecord as Northeast } from './lat_lng_record.ts';
+import { LatLngBoundsRecord as Bounds, LatLngRecord as Northeast } from './lat_lng_record.ts';
 
 /** A table from the texts of an enumeration to its members, and back. */
 export class EnumValues<T> {
@@ -21,13 +21,8 @@ export enum TravelMode {
 
 export const travelModeValues = new EnumValues(new Map([['DRIVING', TravelMode.DRIVING]]));
 
-/** A corner of the bounds, or any position of the answer. */
-export { Northeast };
-
-export class Bounds extends jsonRecord({
-  northeast: field.optionalObject('northeast', Northeast).omitWhenNull(),
-  southwest: field.optionalObject('southwest', Northeast).omitWhenNull(),
-}) {}
+/** A corner of the bounds, or any position of the answer; the bounds of a route. */
+export { Bounds, Northeast };
 
 /** A distance (metres) or a duration (seconds) with its text. */
 export class Distance extends jsonRecord({

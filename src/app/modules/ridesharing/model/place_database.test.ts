@@ -3,23 +3,11 @@ import { databaseGet, databasePut, initDatabase } from '@app/data/local/database
 import { hashRecordKey } from '@app/data/local/record_id.ts';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import {
-  AddressComponentsx,
-  Geometryx,
-  Locationx,
-  SearchedLocationModelx,
-  Viewport,
-} from './geocoding_result_model.ts';
+import { SearchedLocationModelx } from './geocoding_result_model.ts';
 import { placeCollections } from './place_collections.ts';
 import { SavedListModel, SavedLocationModel } from './saved_location_model.ts';
 import { PackedModel, SearchedUserLocation } from './searched_user_location.ts';
-import {
-  MainTextMatchedSubstrings,
-  MatchedSubstrings,
-  SearchedUserLocationModel,
-  StructuredFormatting,
-  Terms,
-} from './searched_user_location_model.ts';
+import { SearchedUserLocationModel } from './searched_user_location_model.ts';
 import { CustomLocationModel, PackModel, SelectedUserLocation } from './selected_user_location.ts';
 
 const types: Array<[string, RecordType<unknown>]> = [
@@ -28,15 +16,15 @@ const types: Array<[string, RecordType<unknown>]> = [
   ['SelectedUserLocation', SelectedUserLocation],
 ];
 
-const prediction = new SearchedUserLocationModel({
+const prediction = SearchedUserLocationModel.fromJson({
   description: 'Dhanmondi, Dhaka',
-  matchedSubstrings: [new MatchedSubstrings({ length: 3, offset: 0 })],
-  placeId: 'p-1',
-  structuredFormatting: new StructuredFormatting({
-    mainText: 'Dhanmondi',
-    mainTextMatchedSubstrings: [new MainTextMatchedSubstrings({ length: 3, offset: 0 })],
-  }),
-  terms: [new Terms({ offset: 0, value: 'Dhanmondi' })],
+  matched_substrings: [{ length: 3, offset: 0 }],
+  place_id: 'p-1',
+  structured_formatting: {
+    main_text: 'Dhanmondi',
+    main_text_matched_substrings: [{ length: 3, offset: 0 }],
+  },
+  terms: [{ offset: 0, value: 'Dhanmondi' }],
   types: ['sublocality'],
 });
 
@@ -53,21 +41,18 @@ const saved = new SavedLocationModel({
   savedLocationList: [
     new SavedListModel({
       locationname: 'Home',
-      savedLocation: new SearchedLocationModelx({
-        addressComponents: [
-          new AddressComponentsx({
-            longName: 'Dhaka Division',
-            shortName: 'Dhaka',
-            types: ['administrative_area_level_1'],
-          }),
+      savedLocation: SearchedLocationModelx.fromJson({
+        address_components: [
+          { long_name: 'Dhaka Division', short_name: 'Dhaka', types: ['administrative_area_level_1'] },
         ],
-        formattedAddress: 'Road 2, Dhaka',
-        geometry: new Geometryx({
-          location: new Locationx({ lat: 23.7465, lng: 90.376 }),
-          locationType: 'ROOFTOP',
-          viewport: new Viewport({ northeast: new Locationx({ lat: 23.75, lng: 90.38 }) }),
-        }),
-        placeId: 'p-2',
+        formatted_address: 'Road 2, Dhaka',
+        geometry: {
+          location: { lat: 23.7465, lng: 90.376 },
+          location_type: 'ROOFTOP',
+          viewport: { northeast: { lat: 23.75, lng: 90.38 } },
+        },
+        place_id: 'p-2',
+        types: ['street_address'],
       }),
     }),
   ],

@@ -7,33 +7,24 @@ import {
   textListProperty,
   textProperty,
 } from '@app/data/local/stored_codec.ts';
+import { AddressComponentsx, Geometryx, SearchedLocationModelx } from './geocoding_result_model.ts';
+import { LatLngBoundsRecord, LatLngRecord } from './lat_lng_record.ts';
 import {
-  AddressComponentsx,
-  Geometryx,
-  Locationx,
-  SearchedLocationModelx,
-  Viewport,
-} from './geocoding_result_model.ts';
-import {
-  MainTextMatchedSubstrings,
-  MatchedSubstrings,
   SearchedUserLocationModel,
   StructuredFormatting,
+  SubstringMatch,
   Terms,
 } from './searched_user_location_model.ts';
 
-const substringMatchProperties = { length: numberProperty, offset: numberProperty };
-
-const matchedSubstringsCodec = recordCodec(substringMatchProperties, (v) => new MatchedSubstrings(v));
-const mainTextMatchedSubstringsCodec = recordCodec(
-  substringMatchProperties,
-  (v) => new MainTextMatchedSubstrings(v),
+const substringMatchCodec = recordCodec(
+  { length: numberProperty, offset: numberProperty },
+  (v) => new SubstringMatch(v),
 );
 
 const structuredFormattingCodec = recordCodec(
   {
     mainText: textProperty,
-    mainTextMatchedSubstrings: embeddedListProperty(mainTextMatchedSubstringsCodec),
+    mainTextMatchedSubstrings: embeddedListProperty(substringMatchCodec),
     secondaryText: textProperty,
   },
   (v) => new StructuredFormatting(v),
@@ -44,7 +35,7 @@ const termsCodec = recordCodec({ offset: numberProperty, value: textProperty }, 
 export const searchedUserLocationModelCodec = recordCodec(
   {
     description: textProperty,
-    matchedSubstrings: embeddedListProperty(matchedSubstringsCodec),
+    matchedSubstrings: embeddedListProperty(substringMatchCodec),
     placeId: textProperty,
     reference: textProperty,
     structuredFormatting: embeddedProperty(structuredFormattingCodec),
@@ -54,18 +45,18 @@ export const searchedUserLocationModelCodec = recordCodec(
   (v) => new SearchedUserLocationModel(v),
 );
 
-const locationxCodec = recordCodec({ lat: numberProperty, lng: numberProperty }, (v) => new Locationx(v));
+const latLngCodec = recordCodec({ lat: numberProperty, lng: numberProperty }, (v) => new LatLngRecord(v));
 
-const viewportCodec = recordCodec(
-  { northeast: embeddedProperty(locationxCodec), southwest: embeddedProperty(locationxCodec) },
-  (v) => new Viewport(v),
+const boundsCodec = recordCodec(
+  { northeast: embeddedProperty(latLngCodec), southwest: embeddedProperty(latLngCodec) },
+  (v) => new LatLngBoundsRecord(v),
 );
 
 const geometryxCodec = recordCodec(
   {
-    location: embeddedProperty(locationxCodec),
+    location: embeddedProperty(latLngCodec),
     locationType: textProperty,
-    viewport: embeddedProperty(viewportCodec),
+    viewport: embeddedProperty(boundsCodec),
   },
   (v) => new Geometryx(v),
 );

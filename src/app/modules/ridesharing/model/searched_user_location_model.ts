@@ -2,19 +2,22 @@
 import { readers } from '@app/utilities/json_reader.ts';
 import { field, jsonRecord } from '@app/utilities/json_record.ts';
 
-/** A matched stretch of a prediction's text; its two kinds below share this shape. */
-const substringMatch = { length: field.optionalInteger('length'), offset: field.optionalInteger('offset') };
+/**
+ * A matched stretch of a prediction's text: an entry of its `matched_substrings`
+ * (`MatchedSubstrings`) or of its main text's `main_text_matched_substrings`
+ * (`MainTextMatchedSubstrings`), which are this one record.
+ */
+export class SubstringMatch extends jsonRecord({
+  length: field.optionalInteger('length'),
+  offset: field.optionalInteger('offset'),
+}) {}
 
-/** An entry of a prediction's `matched_substrings`. */
-export class MatchedSubstrings extends jsonRecord(substringMatch) {}
-
-/** An entry of `main_text_matched_substrings`. */
-export class MainTextMatchedSubstrings extends jsonRecord(substringMatch) {}
+export { SubstringMatch as MainTextMatchedSubstrings, SubstringMatch as MatchedSubstrings };
 
 export class StructuredFormatting extends jsonRecord({
   mainText: field.optionalString('main_text'),
   mainTextMatchedSubstrings: field
-    .optionalList('main_text_matched_substrings', MainTextMatchedSubstrings)
+    .optionalList('main_text_matched_substrings', SubstringMatch)
     .omitWhenNull(),
   secondaryText: field.optionalString('secondary_text'),
 }) {}
@@ -31,7 +34,7 @@ export class Terms extends jsonRecord({
  */
 export class SearchedUserLocationModel extends jsonRecord({
   description: field.optionalString('description'),
-  matchedSubstrings: field.optionalList('matched_substrings', MatchedSubstrings).omitWhenNull(),
+  matchedSubstrings: field.optionalList('matched_substrings', SubstringMatch).omitWhenNull(),
   placeId: field.optionalString('place_id'),
   reference: field.optionalString('reference'),
   structuredFormatting: field.optionalObject('structured_formatting', StructuredFormatting).omitWhenNull(),

@@ -11,32 +11,17 @@ import { Utils } from '@app/widgets/utils.ts';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
-import type { MultipartForm } from '../repository/multipart_form.ts';
-import type { RideSharingRepository } from '../repository/ride_sharing_repository.ts';
+import { type ScriptedAnswers, scriptedRepository } from '../repository/scripted_repository.ts';
 import { kilometresText } from './raise_fare.ts';
 import { RideShareController } from './ride_share_controller.ts';
 
-type Answers = Partial<Record<keyof RideSharingRepository, unknown>>;
-
-function setUp(answers: Answers = {}) {
+function setUp(answers: ScriptedAnswers = {}) {
   const c = new RideShareController();
   const container = new ProviderContainer();
   c.ref = container;
   c.map.loadMarkerIcon = async (url, size) => ({ url, ...size });
-  const posted: Partial<Record<keyof RideSharingRepository, MultipartForm[]>> = {};
-  const answer = (name: keyof RideSharingRepository) => async (form: MultipartForm) => {
-    posted[name] = [...(posted[name] ?? []), form];
-    const given = answers[name];
-    if (given instanceof Error) throw given;
-    return given ?? null;
-  };
-  c.rideSharingRepo = {
-    getFareData: answer('getFareData'),
-    requestForRide: answer('requestForRide'),
-    fareUpdate: answer('fareUpdate'),
-    rideShareAddStoppage: answer('rideShareAddStoppage'),
-    rideShareTripCancel: answer('rideShareTripCancel'),
-  };
+  const { repository, posted } = scriptedRepository(answers);
+  c.rideSharingRepo = repository;
   const navigator = new NavigatorState(pageRoute('RideSharingScreen', () => null));
   const context = createScreenContext(
     navigator,
@@ -204,7 +189,7 @@ describe('requestForRide', () => {
 });
 
 describe('the raise-fare offer', () => {
-  function held(answers: Answers = {}) {
+  function held(answers: ScriptedAnswers = {}) {
     const setup = setUp(answers);
     setup.c.rideShareTripModel = RideshareTripModel.fromJson(tripJson);
     navigatorKey.current = setup.navigator;

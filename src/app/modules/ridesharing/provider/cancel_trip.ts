@@ -5,7 +5,8 @@ import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { Utils } from '@app/widgets/utils.ts';
-import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
+import { somethingWentWrongTryAgain } from '@l10n/shared_texts.ts';
+import { amber } from '../model/ride_share_constants.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
 import type { RideShareScope } from './parts/ride_share_scope.ts';
 import { restartAtNewShell } from './ride_share_navigation.ts';
@@ -50,12 +51,15 @@ export async function cancelRideshareTrip(
       c.liveTrip.isDriverConfirmed = false;
       c.heldRideShare.hold(null);
     } else {
-      Utils.customSnackBar(typeof answer.message === 'string' ? answer.message : somethingWentWrong, amber);
+      Utils.customSnackBar(
+        typeof answer.message === 'string' ? answer.message : somethingWentWrongTryAgain,
+        amber,
+      );
     }
   } catch (error) {
     kLog(`cancelRideshareTrip: ${errorText(error)}`);
     hideLoader(context);
-    Utils.customSnackBar(somethingWentWrong, amber);
+    Utils.customSnackBar(somethingWentWrongTryAgain, amber);
     return;
   }
   hideLoader(context);

@@ -20,8 +20,7 @@ import { placeCollections } from '../model/place_collections.ts';
 import { Data, RideShareFaresModel } from '../model/ride_share_fares_model.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { SelectedUserLocation } from '../model/selected_user_location.ts';
-import type { MultipartForm } from '../repository/multipart_form.ts';
-import type { RideSharingRepository } from '../repository/ride_sharing_repository.ts';
+import { type ScriptedAnswers, scriptedRepository } from '../repository/scripted_repository.ts';
 import { priceCar } from './fare/car_fare.ts';
 import { RideShareController } from './ride_share_controller.ts';
 
@@ -130,7 +129,7 @@ describe('a car’s fare', () => {
 });
 
 /** A controller with a screen, a registry and a fake repository that answers as told. */
-function planning(answers: Partial<Record<keyof RideSharingRepository, unknown>> = {}) {
+function planning(answers: ScriptedAnswers = {}) {
   const container = new ProviderContainer();
   const c = new RideShareController();
   container.read(baseProvider).appConfig = ApiResponse.completed(
@@ -141,20 +140,8 @@ function planning(answers: Partial<Record<keyof RideSharingRepository, unknown>>
       data: appConfiguration,
     }),
   );
-  const posted: Record<string, MultipartForm[]> = {};
-  const answer = (name: keyof RideSharingRepository) => async (form: MultipartForm) => {
-    posted[name] = [...(posted[name] ?? []), form];
-    const given = answers[name];
-    if (given instanceof Error) throw given;
-    return given ?? null;
-  };
-  c.rideSharingRepo = {
-    getFareData: answer('getFareData'),
-    requestForRide: answer('requestForRide'),
-    fareUpdate: answer('fareUpdate'),
-    rideShareAddStoppage: answer('rideShareAddStoppage'),
-    rideShareTripCancel: answer('rideShareTripCancel'),
-  };
+  const { repository, posted } = scriptedRepository(answers);
+  c.rideSharingRepo = repository;
   c.map.loadMarkerIcon = async (url, size) => ({ url, ...size });
   const navigator = new NavigatorState(pageRoute('RideSharingScreen', () => null));
   const context = createScreenContext(

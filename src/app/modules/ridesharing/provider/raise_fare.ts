@@ -11,20 +11,26 @@ import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
 import { announce } from './live/trip_events.ts';
 import type { RideShareScope } from './parts/ride_share_scope.ts';
-import type { RideShareController } from './ride_share_controller.ts';
 import { showRaiseFareOffer } from './ride_share_navigation.ts';
+import type { RaiseFareDialogSource } from './ride_share_view_port.ts';
 
 /** A radius in metres as the dialog writes it in kilometres: 3000 → "3", 1500 → "1.50". */
 export function kilometresText(metres: number): string {
   return formatDoubleValueForRaiseFare((metres / 1000).toFixed(2));
 }
 
+/** What an offer works on: the booking's offer state, the held trip, the phone's buzz. */
+type OfferState = Pick<RideShareScope, 'booking' | 'notifyListeners' | 'rideShareTripModel' | 'vibratePhone'>;
+
 /**
  * An offer of a wider search at a higher fare: its raise is kept; with a trip held, no dialog open
  * and no answer under way, the dialog opens. The answer (`fareUpdate`) marks the offer taken up
- * and frees the next one when its request ends, on every path.
+ * and frees the next one when its request ends, on every path. The dialog watches `c` itself.
  */
-export async function onRiseFareOffer(c: RideShareController, payload: unknown): Promise<void> {
+export async function onRiseFareOffer(
+  c: OfferState & RaiseFareDialogSource,
+  payload: unknown,
+): Promise<void> {
   announce(c, 'rideshare_rise_fare_popup');
   await LocalData.setRideSharePopupCount(c.booking.risePopupCount);
   const offer = JsonReader.of(payload);

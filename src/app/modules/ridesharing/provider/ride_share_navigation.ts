@@ -2,8 +2,7 @@ import { bookingScreens } from '@app/modules/car_rental/provider/booking_screens
 import type { NavigatorState } from '@app/navigator/navigator_state.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { pushReplacementScreen, pushScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
-import type { RideShareController } from './ride_share_controller.ts';
-import { rideShareViews } from './ride_share_views.ts';
+import { type RaiseFareDialogSource, rideShareViews } from './ride_share_view_port.ts';
 
 /**
  * Where ride sharing's operations go on screen: the screens by name, the dialogs and sheets loaded
@@ -38,10 +37,10 @@ export function showCompleteProfile(context: ScreenContext): Promise<void> {
 /** Opens the raise-fare offer dialog; settles when it closes. */
 export async function showRaiseFareOffer(
   navigator: NavigatorState,
-  controller: RideShareController,
+  source: RaiseFareDialogSource,
   tripFare: number,
   wider: string,
   busy: string,
 ): Promise<void> {
-  await rideShareViews.use.riseFareDialog(navigator, controller, tripFare, wider, busy);
+  await rideShareViews.use.riseFareDialog(navigator, source, tripFare, wider, busy);
 }

@@ -7,7 +7,8 @@ import { isJsonObject } from '@app/utilities/json_reader.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { Utils } from '@app/widgets/utils.ts';
-import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
+import { somethingWentWrongTryAgain } from '@l10n/shared_texts.ts';
+import { amber } from '../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { MultipartForm } from '../repository/multipart_form.ts';
 import { routeMarker, stoppageAsset } from './map/route_markers.ts';
@@ -109,7 +110,7 @@ export async function addStoppage(c: RideShareScope, context: ScreenContext, ref
     const drop = { latitude: dropoffLat, longitude: dropoffLong };
     const drawn = await c.fetchDistance(pick, drop, context, 'pick_to_drop', false);
     if (!drawn) {
-      Utils.customSnackBar(somethingWentWrong, amber);
+      Utils.customSnackBar(somethingWentWrongTryAgain, amber);
     } else if (await c.getFareData(context, ref, true)) {
       const car = ref
         .read(baseProvider)
@@ -131,7 +132,10 @@ export async function addStoppage(c: RideShareScope, context: ScreenContext, ref
           c.showWaitingScreen = true;
           c.funstoppageUpdate(false);
         } else {
-          Utils.customSnackBar(typeof body?.message === 'string' ? body.message : somethingWentWrong, amber);
+          Utils.customSnackBar(
+            typeof body?.message === 'string' ? body.message : somethingWentWrongTryAgain,
+            amber,
+          );
         }
       }
     }

@@ -1,20 +1,23 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect } from 'react';
-import { rideSharingProvider } from '../provider/ride_share_controller.ts';
+import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import type { SheetController } from '../provider/sheet_controller.ts';
 import styles from './choose_location_bottom_sheet_screen.module.css';
-import { LocationFormField, LocationNameFormField } from './components/location_form_field.tsx';
 import { LocationSelectionWidgetForSaveLocation } from './components/location_selection_widget.tsx';
 import { searchPlaces } from './components/location_sheet_handlers.ts';
+import { PlaceNameField, RideSharePlaceField } from './components/ride_share_place_fields.tsx';
 
 /** The sheet grows for typing the address and returns when the field is left. */
 export const SHEET_MIN = 0.4;
 export const SHEET_MAX = 0.95;
+
+/** The form draws whether a place to save was found; its fields draw their own texts. */
+const formState = (c: RideShareController) => ({ c, placeFound: c.places.locationToSave !== null });
 
 /** The save-place form: the place's name, its address, "Confirm Location" and the found places. */
 export function ChooseLocationBottomSheetRideSharingScreen({
@@ -29,7 +32,7 @@ export function ChooseLocationBottomSheetRideSharingScreen({
 }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const c = useWatch(rideSharingProvider);
+  const { c, placeFound } = useWatch(rideSharingProvider, formState, shallowEqual);
   const { text: name } = useControllerText(c.places.locationNameTextController);
 
   useEffect(() => {
@@ -42,14 +45,14 @@ export function ChooseLocationBottomSheetRideSharingScreen({
     return () => focus.removeListener(onFocusChange);
   }, [c, sheet]);
 
-  const canConfirm = c.places.locationToSave !== null && name !== '';
+  const canConfirm = placeFound && name !== '';
   const typeHere = l10n.tr('Type Here', 'এখানে লিখুন');
 
   return (
     <div className={styles.content}>
       <div className={styles.row}>
         <img className={styles.dot} src={assetUrl('assets/images/home/pick.png')} alt="" />
-        <LocationNameFormField
+        <PlaceNameField
           label={l10n.tr('Location Name', 'লোকেশনের নাম')}
           hint={typeHere}
           onClear={() => c.changeSaveLocationTextfieldText('')}
@@ -57,7 +60,7 @@ export function ChooseLocationBottomSheetRideSharingScreen({
       </div>
       <div className={styles.row}>
         <img className={styles.dot} src={assetUrl('assets/images/home/drop.png')} alt="" />
-        <LocationFormField
+        <RideSharePlaceField
           enabled
           showClear
           kind="save"

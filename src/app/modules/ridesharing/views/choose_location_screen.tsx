@@ -4,19 +4,26 @@ import { pushReplacementScreen } from '@app/navigator/screen_table.ts';
 import type { CameraPosition, MapController } from '@app/platform/map/camera.ts';
 import { type LatLng, latLng } from '@app/platform/map/lat_lng.ts';
 import { MapView } from '@app/platform/map/map_view.tsx';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
+import { DraggableSheet, dropFocusOutsideControls } from '@app/widgets/sheets/draggable_sheet.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useRef, useState } from 'react';
-import { rideSharingProvider } from '../provider/ride_share_controller.ts';
+import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { SheetController } from '../provider/sheet_controller.ts';
-import { ChooseLocationBottomSheetRideSharingScreen } from './choose_location_bottom_sheet_screen.tsx';
-import { ChooseLocationDraggableBottomSheet } from './choose_location_draggable_bottom_sheet.tsx';
+import {
+  ChooseLocationBottomSheetRideSharingScreen,
+  SHEET_MAX,
+  SHEET_MIN,
+} from './choose_location_bottom_sheet_screen.tsx';
 import styles from './choose_location_screen.module.css';
+
+/** The chooser draws the place markers only; a new set replaces the list. */
+const chooserState = (c: RideShareController) => ({ c, markers: c.map.locationSelectionMarkers });
 
 /**
  * Sets the position of a saved place by moving the map under a centre pin; the address under the
@@ -32,7 +39,7 @@ export function ChooseLocationScreen({
 }) {
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const c = useWatch(rideSharingProvider);
+  const { c, markers } = useWatch(rideSharingProvider, chooserState, shallowEqual);
   const [sheet] = useState(() => new SheetController());
   const [initialCamera] = useState<CameraPosition>(() => ({
     target: c.map.currentLatLng,
@@ -77,7 +84,7 @@ export function ChooseLocationScreen({
         <div className={styles.map} data-testid="choose-location-map">
           <MapView
             initialCameraPosition={initialCamera}
-            markers={c.map.locationSelectionMarkers}
+            markers={markers}
             onMapCreated={onMapCreated}
             onCameraMove={(position) => {
               selectedLocation.current = position.target;
@@ -91,13 +98,19 @@ export function ChooseLocationScreen({
             data-testid="centre-pin"
           />
         </div>
-        <ChooseLocationDraggableBottomSheet controller={sheet}>
+        <DraggableSheet
+          min={SHEET_MIN}
+          max={SHEET_MAX}
+          moves={sheet}
+          onClick={dropFocusOutsideControls}
+          testId="choose-location-sheet"
+        >
           <ChooseLocationBottomSheetRideSharingScreen
             isEditing={isEditing}
             editedLocationName={editedLocationName}
             sheet={sheet}
           />
-        </ChooseLocationDraggableBottomSheet>
+        </DraggableSheet>
       </div>
     </IonPage>
   );

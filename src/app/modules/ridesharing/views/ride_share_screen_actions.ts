@@ -6,8 +6,9 @@ import type { Ref } from '@app/state/provider.ts';
 import { setCurrentScreenName } from '@app/utilities/current_screen_and_language.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/widgets/utils.ts';
+import { somethingWentWrongTryAgain } from '@l10n/shared_texts.ts';
 import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts';
-import { amber, somethingWentWrong } from '../model/ride_share_constants.ts';
+import { amber } from '../model/ride_share_constants.ts';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import type { RideShareController } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
@@ -92,7 +93,7 @@ export async function confirmLocation(
     );
     // Without a route there is nothing to price; the customer is told so.
     if (!drawn) {
-      Utils.customSnackBar(somethingWentWrong, amber);
+      Utils.customSnackBar(somethingWentWrongTryAgain, amber);
       return;
     }
     if (!(await c.getFareData(context, ref, false))) return;

@@ -1,4 +1,5 @@
 import type { MapMarker, MapPolyline } from '@app/platform/map/map_view_props.ts';
+import { shallowEqual } from '@app/state/selection.ts';
 import type { LiveTripState } from '../provider/parts/live_trip_state.ts';
 import type { RideShareBooking } from '../provider/parts/ride_share_booking.ts';
 import type { RideShareMap } from '../provider/parts/ride_share_map.ts';
@@ -75,4 +76,16 @@ export function mapLayers(c: MapLayers): { markers: MapMarker[]; polylines: MapP
     markers: lastPerId([...c.markers, ...c.driverMarkers, ...c.locationSelectionMarkers]),
     polylines: lastPerId(c.polylines),
   };
+}
+
+/** Two drawings of the map are the same when their lines and markers are the same items. */
+export function sameLayers<T extends { readonly markers: MapMarker[]; readonly polylines: MapPolyline[] }>(
+  a: T,
+  b: T,
+): boolean {
+  const { markers: markersA, polylines: polylinesA, ...restA } = a;
+  const { markers: markersB, polylines: polylinesB, ...restB } = b;
+  return (
+    shallowEqual(markersA, markersB) && shallowEqual(polylinesA, polylinesB) && shallowEqual(restA, restB)
+  );
 }

@@ -5,7 +5,7 @@ import { useRouteShown } from '@app/navigator/use_route_shown.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { type CameraPosition, CameraUpdate, type MapController } from '@app/platform/map/camera.ts';
 import { MapView } from '@app/platform/map/map_view.tsx';
-import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual, useProviderRef, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { Debouncer } from '@app/utilities/debouncer.ts';
 import { kLog } from '@app/utilities/k_log.ts';
@@ -16,7 +16,7 @@ import type { SearchedLocationModelx } from '../model/geocoding_result_model.ts'
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { restartAtNewShell } from '../provider/ride_share_navigation.ts';
-import { DraggableExpenseBottomSheetWidget } from './components/draggable_bottom_sheet.tsx';
+import { RideShareSheet } from './components/ride_share_sheet.tsx';
 import {
   backArrow,
   backKeyHandled,
@@ -29,6 +29,7 @@ import {
   locationReady,
   mapLayers,
   placeFieldFocused,
+  sameLayers,
 } from './ride_share_views.ts';
 import styles from './ride_sharing_screen.module.css';
 
@@ -78,15 +79,23 @@ function useMapCallbacks(c: RideShareController, isOpen: () => boolean) {
   return { onMapCreated, onCameraMove, onCameraIdle };
 }
 
+/** What the bar of actions draws. */
+const barState = (c: RideShareController) => ({
+  c,
+  bar: actionBar(c),
+  chosen: c.booking.cancelReason !== '',
+  focused: placeFieldFocused(c),
+  ready: locationReady(c),
+});
+
 /** The buttons at the bottom edge, by the controller's flags. */
-function ActionBar({ c }: { c: RideShareController }) {
+function ActionBar() {
+  const { c, bar, chosen, focused, ready } = useWatch(rideSharingProvider, barState, shallowEqual);
   const context = useScreenContext();
   const ref = useProviderRef();
   const l10n = useLocalizations();
-  const bar = actionBar(c);
   if (bar === 'none') return null;
   if (bar === 'cancel-reasons') {
-    const chosen = c.booking.cancelReason !== '';
     return (
       <div className={styles.strip}>
         <button
@@ -161,15 +170,39 @@ function ActionBar({ c }: { c: RideShareController }) {
       </button>
     );
   }
-  if (placeFieldFocused(c)) return null;
+  if (focused) return null;
   return (
     <button
       type="button"
-      className={`${locationReady(c) ? styles.blue : styles.grey} ${styles.full}`}
+      className={`${ready ? styles.blue : styles.grey} ${styles.full}`}
       onClick={() => void confirmLocation(c, context, ref)}
     >
       {l10n.tr('Confirm Location', 'ঠিকানা নিশ্চিত করুন ')}
     </button>
+  );
+}
+
+/** What the screen itself draws: the centre pin, and the trip's status on the bar. */
+const screenState = (c: RideShareController, openedWithTrip: boolean) => ({
+  c,
+  pinShown: centrePinShown(c, openedWithTrip),
+  tripStatus: c.rideShareTripModel?.tripStatus ?? '',
+});
+
+/** The map with the ride's lines and markers, which move with the driver. */
+function RideShareMapView(callbacks: ReturnType<typeof useMapCallbacks>) {
+  const { c, markers, polylines } = useWatch(
+    rideSharingProvider,
+    (controller) => ({ c: controller, ...mapLayers(controller.map) }),
+    sameLayers,
+  );
+  return (
+    <MapView
+      initialCameraPosition={{ target: c.map.currentLatLng, zoom: 20, bearing: 0, tilt: 0 }}
+      markers={markers}
+      polylines={polylines}
+      {...callbacks}
+    />
   );
 }
 
@@ -183,13 +216,17 @@ export function RideSharingScreen({
   dropOff?: SearchedLocationModelx;
 }) {
   useScreenName('RideSharingScreen');
-  const c = useWatch(rideSharingProvider);
+  const startedWithTrip = useRef(trip !== null);
+  const { c, pinShown, tripStatus } = useWatch(
+    rideSharingProvider,
+    (controller) => screenState(controller, startedWithTrip.current),
+    shallowEqual,
+  );
   const ref = useProviderRef();
   const context = useScreenContext();
   const open = useRef(true);
   const isOpen = useCallback(() => open.current, []);
   const [ready, setReady] = useState(false);
-  const startedWithTrip = useRef(trip !== null);
 
   // Start-up runs once, for the trip the screen was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up belongs to the opening
@@ -214,21 +251,13 @@ export function RideSharingScreen({
     },
     [c],
   );
-  const { markers, polylines } = mapLayers(c.map);
 
   return (
     <IonPage data-testid="ride-sharing-screen">
       <div className={styles.screen}>
         <div className={styles.mapArea}>
-          {ready && (
-            <MapView
-              initialCameraPosition={{ target: c.map.currentLatLng, zoom: 20, bearing: 0, tilt: 0 }}
-              markers={markers}
-              polylines={polylines}
-              {...map}
-            />
-          )}
-          {centrePinShown(c, startedWithTrip.current) && (
+          {ready && <RideShareMapView {...map} />}
+          {pinShown && (
             <img
               className={styles.pin}
               src={assetUrl('assets/images/map/selection_pin.png')}
@@ -255,13 +284,9 @@ export function RideSharingScreen({
             ←
           </button>
         </div>
-        <DraggableExpenseBottomSheetWidget onSizeChange={onSheetSize} />
-        <div
-          className={styles.actionBar}
-          data-testid="action-bar"
-          data-trip-status={c.rideShareTripModel?.tripStatus ?? ''}
-        >
-          <ActionBar c={c} />
+        <RideShareSheet onSizeChange={onSheetSize} />
+        <div className={styles.actionBar} data-testid="action-bar" data-trip-status={tripStatus}>
+          <ActionBar />
         </div>
       </div>
     </IonPage>

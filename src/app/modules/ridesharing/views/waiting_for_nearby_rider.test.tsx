@@ -20,8 +20,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { appConfiguration } from '../../../../../local_backend/fixtures/app_configuration.ts';
-import { RideshareTripModel } from '../model/rideshare_trip_model.ts';
 import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
+import { driverTrip } from './driver_trip_fixture.ts';
 import { WaitingForNearbyRider } from './waiting_for_nearby_rider.tsx';
 import { showRiseFareDialog } from './widget/raise_fare_dialog.tsx';
 
@@ -56,25 +56,6 @@ afterEach(() => {
   container = new ProviderContainer();
   setStartupLanguage('en');
 });
-
-const driverTrip = (extra: Record<string, unknown> = {}) =>
-  RideshareTripModel.fromJson({
-    id: 1,
-    booking_id: 'RS1001',
-    customer_id: 1,
-    driver_id: 57,
-    driver_name: 'Karim Mia',
-    driver_rating: '4.9',
-    driver_phone_no: '+8801911000057',
-    car_type: 'Economy',
-    no_of_seat: '4',
-    car_no: 'DHAKA-METRO-GA 11-2345',
-    fare: 450,
-    promo_code_type: 'percentage',
-    promo_code_amount: 10,
-    trip_status: 'Trip Confirmed',
-    ...extra,
-  });
 
 async function showPanel(language: 'en' | 'bn', set: (c: RideShareController) => void) {
   const base = container.read(baseProvider);

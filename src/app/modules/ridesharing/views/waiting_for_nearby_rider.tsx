@@ -5,14 +5,14 @@ import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts'
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { adapters } from '@app/platform/adapters.ts';
-import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual, useProviderRef, useWatch } from '@app/state/registry.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { IonProgressBar } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
-import { rideSharingProvider } from '../provider/ride_share_controller.ts';
+import { type RideShareController, rideSharingProvider } from '../provider/ride_share_controller.ts';
 import { sendSos } from '../provider/sos_message.ts';
 import { prepareAddStops } from '../provider/stops.ts';
 import styles from './waiting_for_nearby_rider.module.css';
@@ -71,10 +71,11 @@ export function panelView(c: {
 }
 
 function CancelReasons() {
-  const c = useWatch(rideSharingProvider);
-  const base = useWatch(baseProvider);
+  const ref = useProviderRef();
+  const cancelReason = useWatch(rideSharingProvider, (c) => c.booking.cancelReason);
+  const configured = useWatch(baseProvider, (base) => base.appConfig.data?.data.cancelReasons);
   const l10n = useLocalizations();
-  const reasons = (base.appConfig.data?.data.cancelReasons ?? []).filter((reason) => reason.type === 2);
+  const reasons = (configured ?? []).filter((reason) => reason.type === 2);
   return (
     <div className={styles.view} data-testid="cancel-reasons">
       <h2 className={styles.title}>
@@ -89,14 +90,14 @@ function CancelReasons() {
       <div className={styles.reasons}>
         {reasons.map((reason) => {
           const label = !l10n.isEnglish && reason.reasonBn ? text(reason.reasonBn) : text(reason.reasonEn);
-          const selected = label === c.booking.cancelReason;
+          const selected = label === cancelReason;
           return (
             <button
               key={text(reason.id) || label}
               type="button"
               aria-pressed={selected}
               className={selected ? styles.reasonSelected : styles.reason}
-              onClick={() => c.changeReason(label)}
+              onClick={() => ref.read(rideSharingProvider).changeReason(label)}
             >
               <span className={styles.circle}>{selected ? '✓' : ''}</span>
               {label}
@@ -110,9 +111,10 @@ function CancelReasons() {
 }
 
 function Promotions() {
-  const base = useWatch(baseProvider);
+  const ref = useProviderRef();
   const context = useScreenContext();
-  const promotions = base.appConfig.data?.data.promotionalContentsRideShare ?? [];
+  const promotions =
+    useWatch(baseProvider, (base) => base.appConfig.data?.data.promotionalContentsRideShare) ?? [];
   const [page, setPage] = useState(0);
   useEffect(() => {
     if (promotions.length < 2) return;
@@ -124,7 +126,7 @@ function Promotions() {
     const promotion = promotions[index];
     if (!promotion) return;
     await pushScreen(context, 'OffersDetailsScreen', { content: promotion });
-    base.setPageIndex(3);
+    ref.read(baseProvider).setPageIndex(3);
   };
   return (
     <div className={styles.carousel}>
@@ -158,12 +160,12 @@ function Promotions() {
 }
 
 function Search() {
-  const c = useWatch(rideSharingProvider);
+  const noDriverFound = useWatch(rideSharingProvider, (c) => c.liveTrip.noDriverFound);
   const l10n = useLocalizations();
   return (
     <div className={styles.view} data-testid="waiting-search">
       <h2 className={styles.title}>
-        {c.liveTrip.noDriverFound ? (
+        {noDriverFound ? (
           <>
             {l10n.tr('Sorry, All drivers are busy right now. ', 'দুঃখিত, সমস্ত ড্রাইভার এই মুহূর্তে ব্যস্ত। ')}
             <br />
@@ -173,7 +175,7 @@ function Search() {
           l10n.tr('Waiting For Nearby Smart Driver', 'নিকটবর্তী স্মার্ট ড্রাইভারের জন্য অপেক্ষমান')
         )}
       </h2>
-      {c.liveTrip.noDriverFound ? null : <IonProgressBar type="indeterminate" className={styles.progress} />}
+      {noDriverFound ? null : <IonProgressBar type="indeterminate" className={styles.progress} />}
       <img
         className={styles.searching}
         src="/assets/images/ridesharing/searching_nearby.png"
@@ -240,8 +242,8 @@ function ChatAndCall({ trip }: { trip: RideshareTripModel }) {
 }
 
 function Driver({ trip }: { trip: RideshareTripModel }) {
-  const c = useWatch(rideSharingProvider);
-  const base = useWatch(baseProvider);
+  const ref = useProviderRef();
+  const c = ref.read(rideSharingProvider);
   const context = useScreenContext();
   const l10n = useLocalizations();
   const status = trip.tripStatus ?? '';
@@ -259,7 +261,7 @@ function Driver({ trip }: { trip: RideshareTripModel }) {
           type="button"
           className={styles.sos}
           style={{ width: context.width / 5.5 }}
-          onClick={() => void sendSos(base.user)}
+          onClick={() => void sendSos(ref.read(baseProvider).user)}
         >
           999
         </button>
@@ -327,12 +329,15 @@ function Driver({ trip }: { trip: RideshareTripModel }) {
   );
 }
 
+/** What the panel draws: which view, and the trip (each trip event brings a new one). */
+const panelState = (c: RideShareController) => ({ c, view: panelView(c), trip: c.rideShareTripModel });
+
 /**
  * The sheet's content while a ride share is requested: the cancel reasons, the search for a
  * driver with the ride-share promotions, or the confirmed driver with the trip's status.
  */
 export function WaitingForNearbyRider() {
-  const c = useWatch(rideSharingProvider);
+  const { c, view, trip } = useWatch(rideSharingProvider, panelState, shallowEqual);
   const ref = useProviderRef();
   // Before the first build: the driver chat follows the held trip's booking and customer.
   useState(() => {
@@ -352,8 +357,6 @@ export function WaitingForNearbyRider() {
     }, 0);
     return () => clearTimeout(timer);
   }, [ref]);
-  const view = panelView(c);
-  const trip = c.rideShareTripModel;
   return (
     <div className={styles.panel} data-view={view}>
       {view === 'reasons' ? (

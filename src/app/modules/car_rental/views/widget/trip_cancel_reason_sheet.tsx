@@ -3,7 +3,7 @@ import type { CancelReason } from '@app/modules/navigation/model/cancel_reason.t
 import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { useRef, useState } from 'react';
 import styles from './trip_cancel_reason_sheet.module.css';
@@ -43,7 +43,8 @@ function useOneAtATime(action: CancelAction): { busy: boolean; run: () => void }
 
 /** The reasons for cancelling, the picked one highlighted (the pick lives in the trips controller). */
 export function TripCancelReasonView({ reasons, title, onCancel, onKeep }: TripCancelReasonViewProps) {
-  const trips = useWatch(tripsProvider);
+  const ref = useProviderRef();
+  const selectedIndex = useWatch(tripsProvider, (trips) => trips.selectedReasonIndex);
   const buttonWidth = (useScreenContext().width - 52) / 2;
   const cancel = useOneAtATime(onCancel);
   return (
@@ -53,7 +54,7 @@ export function TripCancelReasonView({ reasons, title, onCancel, onKeep }: TripC
       <p className={styles.prompt}>Please share your reason for cancelling to help us serve you better.</p>
       <div className={styles.reasons}>
         {reasons.map((reason, index) => {
-          const selected = trips.selectedReasonIndex === index;
+          const selected = selectedIndex === index;
           return (
             <button
               key={String(reason.id)}
@@ -62,7 +63,7 @@ export function TripCancelReasonView({ reasons, title, onCancel, onKeep }: TripC
               aria-pressed={selected}
               onClick={() => {
                 console.debug(reason.reasonBn);
-                trips.setSelectedReason(index, reason);
+                ref.read(tripsProvider).setSelectedReason(index, reason);
               }}
             >
               {String(reason.reasonEn ?? '')}

@@ -1,7 +1,9 @@
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { Form } from '@app/widgets/form/form.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
+import type { CarRentalNotifier } from '../../provider/car_rental_notifier.ts';
 import { carRentalNotifierProvider } from '../../provider/car_rental_provider.ts';
 import { PICK_UP } from '../../provider/trip_place_fields.ts';
 import { DateRow } from './date_row.tsx';
@@ -12,9 +14,19 @@ function usePickUpDateTitle() {
   return useLocalizations().tr('Pick Up Date & Time', 'পিকআপের তারিখ ও সময়');
 }
 
+/**
+ * The request's controller, with the form redrawn only when what `drawn` picks changes: the
+ * number of stops (their lists change in place) and the date texts. The place fields and the
+ * hours follow their own text controllers.
+ */
+function useRequestForm(drawn: (request: CarRentalNotifier) => readonly unknown[]): CarRentalNotifier {
+  useWatch(carRentalNotifierProvider, drawn, shallowEqual);
+  return useProviderRef().read(carRentalNotifierProvider);
+}
+
 /** The one-way form: pick-up, stops, drop-off and the pick-up date. */
 export function SingleTripWidget() {
-  const request = useWatch(carRentalNotifierProvider);
+  const request = useRequestForm((form) => [form.oneWayStopCount, form.returnDateTime(PICK_UP)]);
   const l10n = useLocalizations();
   return (
     <Form controller={request.formKey}>
@@ -40,7 +52,11 @@ export function SingleTripWidget() {
 
 /** The round-way form: the same places, the pick-up and the return date. */
 export function RoundWayTripWidget() {
-  const request = useWatch(carRentalNotifierProvider);
+  const request = useRequestForm((form) => [
+    form.roundWayStopCount,
+    form.returnDateTime(PICK_UP),
+    form.returnDateTime(''),
+  ]);
   const l10n = useLocalizations();
   return (
     <>
@@ -68,7 +84,7 @@ export function RoundWayTripWidget() {
 
 /** The hourly form: the pick-up, the hours and the pick-up date. */
 export function HourlyTripWidget() {
-  const request = useWatch(carRentalNotifierProvider);
+  const request = useRequestForm((form) => [form.returnDateTime(PICK_UP)]);
   return (
     <>
       <TripPlaces pickUp={request.hourlyPickUpController} />

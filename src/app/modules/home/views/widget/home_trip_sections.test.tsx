@@ -25,7 +25,9 @@ import {
   runningTripsAnswer,
 } from '../../../../../../local_backend/fixtures/return_trips.ts';
 import { tripHistoryRecord } from '../../../../../../local_backend/fixtures/trip_history.ts';
+import { renderCounted, stillCount } from '../../../../../test_support/counted_render.tsx';
 import { registerStubScreens } from '../../../../../test_support/stub_screens.ts';
+import { changeWhatTripListsDoNotDraw } from '../../../../../test_support/undrawn_trip_changes.ts';
 import { HomeTripSections } from './home_trip_sections.tsx';
 
 registerStubScreens();
@@ -156,5 +158,22 @@ describe('HomeTripSections', () => {
     );
     await expect.element(cards().first()).toHaveTextContent(/Stoppage - 2Bhairab/);
     expect(cards().first().element().textContent).not.toMatch(/Drop Off Point|Stoppage - 1/);
+  });
+
+  it("redraws for a booking's new status, never for what the cards do not draw", async () => {
+    const trips = container.read(tripsProvider);
+    const booking = (status: string) =>
+      OngoingTrips.fromJson(tripHistoryRecord(1, { trip_status: status, trip_type: 'one_way' }));
+    trips.setCurrentTrip(booking('Pending'));
+    const renders = await renderCounted(container, <HomeTripSections />);
+    await expect.element(cards().first()).toHaveTextContent('Ongoing Bidding');
+    const before = await stillCount(renders);
+
+    await changeWhatTripListsDoNotDraw(container);
+    expect(renders()).toBe(before);
+
+    trips.setCurrentTrip(booking('Trip Confirmed'));
+    await expect.element(cards().first()).toHaveTextContent('Trip Confirmed');
+    expect(renders()).toBeGreaterThan(before);
   });
 });

@@ -4,7 +4,8 @@ import { returnTripProvider } from '@app/modules/return_trip/provider/return_tri
 import { rideSharingProvider } from '@app/modules/ridesharing/provider/ride_share_controller.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
-import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual } from '@app/state/selection.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import styles from './home_trip_sections.module.css';
 import { TripCard } from './trip_card.tsx';
@@ -20,14 +21,23 @@ const nothing = () => {};
 export function HomeTripSections() {
   const context = useScreenContext();
   const ref = useProviderRef();
-  const trips = useWatch(tripsProvider);
-  const returnTrip = useWatch(returnTripProvider);
+  const { booking, rideShare, luxury, priority } = useWatch(
+    tripsProvider,
+    (trips) => ({
+      booking: trips.currentBooking,
+      rideShare: trips.currentRideshareTrip,
+      luxury: trips.currentLuxuryTrip,
+      priority: trips.currentPriorityTrip,
+    }),
+    shallowEqual,
+  );
+  const { running, submittedBids } = useWatch(
+    returnTripProvider,
+    (returnTrip) => ({ running: returnTrip.runningTrip, submittedBids: returnTrip.submittedBids }),
+    shallowEqual,
+  );
   // Keeps the car-rental controller alive while Home shows.
-  useWatch(carRentalNotifierProvider);
-
-  const booking = trips.currentBooking;
-  const rideShare = trips.currentRideshareTrip;
-  const running = returnTrip.runningTrip;
+  useKeepAlive(carRentalNotifierProvider);
 
   const openBooking = () => {
     ref.read(rideSharingProvider).changeisTripOnGoing();
@@ -53,6 +63,7 @@ export function HomeTripSections() {
       return;
     }
     // The confirmation screen shows the bid of this very booking.
+    const returnTrip = ref.read(returnTripProvider);
     const index = returnTrip.submittedBids.findIndex((bid) => bid.trip?.bookingId === running.bookingId);
     if (index < 0) {
       void pushScreen(context, 'ReturnTripDetailsScreen', { kind: 'accepted_bid' });
@@ -63,21 +74,22 @@ export function HomeTripSections() {
   };
 
   const openBid = (index: number) => {
+    const returnTrip = ref.read(returnTripProvider);
     returnTrip.setCurrentRequestedBidDetails(index);
     const trip = returnTrip.submittedBids[index]?.trip;
     if (trip?.tripStatus === 'Pending') void pushScreen(context, 'ReturnTripConfirmationScreen');
     else void pushScreen(context, 'ReturnTripDetailsScreen', { kind: 'ongoing_bid' });
   };
 
-  const luxury = trips.currentLuxuryTrip;
-  const priority = trips.currentPriorityTrip;
   return (
     <div className={styles.sections}>
       {booking && (
         <TripCard
           trip={booking}
           onTap={openBooking}
-          onPayNow={() => void trips.makePaymentInCash(context).catch(logged('makePaymentInCash'))}
+          onPayNow={() =>
+            void ref.read(tripsProvider).makePaymentInCash(context).catch(logged('makePaymentInCash'))
+          }
         />
       )}
       {/* A completed ride share has no cash request of its own, so its card has no "Pay Now". */}
@@ -102,12 +114,12 @@ export function HomeTripSections() {
         <TripCard
           trip={running}
           onTap={openRunning}
-          onPayNow={() => void returnTrip.makePaymentInCash(context)}
+          onPayNow={() => void ref.read(returnTripProvider).makePaymentInCash(context)}
         />
       )}
-      {returnTrip.submittedBids.length > 0 && (
+      {submittedBids.length > 0 && (
         <div className={styles.bids}>
-          {returnTrip.submittedBids.map((bid, index) => {
+          {submittedBids.map((bid, index) => {
             const trip = bid.trip;
             // A bid without a trip record has nothing to show.
             if (!trip) return null;

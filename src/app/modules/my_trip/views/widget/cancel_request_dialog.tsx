@@ -2,7 +2,7 @@ import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.t
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useKeepAlive, useProviderRef } from '@app/state/provider_scope.tsx';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { Utils } from '@app/widgets/utils.ts';
@@ -10,8 +10,10 @@ import styles from './cancel_request_dialog.module.css';
 
 function CancelRequest({ bookingId }: { bookingId: string }) {
   const context = useScreenContext();
-  const trips = useWatch(tripsProvider);
+  // Nothing of the trips controller is drawn but the reason, which follows its own text.
+  const trips = useProviderRef().read(tripsProvider);
   const reason = trips.cancelRequestController;
+  useKeepAlive(tripsProvider);
   const { text } = useControllerText(reason);
 
   const cancel = () => {

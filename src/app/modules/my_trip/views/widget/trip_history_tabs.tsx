@@ -4,7 +4,7 @@ import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.t
 import { returnTripProvider } from '@app/modules/return_trip/provider/return_trip_provider.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
-import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
@@ -12,7 +12,7 @@ import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import type { ReturnTrips as CompletedReturnTrip } from '../../model/completed_return_trips_model.ts';
 import type { Data } from '../../model/my_trip_list_model.ts';
 import { HistoryCard } from './history_card.tsx';
@@ -22,6 +22,9 @@ import styles from './trip_history_tabs.module.css';
 const CARD_EXTENT = 300;
 
 const logged = (what: string) => (error: unknown) => kLog(`${what} failed: ${errorText(error)}`);
+
+const carRentalKey = (trip: Data) => trip.id;
+const returnTripKey = (trip: CompletedReturnTrip, index: number) => `${String(trip.bookingId)}-${index}`;
 
 /** Runs `start` on the next turn of the event loop after the tab's content is created. */
 function useStartFetch(start: () => void): void {
@@ -84,26 +87,35 @@ function HistoryList<T>({
 export function CarRentalTrips() {
   const l10n = useLocalizations();
   const context = useScreenContext();
-  const trips = useWatch(tripsProvider);
-  useWatch(returnTripProvider);
+  const ref = useProviderRef();
+  const allTrips = useWatch(tripsProvider, (trips) => trips.allTrips);
+  // Kept alive beside the other tab, which lists the return trips.
+  useKeepAlive(returnTripProvider);
+  const trips = ref.read(tripsProvider);
   const fetch = () => trips.getAllTrip().catch(logged('getAllTrip'));
+  // One drawing function while the language and screen stay, so the cards drawn are kept as they
+  // are when the controllers change.
+  const card = useCallback(
+    (trip: Data) => (
+      <HistoryCard
+        trip={trip}
+        kind="car_rental"
+        carName={trip.driverCarModelName ?? trip.carType}
+        buttonText={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
+        onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
+      />
+    ),
+    [l10n, context],
+  );
   // The tap on the tab started the fetch already, unless the tab opened some other way.
   useStartFetch(() => void trips.openTripHistory().catch(logged('getAllTrip')));
   return (
     <HistoryList<Data>
-      response={trips.allTrips}
-      records={trips.allTrips.data?.data}
+      response={allTrips}
+      records={allTrips.data?.data}
       onRefresh={() => void fetch()}
-      keyOf={(trip) => trip.id}
-      card={(trip) => (
-        <HistoryCard
-          trip={trip}
-          kind="car_rental"
-          carName={trip.driverCarModelName ?? trip.carType}
-          buttonText={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
-          onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
-        />
-      )}
+      keyOf={carRentalKey}
+      card={card}
     />
   );
 }
@@ -111,27 +123,35 @@ export function CarRentalTrips() {
 /** The completed return trips held by the return-trip controller. */
 export function ReturnTrips() {
   const context = useScreenContext();
-  const trips = useWatch(tripsProvider);
-  const returnTrip = useWatch(returnTripProvider);
+  const ref = useProviderRef();
+  // The refresh fetches the car-rental history too: the trips controller is kept alive for it.
+  useKeepAlive(tripsProvider);
+  const completed = useWatch(returnTripProvider, (returnTrip) => returnTrip.completedTripsResponse);
+  const trips = ref.read(tripsProvider);
+  const returnTrip = ref.read(returnTripProvider);
   useStartFetch(() => void returnTrip.getCompletedReturnTrips());
+  const card = useCallback(
+    (trip: CompletedReturnTrip) => (
+      <HistoryCard
+        trip={trip}
+        kind="return_trip"
+        carName={trip.carType}
+        buttonText="Trip Details"
+        onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
+      />
+    ),
+    [context],
+  );
   return (
     <HistoryList<CompletedReturnTrip>
-      response={returnTrip.completedTripsResponse}
-      records={returnTrip.completedTripsResponse.data?.data}
+      response={completed}
+      records={completed.data?.data}
       onRefresh={() => {
         void trips.getAllTrip().catch(logged('getAllTrip'));
         void returnTrip.getCompletedReturnTrips();
       }}
-      keyOf={(trip, index) => `${String(trip.bookingId)}-${index}`}
-      card={(trip) => (
-        <HistoryCard
-          trip={trip}
-          kind="return_trip"
-          carName={trip.carType}
-          buttonText="Trip Details"
-          onDetails={() => void pushScreen(context, 'TripDetailsScreen', { data: trip })}
-        />
-      )}
+      keyOf={returnTripKey}
+      card={card}
     />
   );
 }

@@ -6,12 +6,13 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { hideLoader, showLoader } from '@app/widgets/loaders/show_loader.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { currentLocalizations } from '@l10n/localization_context.tsx';
-import { amber, somethingWentWrong } from '../../model/ride_share_constants.ts';
+import { somethingWentWrongTryAgain } from '@l10n/shared_texts.ts';
+import { amber } from '../../model/ride_share_constants.ts';
 import { RideshareTripModel } from '../../model/rideshare_trip_model.ts';
 import type { RideShareParts } from '../parts/ride_share_parts.ts';
 import type { RideShareScope } from '../parts/ride_share_scope.ts';
 import { showCompleteProfile } from '../ride_share_navigation.ts';
-import { buildBookingForm, storedBookingForm } from './booking_form.ts';
+import { buildBookingForm, storedBookingForm } from './ride_request_form.ts';
 
 const PROFILE_INCOMPLETE = 1002;
 const profileNotice = 'Your Profile is not Updated';
@@ -88,7 +89,7 @@ export async function requestForRide(
       return;
     }
     if (!(await setData(c, again))) {
-      Utils.customSnackBar(somethingWentWrong, amber);
+      Utils.customSnackBar(somethingWentWrongTryAgain, amber);
       return;
     }
     const form = again ? c.booking.requestAgainFormData : c.booking.bookingFormData;
@@ -97,7 +98,10 @@ export async function requestForRide(
     kLog(`ride share bid ${JSON.stringify(answer ?? null)}`);
     if (!isJsonObject(answer)) throw new Error('No booking answer');
     if (answer.status !== 200) {
-      Utils.customSnackBar(typeof answer.message === 'string' ? answer.message : somethingWentWrong, amber);
+      Utils.customSnackBar(
+        typeof answer.message === 'string' ? answer.message : somethingWentWrongTryAgain,
+        amber,
+      );
       return;
     }
     const data = isJsonObject(answer.data) ? answer.data : null;

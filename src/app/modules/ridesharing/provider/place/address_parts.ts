@@ -1,3 +1,4 @@
+import { administrativeAreas } from '@app/modules/car_rental/model/geocoded_place.ts';
 import type { SearchedLocationModelx } from '../../model/geocoding_result_model.ts';
 
 /** Removes a leading plus code (or a leading word of capitals, digits and "+") with its separator. */
@@ -20,8 +21,6 @@ export function areasFromShortNames(result: SearchedLocationModelx): { division:
   return { division, district };
 }
 
-const firstWord = (name: string | null) => (name ?? '').split(' ')[0] ?? '';
-
 /**
  * Of a looked-up address: the first word of the last level-1 area (division) and of the last
  * level-2 area (district); null when there is none.
@@ -30,14 +29,7 @@ export function areasFromTypes(result: SearchedLocationModelx): {
   division: string | null;
   district: string | null;
 } {
-  let division: string | null = null;
-  let district: string | null = null;
-  for (const component of result.addressComponents ?? []) {
-    const types = component.types ?? [];
-    if (types.includes('administrative_area_level_1')) division = firstWord(component.longName);
-    if (types.includes('administrative_area_level_2')) district = firstWord(component.longName);
-  }
-  return { division, district };
+  return administrativeAreas(result.addressComponents ?? []);
 }
 
 /** A result's position; fails when it has none. */

@@ -31,11 +31,12 @@ export function carPrices(car: Pick<RideShareVehiclesModel, 'fare' | 'promoDisco
 /** The list of ride-share cars with their estimated fares; a tap chooses the car for the booking. */
 export function CarSelectionWidget() {
   const ref = useProviderRef();
-  const base = useWatch(baseProvider);
+  const cars = useWatch(baseProvider, (base) => base.appConfig.data?.data.rideShareCars) ?? [];
+  // The cars are priced in place, for each fare answer: a new answer redraws their prices.
+  useWatch(rideSharingProvider, (c) => c.chosenCar.faresModel);
   const l10n = useLocalizations();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = useRef(0);
-  const cars = base.appConfig.data?.data.rideShareCars ?? [];
 
   useEffect(() => {
     void Utils.logEvent('rideshare_car_selection');

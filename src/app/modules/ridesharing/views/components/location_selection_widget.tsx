@@ -1,11 +1,11 @@
-import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { shallowEqual, useProviderRef, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { kLog } from '@app/utilities/k_log.ts';
 import { useEffect, useState } from 'react';
 import { SearchedUserLocationModel } from '../../model/searched_user_location_model.ts';
 import type { CustomLocationModel } from '../../model/selected_user_location.ts';
 import { getSavedLocationsLocal, recentPlaceText } from '../../provider/place/recent_places.ts';
-import { rideSharingProvider } from '../../provider/ride_share_controller.ts';
+import { type RideShareController, rideSharingProvider } from '../../provider/ride_share_controller.ts';
 import { keepFieldFocus } from './keep_field_focus.ts';
 import styles from './location_selection_widget.module.css';
 
@@ -62,9 +62,11 @@ function PlaceRows({
 
 /** The found places of the location sheet; a tap applies one to the active field. */
 export function LocationSelectionWidget() {
-  const c = useWatch(rideSharingProvider);
+  // A new search replaces the list, never changes it in place.
+  const predictions = useWatch(rideSharingProvider, (c) => c.places.predictions);
   const ref = useProviderRef();
   const choose = async (index: number, fromDivider: boolean) => {
+    const c = ref.read(rideSharingProvider);
     if (fromDivider) kLog('on choice');
     else c.map.mapPinEnable = false;
     await c.setLocationFromPlaceList(index, ref, c.places.predictions);
@@ -72,7 +74,7 @@ export function LocationSelectionWidget() {
   };
   return (
     <PlaceRows
-      rows={c.places.predictions.map(predictionRow)}
+      rows={predictions.map(predictionRow)}
       onChoose={(index) => void choose(index, false)}
       onDivider={(index) => void choose(index, true)}
     />
@@ -97,14 +99,21 @@ function useRecentPlaces(active: boolean): CustomLocationModel[] | null {
   return places;
 }
 
+/** What the save-place list draws: the found places, and whether the recent places are hidden. */
+const saveListState = (c: RideShareController) => ({
+  c,
+  predictions: c.places.predictions,
+  hidden: c.places.saveLocationFocusNode.hasFocus || c.places.saveLocationTextController.text !== '',
+});
+
 /** The save-place list: the found places, else the recent places (newest first). */
 export function LocationSelectionWidgetForSaveLocation() {
-  const c = useWatch(rideSharingProvider);
-  const recent = useRecentPlaces(c.places.predictions.length === 0);
-  if (c.places.predictions.length > 0) {
+  const { c, predictions, hidden } = useWatch(rideSharingProvider, saveListState, shallowEqual);
+  const recent = useRecentPlaces(predictions.length === 0);
+  if (predictions.length > 0) {
     return (
       <PlaceRows
-        rows={c.places.predictions.map(predictionRow)}
+        rows={predictions.map(predictionRow)}
         onChoose={(index) => {
           void c.setLocationFromPlaceListForSave(index, c.places.predictions).then(() => {
             c.places.predictions = [];
@@ -113,7 +122,6 @@ export function LocationSelectionWidgetForSaveLocation() {
       />
     );
   }
-  const hidden = c.places.saveLocationFocusNode.hasFocus || c.places.saveLocationTextController.text !== '';
   if (hidden || !recent || recent.length === 0) return null;
   const texts = [...recent].reverse().map((place) => recentPlaceText(place.locationname));
   return (

@@ -6,14 +6,14 @@ import { useListenable } from '@app/state/use_listenable.ts';
 import { convertToBanglaNumbers } from '@app/utilities/bangla_numbers.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect } from 'react';
-import type { RideShareController } from '../../provider/ride_share_controller.ts';
+import type { RaiseFareDialogSource } from '../../provider/ride_share_view_port.ts';
 import styles from './raise_fare_dialog.module.css';
 
 /** How long the customer has to answer before the offer times out. */
 export const riseFareTimeoutMs = 10_000;
 
 interface Props {
-  controller: RideShareController;
+  controller: RaiseFareDialogSource;
   tripFare: number;
   wider: string;
   busy: string;
@@ -83,7 +83,7 @@ export function RiseFareDialog({ controller, tripFare, wider, busy }: Props) {
 /** Opens the offer dialog (a tap outside does not close it); settles when it closes. */
 export async function showRiseFareDialog(
   navigator: NavigatorState,
-  controller: RideShareController,
+  controller: RaiseFareDialogSource,
   tripFare: number,
   wider: string,
   busy: string,

@@ -1,11 +1,11 @@
-import { useWatch } from '@app/state/provider_scope.tsx';
+import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import type { FocusNode } from '@app/widgets/form/focus_node.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { useEffect, useRef } from 'react';
 import type { RideShareController } from '../../provider/ride_share_controller.ts';
 import { rideSharingProvider } from '../../provider/ride_share_controller.ts';
-import styles from './location_form_field.module.css';
+import styles from './ride_share_place_fields.module.css';
 
 export type FieldKind = 'pick' | 'drop' | 'stop1' | 'stop2' | 'save' | 'promo';
 
@@ -59,7 +59,7 @@ export function selectOnMap(c: RideShareController, kind: FieldKind): void {
   c.notifyListeners();
 }
 
-export interface LocationFormFieldProps {
+export interface RideSharePlaceFieldProps {
   enabled: boolean;
   showClear: boolean;
   label: string;
@@ -72,7 +72,7 @@ export interface LocationFormFieldProps {
 }
 
 /** A place field: its label, the text, "Select on Map" while empty, and a clear button. */
-export function LocationFormField({
+export function RideSharePlaceField({
   enabled,
   showClear,
   label,
@@ -82,9 +82,12 @@ export function LocationFormField({
   kind,
   focusNode,
   highlighted = false,
-}: LocationFormFieldProps) {
-  const c = useWatch(rideSharingProvider);
-  const { controller, text } = useControllerText(fieldController(c, kind));
+}: RideSharePlaceFieldProps) {
+  const ref = useProviderRef();
+  // The text controllers stay for the controller's life: the field redraws on its own text only.
+  const { controller, text } = useControllerText(
+    useWatch(rideSharingProvider, (c) => fieldController(c, kind)),
+  );
   const focus = useFocusNode(focusNode);
   const mapLink = kind !== 'save' && kind !== 'promo' && text === '';
   return (
@@ -105,7 +108,11 @@ export function LocationFormField({
         />
       </label>
       {mapLink && (
-        <button type="button" className={styles.mapLink} onClick={() => selectOnMap(c, kind)}>
+        <button
+          type="button"
+          className={styles.mapLink}
+          onClick={() => selectOnMap(ref.read(rideSharingProvider), kind)}
+        >
           Select on Map
         </button>
       )}
@@ -119,7 +126,7 @@ export function LocationFormField({
 }
 
 /** The name of a place to save, with a clear button. */
-export function LocationNameFormField({
+export function PlaceNameField({
   label,
   hint,
   onClear,
@@ -128,8 +135,9 @@ export function LocationNameFormField({
   hint: string;
   onClear: () => void;
 }) {
-  const c = useWatch(rideSharingProvider);
-  const { controller, text } = useControllerText(c.places.locationNameTextController);
+  const { controller, text } = useControllerText(
+    useWatch(rideSharingProvider, (c) => c.places.locationNameTextController),
+  );
   return (
     <div className={styles.box} data-testid="field-name">
       <label className={styles.column}>
