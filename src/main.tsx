@@ -6,11 +6,12 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
-import './app/utilities/fonts.css';
 import './app/utilities/theme.css';
 import { boot } from './app/application/boot.tsx';
+import { installAppFonts } from './app/utilities/app_fonts.ts';
 
 async function main(): Promise<void> {
+  installAppFonts();
   // Back presses go to the app's own navigator (see installBackButton), not to Ionic's handler.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const root = document.getElementById('root');

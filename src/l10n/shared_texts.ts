@@ -8,3 +8,7 @@ export const somethingWentWrong = 'Something went wrong';
 
 /** Told when an action failed and may simply be tried again. */
 export const somethingWentWrongTryAgain = 'Something went wrong. Please try again.';
+
+/** Told when the back end itself failed (HTTP 500). */
+export const serverFaultText =
+  'Opps! Something went wrong on our end! Please try again later or send us a message.';

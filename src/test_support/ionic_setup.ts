@@ -6,7 +6,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '../app/utilities/fonts.css';
 import '../app/utilities/theme.css';
 import '@app/navigator/navigator_sheet.tsx';
 import '@app/widgets/overlay/app_toast.tsx';
@@ -14,5 +13,7 @@ import '@app/widgets/pickers/date_time_picker.ts';
 import '@app/widgets/pickers/ionic_pickers.tsx';
 import '@app/platform/map/offline/offline_map_view.tsx';
 import { setupIonicReact } from '@ionic/react';
+import { installAppFonts } from '../app/utilities/app_fonts.ts';
 
+installAppFonts();
 setupIonicReact({ mode: 'md' });

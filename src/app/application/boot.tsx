@@ -1,7 +1,7 @@
 import { adapters } from '@app/platform/adapters.ts';
 import { preloadHttpLibrary } from '@app/platform/http/http_client.ts';
 import { ProviderContainer } from '@app/state/provider_container.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { errorText, kLog, logFailure } from '@app/utilities/k_log.ts';
 import type { ErrorInfo } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Application } from './application.tsx';
@@ -29,7 +29,7 @@ export async function boot(element: HTMLElement, options: BootOptions = {}): Pro
   try {
     await runStartup(options.steps ?? { adapters: adapters() });
   } catch (error) {
-    kLog(`Start-up failed: ${errorText(error)}`);
+    logFailure('Start-up', error);
   }
   const root = createRoot(element, {
     onUncaughtError: reportFrameworkError,

@@ -56,3 +56,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       ),
   });
 }
+
+/** The screen a module exports as `name`, loaded as `lazyScreen` loads it. */
+export function lazyExport<N extends string, P extends object>(
+  load: () => Promise<Readonly<Record<N, ComponentType<NoInfer<P>>>>>,
+  name: N,
+): LazyScreen<P> {
+  return lazyScreen(async () => (await load())[name]);
+}

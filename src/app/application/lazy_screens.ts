@@ -1,5 +1,5 @@
 import type { ScreenTable } from '@app/navigator/screen_table.ts';
-import { lazyScreen } from './lazy_screen.ts';
+import { lazyExport } from './lazy_screen.ts';
 
 /**
  * The screens of the table, each loaded when first shown, so that opening one never pulls its code
@@ -7,141 +7,140 @@ import { lazyScreen } from './lazy_screen.ts';
  * To add a screen: its entry in its feature's `<feature>_screens.ts`, and its loader here.
  */
 export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
-  WelcomeScreen: lazyScreen(
-    async () => (await import('@app/modules/splash_screen/welcome_screen.tsx')).WelcomeScreen,
+  WelcomeScreen: lazyExport(() => import('@app/modules/splash_screen/welcome_screen.tsx'), 'WelcomeScreen'),
+  SomethingWentWrongScreen: lazyExport(
+    () => import('@app/modules/something_wrong/something_went_wrong_screen.tsx'),
+    'SomethingWentWrongScreen',
   ),
-  SomethingWentWrongScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/something_wrong/something_went_wrong_screen.tsx')).SomethingWentWrongScreen,
+  LoginScreen: lazyExport(() => import('@app/modules/authentication/views/login_screen.tsx'), 'LoginScreen'),
+  OTPScreen: lazyExport(() => import('@app/modules/authentication/views/otp_screen.tsx'), 'OTPScreen'),
+  TermsAndConditionsScreen: lazyExport(
+    () => import('@app/modules/profile/views/terms_and_conditions_screen.tsx'),
+    'TermsAndConditionsScreen',
   ),
-  LoginScreen: lazyScreen(
-    async () => (await import('@app/modules/authentication/views/login_screen.tsx')).LoginScreen,
+  NavigationScreen: lazyExport(
+    () => import('@app/modules/navigation/views/navigation_screen.tsx'),
+    'NavigationScreen',
   ),
-  OTPScreen: lazyScreen(
-    async () => (await import('@app/modules/authentication/views/otp_screen.tsx')).OTPScreen,
+  NewHomeScreen: lazyExport(() => import('@app/modules/home/views/new_home_screen.tsx'), 'NewHomeScreen'),
+  ServicesScreen: lazyExport(() => import('@app/modules/services/services_screen.tsx'), 'ServicesScreen'),
+  MyTripScreen: lazyExport(() => import('@app/modules/my_trip/views/my_trip_screen.tsx'), 'MyTripScreen'),
+  OffersScreen: lazyExport(() => import('@app/modules/offers/offers_screen.tsx'), 'OffersScreen'),
+  ProfileScreen: lazyExport(() => import('@app/modules/profile/views/profile_screen.tsx'), 'ProfileScreen'),
+  CarSelectionScreen: lazyExport(
+    () => import('@app/modules/car_rental/views/car_selection_screen.tsx'),
+    'CarSelectionScreen',
   ),
-  TermsAndConditionsScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/profile/views/terms_and_conditions_screen.tsx')).TermsAndConditionsScreen,
+  OngoingBiddingScreen: lazyExport(
+    () => import('@app/modules/car_rental/views/ongoing_bidding_screen.tsx'),
+    'OngoingBiddingScreen',
   ),
-  NavigationScreen: lazyScreen(
-    async () => (await import('@app/modules/navigation/views/navigation_screen.tsx')).NavigationScreen,
+  DriverRatingScreen: lazyExport(
+    () => import('@app/modules/car_rental/views/driver_rating_screen.tsx'),
+    'DriverRatingScreen',
   ),
-  NewHomeScreen: lazyScreen(
-    async () => (await import('@app/modules/home/views/new_home_screen.tsx')).NewHomeScreen,
+  ChatScreen: lazyExport(() => import('@app/modules/chat/views/chat_screen.tsx'), 'ChatScreen'),
+  MapViewScreen: lazyExport(() => import('@app/modules/home/views/map_view_screen.tsx'), 'MapViewScreen'),
+  RequestTripScreen: lazyExport(
+    () => import('@app/modules/car_rental/views/request_trip_screen.tsx'),
+    'RequestTripScreen',
   ),
-  ServicesScreen: lazyScreen(
-    async () => (await import('@app/modules/services/services_screen.tsx')).ServicesScreen,
+  LocationBottomSheetScreen: lazyExport(
+    () => import('@app/modules/car_rental/views/location_bottom_sheet_screen.tsx'),
+    'LocationBottomSheetScreen',
   ),
-  MyTripScreen: lazyScreen(
-    async () => (await import('@app/modules/my_trip/views/my_trip_screen.tsx')).MyTripScreen,
+  AirportRentalScreen: lazyExport(
+    () => import('@app/modules/exclusive/views/airport_rental_screen.tsx'),
+    'AirportRentalScreen',
   ),
-  OffersScreen: lazyScreen(async () => (await import('@app/modules/offers/offers_screen.tsx')).OffersScreen),
-  ProfileScreen: lazyScreen(
-    async () => (await import('@app/modules/profile/views/profile_screen.tsx')).ProfileScreen,
+  NotificationScreen: lazyExport(
+    () => import('@app/modules/home/views/notification_screen.tsx'),
+    'NotificationScreen',
   ),
-  CarSelectionScreen: lazyScreen(
-    async () => (await import('@app/modules/car_rental/views/car_selection_screen.tsx')).CarSelectionScreen,
+  OffersDetailsScreen: lazyExport(
+    () => import('@app/modules/offers/offers_details_screen.tsx'),
+    'OffersDetailsScreen',
   ),
-  OngoingBiddingScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/car_rental/views/ongoing_bidding_screen.tsx')).OngoingBiddingScreen,
-  ),
-  DriverRatingScreen: lazyScreen(
-    async () => (await import('@app/modules/car_rental/views/driver_rating_screen.tsx')).DriverRatingScreen,
-  ),
-  ChatScreen: lazyScreen(async () => (await import('@app/modules/chat/views/chat_screen.tsx')).ChatScreen),
-  MapViewScreen: lazyScreen(
-    async () => (await import('@app/modules/home/views/map_view_screen.tsx')).MapViewScreen,
-  ),
-  RequestTripScreen: lazyScreen(
-    async () => (await import('@app/modules/car_rental/views/request_trip_screen.tsx')).RequestTripScreen,
-  ),
-  LocationBottomSheetScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/car_rental/views/location_bottom_sheet_screen.tsx'))
-        .LocationBottomSheetScreen,
-  ),
-  AirportRentalScreen: lazyScreen(
-    async () => (await import('@app/modules/exclusive/views/airport_rental_screen.tsx')).AirportRentalScreen,
-  ),
-  NotificationScreen: lazyScreen(
-    async () => (await import('@app/modules/home/views/notification_screen.tsx')).NotificationScreen,
-  ),
-  OffersDetailsScreen: lazyScreen(
-    async () => (await import('@app/modules/offers/offers_details_screen.tsx')).OffersDetailsScreen,
-  ),
-  OtherServiceScreen: lazyScreen(
-    async () => (await import('@app/modules/home/views/other_service_screen.tsx')).OtherServiceScreen,
+  OtherServiceScreen: lazyExport(
+    () => import('@app/modules/home/views/other_service_screen.tsx'),
+    'OtherServiceScreen',
   ),
   // Stand-ins until their features replace them.
-  RideSharingScreen: lazyScreen(
-    async () => (await import('@app/modules/ridesharing/views/ride_sharing_screen.tsx')).RideSharingScreen,
+  RideSharingScreen: lazyExport(
+    () => import('@app/modules/ridesharing/views/ride_sharing_screen.tsx'),
+    'RideSharingScreen',
   ),
-  TripDetailsScreen: lazyScreen(
-    async () => (await import('@app/modules/my_trip/views/trip_details_screen.tsx')).TripDetailsScreen,
+  TripDetailsScreen: lazyExport(
+    () => import('@app/modules/my_trip/views/trip_details_screen.tsx'),
+    'TripDetailsScreen',
   ),
-  ReturnTripScreen: lazyScreen(
-    async () => (await import('@app/modules/return_trip/views/return_trip_screen.tsx')).ReturnTripScreen,
+  ReturnTripScreen: lazyExport(
+    () => import('@app/modules/return_trip/views/return_trip_screen.tsx'),
+    'ReturnTripScreen',
   ),
-  ReturnTripBidScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/return_trip/views/bid_submission_screen.tsx')).ReturnTripBidScreen,
+  ReturnTripBidScreen: lazyExport(
+    () => import('@app/modules/return_trip/views/bid_submission_screen.tsx'),
+    'ReturnTripBidScreen',
   ),
-  FilterScreen: lazyScreen(
-    async () => (await import('@app/modules/return_trip/views/filter_screen.tsx')).FilterScreen,
+  FilterScreen: lazyExport(() => import('@app/modules/return_trip/views/filter_screen.tsx'), 'FilterScreen'),
+  ReturnTripConfirmationScreen: lazyExport(
+    () => import('@app/modules/return_trip/views/return_trip_confirmation_screen.tsx'),
+    'ReturnTripConfirmationScreen',
   ),
-  ReturnTripConfirmationScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/return_trip/views/return_trip_confirmation_screen.tsx'))
-        .ReturnTripConfirmationScreen,
+  ZorVantaPointsScreen: lazyExport(
+    () => import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx'),
+    'ZorVantaPointsScreen',
   ),
-  ZorVantaPointsScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/zorvanta_points/views/zorvanta_points_screen.tsx')).ZorVantaPointsScreen,
+  UserLevelScreen: lazyExport(
+    () => import('@app/modules/zorvanta_points/views/user_level_screen.tsx'),
+    'UserLevelScreen',
   ),
-  UserLevelScreen: lazyScreen(
-    async () => (await import('@app/modules/zorvanta_points/views/user_level_screen.tsx')).UserLevelScreen,
+  VoucherScreen: lazyExport(
+    () => import('@app/modules/zorvanta_points/views/voucher_screen.tsx'),
+    'VoucherScreen',
   ),
-  VoucherScreen: lazyScreen(
-    async () => (await import('@app/modules/zorvanta_points/views/voucher_screen.tsx')).VoucherScreen,
+  CarDetailsScreen: lazyExport(
+    () => import('@app/modules/car_rental/views/car_details/car_details_screen.tsx'),
+    'CarDetailsScreen',
   ),
-  CarDetailsScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/car_rental/views/car_details/car_details_screen.tsx')).CarDetailsScreen,
+  LuxuryPriorityTripDetails: lazyExport(
+    () => import('@app/modules/my_trip/views/luxury_priority_trip_details.tsx'),
+    'LuxuryPriorityTripDetails',
   ),
-  LuxuryPriorityTripDetails: lazyScreen(
-    async () =>
-      (await import('@app/modules/my_trip/views/luxury_priority_trip_details.tsx')).LuxuryPriorityTripDetails,
+  ReturnTripDetailsScreen: lazyExport(
+    () => import('@app/modules/return_trip/views/return_trip_details_screen.tsx'),
+    'ReturnTripDetailsScreen',
   ),
-  ReturnTripDetailsScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/return_trip/views/return_trip_details_screen.tsx')).ReturnTripDetailsScreen,
+  HelpCenterScreen: lazyExport(
+    () => import('@app/modules/profile/views/help_center_screen.tsx'),
+    'HelpCenterScreen',
   ),
-  HelpCenterScreen: lazyScreen(
-    async () => (await import('@app/modules/profile/views/help_center_screen.tsx')).HelpCenterScreen,
+  SupportChatScreen: lazyExport(
+    () => import('@app/modules/chat/views/support_chat_screen.tsx'),
+    'SupportChatScreen',
   ),
-  SupportChatScreen: lazyScreen(
-    async () => (await import('@app/modules/chat/views/support_chat_screen.tsx')).SupportChatScreen,
+  UserInfoUpdateScreen: lazyExport(
+    () => import('@app/modules/profile/views/user_info_update_screen.tsx'),
+    'UserInfoUpdateScreen',
   ),
-  UserInfoUpdateScreen: lazyScreen(
-    async () => (await import('@app/modules/profile/views/user_info_update_screen.tsx')).UserInfoUpdateScreen,
+  TutorialScreen: lazyExport(
+    () => import('@app/modules/profile/views/tutorial_screen.tsx'),
+    'TutorialScreen',
   ),
-  TutorialScreen: lazyScreen(
-    async () => (await import('@app/modules/profile/views/tutorial_screen.tsx')).TutorialScreen,
+  PrivacyPolicyScreen: lazyExport(
+    () => import('@app/modules/profile/views/privacy_policy_screen.tsx'),
+    'PrivacyPolicyScreen',
   ),
-  PrivacyPolicyScreen: lazyScreen(
-    async () => (await import('@app/modules/profile/views/privacy_policy_screen.tsx')).PrivacyPolicyScreen,
+  TripTermsAndConditions: lazyExport(
+    () => import('@app/modules/profile/views/trip_terms_and_conditions.tsx'),
+    'TripTermsAndConditions',
   ),
-  TripTermsAndConditions: lazyScreen(
-    async () =>
-      (await import('@app/modules/profile/views/trip_terms_and_conditions.tsx')).TripTermsAndConditions,
+  SavedAddressScreen: lazyExport(
+    () => import('@app/modules/ridesharing/views/saved_address_screen.tsx'),
+    'SavedAddressScreen',
   ),
-  SavedAddressScreen: lazyScreen(
-    async () => (await import('@app/modules/ridesharing/views/saved_address_screen.tsx')).SavedAddressScreen,
-  ),
-  ChooseLocationScreen: lazyScreen(
-    async () =>
-      (await import('@app/modules/ridesharing/views/choose_location_screen.tsx')).ChooseLocationScreen,
+  ChooseLocationScreen: lazyExport(
+    () => import('@app/modules/ridesharing/views/choose_location_screen.tsx'),
+    'ChooseLocationScreen',
   ),
 };

@@ -11,7 +11,7 @@ import { pushFollowsSession } from '../data/push/push_session.ts';
 import type { Adapters } from '../platform/adapters.ts';
 import type { PushAuthorization } from '../platform/push/push_messaging.ts';
 import { setStartupLanguage } from '../utilities/current_screen_and_language.ts';
-import { errorText, kLog } from '../utilities/k_log.ts';
+import { logFailure } from '../utilities/k_log.ts';
 
 export type StartupAdapters = Pick<
   Adapters,
@@ -46,7 +46,7 @@ async function attempt<T>(step: string, run: () => T | Promise<T>, fallback: T):
   try {
     return await run();
   } catch (error) {
-    kLog(`Start-up step "${step}" failed: ${errorText(error)}`);
+    logFailure(`Start-up step "${step}"`, error);
     return fallback;
   }
 }

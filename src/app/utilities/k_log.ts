@@ -61,3 +61,19 @@ export function kLog(value: unknown): void {
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** Logs that `operation` failed, with the error's message. */
+export function logFailure(operation: string, error: unknown): void {
+  kLog(`${operation} failed: ${errorText(error)}`);
+}
+
+/** Logs that `operation` failed, then the error's stack when it has one. */
+export function logFailureWithStack(operation: string, error: unknown): void {
+  logFailure(operation, error);
+  if (error instanceof Error && error.stack) kLog(error.stack);
+}
+
+/** A rejection handler that logs the failure of `operation`. */
+export function failureLogger(operation: string): (error: unknown) => void {
+  return (error) => logFailure(operation, error);
+}

@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   transportOptions,
 } from '@app/platform/http/http_client.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure } from '@app/utilities/k_log.ts';
 import type { BaseApiServices, PostBody } from './base_api_services.ts';
 import { backendHeaders, backendTimeoutMs, isUnderApiBase, loggableUrl } from './request_options.ts';
 import { endSession } from './session_end.ts';
@@ -23,7 +23,7 @@ export class NetworkApiServices implements BaseApiServices {
       const client = await createHttpClient(await this.getBaseOptions(url));
       return await this.returnResponse(await client.get(url));
     } catch (error) {
-      kLog(`GET ${loggableUrl(url)} failed: ${errorText(error)}`);
+      logFailure(`GET ${loggableUrl(url)}`, error);
       return null;
     }
   }

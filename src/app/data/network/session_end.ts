@@ -1,5 +1,5 @@
 import { LocalData } from '@app/data/local/local_data.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure } from '@app/utilities/k_log.ts';
 
 /** Why the session ended: the back end refused the token, or the customer logged out. */
 export type SessionEndReason = 'expired' | 'signedOut';
@@ -30,7 +30,7 @@ export async function endSession(
   try {
     await clearData();
   } catch (error) {
-    kLog(`clearData failed: ${errorText(error)}`);
+    logFailure('clearData', error);
   }
   for (const listener of [...listeners]) await listener(reason);
 }

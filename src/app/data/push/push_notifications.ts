@@ -1,7 +1,7 @@
 import { adapters } from '@app/platform/adapters.ts';
 import type { NotificationChannel } from '@app/platform/local_notifications/local_notifications.ts';
 import type { RemoteMessage } from '@app/platform/push/push_messaging.ts';
-import { errorText, kLog } from '../../utilities/k_log.ts';
+import { kLog, logFailure } from '../../utilities/k_log.ts';
 import { isBoxOpen, openBox } from '../local/key_value_store.ts';
 import { LocalData } from '../local/local_data.ts';
 
@@ -44,7 +44,7 @@ export async function saveNotification(notification: PushNotification): Promise<
     const list = LocalData.getNotifications();
     await LocalData.setNotification([...list, savedNotificationJson(notification)]);
   } catch (error) {
-    kLog(`saving a notification failed: ${errorText(error)}`);
+    logFailure('saving a notification', error);
   }
 }
 

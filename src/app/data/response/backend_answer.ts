@@ -25,8 +25,11 @@ export function refusalText(answer: unknown): string {
   return answerMessage(answer) ?? somethingWentWrong;
 }
 
-/** The answer's `message` as it stands (another value than text as its JSON); `fallback` when it has none. */
-export function answerMessageOr(answer: unknown, fallback: string): string {
+/**
+ * The answer's `message` as it stands (another value than text as its JSON); `fallback`, by default
+ * the general error text, when it has none.
+ */
+export function answerMessageOr(answer: unknown, fallback: string = somethingWentWrong): string {
   const message = answerField(answer, 'message');
   if (message === undefined || message === null) return fallback;
   return typeof message === 'string' ? message : JSON.stringify(message);

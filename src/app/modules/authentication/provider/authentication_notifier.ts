@@ -12,7 +12,7 @@ import { pushReplacementScreen, pushScreen, pushScreenAndRemoveUntil } from '@ap
 import { StateNotifier } from '@app/state/change_notifier.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { JsonReader, type JsonValue } from '@app/utilities/json_reader.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { failureLogger, logFailure } from '@app/utilities/k_log.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { currentLocalizations } from '@l10n/localization_context.tsx';
@@ -29,10 +29,6 @@ import { countdownText, RESEND_SECONDS } from './resend_countdown.ts';
 function formText(value: JsonValue): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
-}
-
-function failed(operation: string, error: unknown): void {
-  kLog(`${operation} failed: ${errorText(error)}`);
 }
 
 /** The file name alone, never the folders of the device it was picked on. */
@@ -105,7 +101,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
         if (context.mounted) void pushScreen(context, 'OTPScreen', { mobileNumber });
       }
     } catch (error) {
-      failed('login', error);
+      logFailure('login', error);
     }
     this.setLoading(false);
   }
@@ -119,7 +115,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       if (answer.value('status') === 200) this.startTimer();
       else Utils.customSnackBar(answer.string('message'));
     } catch (error) {
-      failed('resendOtp', error);
+      logFailure('resendOtp', error);
     }
     this.setLoading(false);
   }
@@ -180,13 +176,10 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       void Utils.logEvent('Successful_OTP_verification');
       this.state = user;
       await storeSession(answer.data);
-      ref
-        .read(baseProvider)
-        .loadProfileData(context, ref)
-        .catch((error: unknown) => failed('loadProfileData', error));
+      ref.read(baseProvider).loadProfileData(context, ref).catch(failureLogger('loadProfileData'));
       void pushScreenAndRemoveUntil(context, 'NavigationScreen');
     } catch (error) {
-      failed('verifyOtp', error);
+      logFailure('verifyOtp', error);
     }
     this.setLoading(false);
   }
@@ -208,7 +201,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       await storeSession(answer.data);
       return true;
     } catch (error) {
-      failed('refreshToken', error);
+      logFailure('refreshToken', error);
       return false;
     }
   }
@@ -263,7 +256,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
         else await this.showUpdatedProfile(context, ref);
       }
     } catch (error) {
-      failed('profileInfoUpdate', error);
+      logFailure('profileInfoUpdate', error);
     }
     this.setLoading(false);
   }
@@ -271,10 +264,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
   /** After an update from the booking sheet: reload the profile (not waited for), close the sheet. */
   private closeBookingSheet(context: ScreenContext, ref: Ref): void {
     if (context.mounted) {
-      ref
-        .read(baseProvider)
-        .loadProfileData(context, ref)
-        .catch((error: unknown) => failed('loadProfileData', error));
+      ref.read(baseProvider).loadProfileData(context, ref).catch(failureLogger('loadProfileData'));
     }
     this.setLoading(false);
     // Closes exactly the sheet that submitted, and nothing when it is gone already.
@@ -308,7 +298,7 @@ export class AuthenticationNotifier extends StateNotifier<User> {
       const answer = await this.profileRepo.uploadProfilePicture(form);
       return typeof answer === 'string' ? answer : '';
     } catch (error) {
-      failed('uploadProfilePic', error);
+      logFailure('uploadProfilePic', error);
       return '';
     }
   }

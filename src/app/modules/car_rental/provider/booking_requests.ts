@@ -1,12 +1,12 @@
+import { answerField, isOkAnswer, refusalText } from '@app/data/response/backend_answer.ts';
 import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure } from '@app/utilities/k_log.ts';
 import { commonPopUp } from '@app/widgets/popup/common_pop_up.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { OngoingTrips } from '../model/ongoing_trips.ts';
 import type { TripsRepository } from '../repository/trips_repository.ts';
-import { answerField, OK_CODE, refusalText } from './answer_fields.ts';
 import { tripsNavigation } from './trips_navigation.ts';
 
 /** The "Wait..." notice that asks for a cancellation reason first; `close` closes it. */
@@ -31,7 +31,7 @@ export async function sendCancelRequest(
   try {
     answer = await repository.tripCancelRequest(bookingId, reason);
   } catch (error) {
-    kLog(`tripCancelRequest failed: ${errorText(error)}`);
+    logFailure('tripCancelRequest', error);
     Utils.customSnackBar(refusalText(null));
     return;
   }
@@ -49,10 +49,10 @@ export async function requestCashPayment(
   try {
     answer = await repository.makePayment(bookingId);
   } catch (error) {
-    kLog(`makePaymentInCash failed: ${errorText(error)}`);
+    logFailure('makePaymentInCash', error);
   }
   if (!context.mounted) return;
-  if (answerField(answer, 'statusCode') !== OK_CODE) {
+  if (!isOkAnswer(answer)) {
     void Utils.customDialog(context, refusalText(answer));
     return;
   }
@@ -83,7 +83,7 @@ export async function acceptBid(
   let answer: unknown = null;
   try {
     answer = await repository.acceptBid(booking.id, bid.id);
-    if (answerField(answer, 'statusCode') === OK_CODE) {
+    if (isOkAnswer(answer)) {
       void Utils.logEvent('Trip_Confirm_Button');
       setLoading(false);
       const accepted = OngoingTrips.fromJson(answerField(answer, 'data'));
@@ -91,7 +91,7 @@ export async function acceptBid(
       return;
     }
   } catch (error) {
-    kLog(`acceptDriverBid failed: ${errorText(error)}`);
+    logFailure('acceptDriverBid', error);
   }
   setLoading(false);
   if (context.mounted) void Utils.customDialog(context, refusalText(answer));
@@ -108,9 +108,9 @@ export async function cancelBooking(
   try {
     answer = await repository.cancelTrip(tripId, reason);
   } catch (error) {
-    kLog(`cancelTrip failed: ${errorText(error)}`);
+    logFailure('cancelTrip', error);
   }
-  if (answerField(answer, 'statusCode') === OK_CODE) return true;
+  if (isOkAnswer(answer)) return true;
   if (context.mounted) void Utils.customDialog(context, refusalText(answer));
   return false;
 }

@@ -2,7 +2,7 @@ import { answerMessage, OK_STATUS } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
 import { isJsonObject, type JsonValue } from '@app/utilities/json_reader.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { errorText, kLog, logFailure } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { somethingWentWrong } from '@l10n/shared_texts.ts';
@@ -134,7 +134,7 @@ export async function checkInsideOutsideCity(
     else notifier.screens.dialog(context, reply.message);
     return '';
   } catch (error) {
-    kLog(`check-in-out failed: ${errorText(error)}`);
+    logFailure('check-in-out', error);
     stopLoading(notifier);
     tellFailure(notifier, context);
     return '';
@@ -196,7 +196,7 @@ async function postBooking(notifier: BookingRequest, context: ScreenContext): Pr
   } else if (reply.statusCode === PLACED) {
     void Utils.logEvent('Trip_request');
     await screens.refreshOngoingTrips(notifier.ref).catch((error: unknown) => {
-      kLog(`getOngoingTrips failed: ${errorText(error)}`);
+      logFailure('getOngoingTrips', error);
     });
     showPlacedBooking(notifier, context, reply.data);
     stopLoading(notifier);
@@ -239,7 +239,7 @@ export async function singleTripBooking(notifier: BookingRequest, context: Scree
       stopLoading(notifier);
     }
   } catch (error) {
-    kLog(`singleTripBooking failed: ${errorText(error)}`);
+    logFailure('singleTripBooking', error);
     stopLoading(notifier);
     tellFailure(notifier, context);
   }

@@ -23,6 +23,9 @@ const tripTypeEvents = ['One_way', 'Round_way', 'Hourly'] as const;
 
 const text = () => new TextEditingController();
 
+/** The places of the form, each named by the prefix of its five controllers. */
+type PlacePrefix = 'oneWayPickUp' | 'oneWayDropOff' | 'roundWayPickUp' | 'roundWayDropOff' | 'hourlyPickUp';
+
 /**
  * Everything a customer enters for one intercity car-rental request, one set of fields per trip
  * type, held as editable texts the forms bind to. Looks typed places up (forward geocoding), offers
@@ -150,55 +153,28 @@ export class CarRentalNotifier extends RentalRequest {
     this.notifyListeners();
   }
 
+  /** The fields of one place of the form, by the prefix of their controllers' names. */
+  private placeFieldsOf(prefix: PlacePrefix): PlaceFields {
+    return {
+      place: this[`${prefix}Controller` as const],
+      lat: this[`${prefix}LatController` as const],
+      long: this[`${prefix}LongController` as const],
+      division: this[`${prefix}DivisionController` as const],
+      district: this[`${prefix}DistrictController` as const],
+    };
+  }
+
   /** The pick-up of a trip type. */
   pickUpFields(type: number = this.tripTypeIndex): PlaceFields {
-    if (type === ONE_WAY) {
-      return {
-        place: this.oneWayPickUpController,
-        lat: this.oneWayPickUpLatController,
-        long: this.oneWayPickUpLongController,
-        division: this.oneWayPickUpDivisionController,
-        district: this.oneWayPickUpDistrictController,
-      };
-    }
-    if (type === ROUND_WAY) {
-      return {
-        place: this.roundWayPickUpController,
-        lat: this.roundWayPickUpLatController,
-        long: this.roundWayPickUpLongController,
-        division: this.roundWayPickUpDivisionController,
-        district: this.roundWayPickUpDistrictController,
-      };
-    }
-    return {
-      place: this.hourlyPickUpController,
-      lat: this.hourlyPickUpLatController,
-      long: this.hourlyPickUpLongController,
-      division: this.hourlyPickUpDivisionController,
-      district: this.hourlyPickUpDistrictController,
-    };
+    if (type === ONE_WAY) return this.placeFieldsOf('oneWayPickUp');
+    if (type === ROUND_WAY) return this.placeFieldsOf('roundWayPickUp');
+    return this.placeFieldsOf('hourlyPickUp');
   }
 
   /** The drop-off of a trip type; an hourly trip has none. */
   dropOffFields(type: number = this.tripTypeIndex): PlaceFields | null {
-    if (type === ONE_WAY) {
-      return {
-        place: this.oneWayDropOffController,
-        lat: this.oneWayDropOffLatController,
-        long: this.oneWayDropOffLongController,
-        division: this.oneWayDropOffDivisionController,
-        district: this.oneWayDropOffDistrictController,
-      };
-    }
-    if (type === ROUND_WAY) {
-      return {
-        place: this.roundWayDropOffController,
-        lat: this.roundWayDropOffLatController,
-        long: this.roundWayDropOffLongController,
-        division: this.roundWayDropOffDivisionController,
-        district: this.roundWayDropOffDistrictController,
-      };
-    }
+    if (type === ONE_WAY) return this.placeFieldsOf('oneWayDropOff');
+    if (type === ROUND_WAY) return this.placeFieldsOf('roundWayDropOff');
     return null;
   }
 

@@ -1,10 +1,10 @@
 import { ApiResponse } from '@app/data/response/api_response.ts';
+import { answerField, isOkAnswer, refusalText } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { errorText } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { DriverReviewResponseModel } from '../model/driver_review_response_model.ts';
 import type { TripsRepository } from '../repository/trips_repository.ts';
-import { answerField, OK_CODE, refusalText } from './answer_fields.ts';
 
 /** The reviews customers left for a driver, as the driver's profile shows them. */
 export class DriverReviews {
@@ -23,7 +23,7 @@ export class DriverReviews {
     this.notify();
     try {
       const answer = await repository.driverReview(driverId);
-      if (answerField(answer, 'statusCode') === OK_CODE) {
+      if (isOkAnswer(answer)) {
         const reviews = DriverReviewResponseModel.fromJson({
           message: answerField(answer, 'message') ?? null,
           status: answerField(answer, 'status') ?? null,

@@ -1,6 +1,6 @@
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { answerField, OK_STATUS } from '@app/data/response/backend_answer.ts';
+import { kLog, logFailure } from '@app/utilities/k_log.ts';
 import type { TripsRepository } from '../repository/trips_repository.ts';
-import { answerField, OK_CODE } from './answer_fields.ts';
 import type { DelayedActions } from './delayed_actions.ts';
 import { AUTO_CANCEL_RETRIES, autoCancelPause } from './pending_ride_share.ts';
 
@@ -11,7 +11,7 @@ const MINUTE_MS = 60_000;
 /** An automatic cancellation is accepted with `statusCode` 1000, or an answer without one. */
 function isAccepted(answer: unknown): boolean {
   const code = answerField(answer, 'statusCode');
-  return code === undefined || code === null || code === OK_CODE;
+  return code === undefined || code === null || code === OK_STATUS;
 }
 
 /**
@@ -52,7 +52,7 @@ export class PendingAutoCancel {
       if (rideShare?.tripStatus !== PENDING || String(rideShare.bookingId ?? '') !== bookingId) return;
       if (await this.cancel(bookingId)) this.onCancelled(bookingId);
     } catch (error) {
-      kLog(`pending ride share check failed: ${errorText(error)}`);
+      logFailure('pending ride share check', error);
     }
   }
 
@@ -71,7 +71,7 @@ export class PendingAutoCancel {
       this.resend(bookingId, 1);
       return false;
     } catch (error) {
-      kLog(`cancelPendingTrip failed: ${errorText(error)}`);
+      logFailure('cancelPendingTrip', error);
       if (error instanceof Error && error.stack) kLog(error.stack);
       return false;
     }
@@ -88,7 +88,7 @@ export class PendingAutoCancel {
         if (answer !== null && answer !== undefined && isAccepted(answer)) this.onCancelled(bookingId);
         else this.resend(bookingId, attempt + 1);
       } catch (error) {
-        kLog(`automatic cancellation resend failed: ${errorText(error)}`);
+        logFailure('automatic cancellation resend', error);
         this.resend(bookingId, attempt + 1);
       }
     });

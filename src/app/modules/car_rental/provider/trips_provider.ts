@@ -148,10 +148,6 @@ export class Trips extends ChangeNotifier {
     return this.ongoing.rideShare;
   }
 
-  set currentRideshareTrip(trip: RideshareTripModel | null) {
-    this.ongoing.rideShare = trip;
-  }
-
   get bids(): ApiResponse<BidListModel> {
     return this.bidsPart.response;
   }
@@ -161,33 +157,17 @@ export class Trips extends ChangeNotifier {
     return this.bidsPart.list;
   }
 
-  set bidList(list: readonly Bids[]) {
-    this.bidsPart.list = list;
-  }
-
   /** The bid the customer confirmed last; its driver names the bid-accept event. */
   get selectedBid(): Bids | null {
     return this.bidsPart.selected;
-  }
-
-  get luxuryPriorityTrips(): ApiResponse<LuxuryPriorityTripsModel> {
-    return this.luxury.response;
   }
 
   get currentLuxuryTrip(): LuxuryTrips | null {
     return this.luxury.current;
   }
 
-  set currentLuxuryTrip(trip: LuxuryTrips | null) {
-    this.luxury.current = trip;
-  }
-
   get currentPriorityTrip(): LuxuryTrips | null {
     return this.luxury.currentPriority;
-  }
-
-  set currentPriorityTrip(trip: LuxuryTrips | null) {
-    this.luxury.currentPriority = trip;
   }
 
   get allTrips(): ApiResponse<AllTripsListModel> {
@@ -264,7 +244,7 @@ export class Trips extends ChangeNotifier {
   }
 
   setCurrentRideshareTrip(trip: RideshareTripModel | null): void {
-    this.currentRideshareTrip = trip;
+    this.ongoing.rideShare = trip;
     this.notifyListeners();
   }
 
@@ -274,12 +254,12 @@ export class Trips extends ChangeNotifier {
   }
 
   setCurrentLuxuryTrip(trip: LuxuryTrips | null): void {
-    this.currentLuxuryTrip = trip;
+    this.luxury.current = trip;
     this.notifyListeners();
   }
 
   setCurrentPriorityTrip(trip: LuxuryTrips | null): void {
-    this.currentPriorityTrip = trip;
+    this.luxury.currentPriority = trip;
     this.notifyListeners();
   }
 

@@ -12,6 +12,7 @@ import { useLocalizations } from '@l10n/localization_context.tsx';
 import { pencil } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { authenticationNotifierProvider } from '../../authentication/provider/authentication_provider.ts';
+import { GenderChoice } from '../../authentication/views/widget/gender_choice.tsx';
 import styles from './complete_profile_sheet.module.css';
 import { BlueButton } from './widget/blue_button.tsx';
 
@@ -96,16 +97,7 @@ export function UserInfoUpdate() {
         {l10n.tr('Gender', 'লিঙ্গ')}
         {required}
       </span>
-      <div className={styles.genders}>
-        <label className={styles.gender}>
-          <input type="checkbox" checked={auth.isMale} onChange={() => auth.selectGender('Male')} />
-          {l10n.tr('Male', 'পুরুষ')}
-        </label>
-        <label className={styles.gender}>
-          <input type="checkbox" checked={auth.isFemale} onChange={() => auth.selectGender('Female')} />
-          {l10n.tr('Female', 'মহিলা')}
-        </label>
-      </div>
+      <GenderChoice form={auth} className={styles.genders} choiceClassName={styles.gender} />
       <BlueButton
         text={l10n.tr('Continue', 'পরবর্তী ধাপ')}
         onTap={() => void auth.profileInfoUpdate(context, ref, 'booking')}

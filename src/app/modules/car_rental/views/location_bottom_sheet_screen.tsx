@@ -4,6 +4,7 @@ import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { keyedDebouncer } from '@app/utilities/keyed_debouncer.ts';
+import { CloseRouteButton } from '@app/widgets/buttons/close_route_button.tsx';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -95,14 +96,9 @@ export function LocationBottomSheetScreen({
       <IonContent scrollY={false}>
         <div className={styles.page}>
           <div className={styles.head}>
-            <button
-              type="button"
-              className={styles.arrow}
-              aria-label="Close"
-              onClick={() => context.navigator.removeRoute(context.route)}
-            >
+            <CloseRouteButton className={styles.arrow}>
               <IonIcon icon={text ? chevronForward : arrowBack} aria-hidden="true" />
-            </button>
+            </CloseRouteButton>
             <LocationFormField
               label={title}
               hintText="Please type here"

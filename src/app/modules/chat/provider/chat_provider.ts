@@ -3,7 +3,7 @@ import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { errorText, kLog, logFailure } from '@app/utilities/k_log.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import type { ChatListModel, Chats } from '../model/driver_chat_list_model.ts';
 import { type ChatRepository, ChatRepositoryImpl } from '../repository/driver_chat_repository.ts';
@@ -60,7 +60,7 @@ export class Chat extends ChangeNotifier {
       // An answer that comes after the chat has closed is dropped.
       if (!this.disposed) this.setOngoingChats(ApiResponse.completed(answer));
     } catch (error) {
-      kLog(`getMessage failed: ${errorText(error)}`);
+      logFailure('getMessage', error);
     }
   }
 
@@ -97,7 +97,7 @@ export class Chat extends ChangeNotifier {
       void this.getMessage(bookingId);
       if (isOkAnswer(answer)) this.messageInput.clear();
     } catch (error) {
-      kLog(`sendMessage failed: ${errorText(error)}`);
+      logFailure('sendMessage', error);
     }
   }
 
@@ -106,7 +106,7 @@ export class Chat extends ChangeNotifier {
     try {
       subscribeSharedChannel(this.ref, messageChannel, (event) => live?.messageEvent(event.eventName));
     } catch (error) {
-      kLog(`subscribeToMessageChannel failed: ${errorText(error)}`);
+      logFailure('subscribeToMessageChannel', error);
     }
   }
 

@@ -1,5 +1,6 @@
 import { BaseClient } from '@app/data/network/base_client.ts';
 import type { HttpResponse } from '@app/platform/http/http_client.ts';
+import { serverFaultText } from '@l10n/shared_texts.ts';
 import { isAxiosError } from 'axios';
 
 /** The text for an HTTP error status of the notification endpoint. */
@@ -14,7 +15,7 @@ export function notificationErrorText(status: number): string {
     case 404:
       return 'Response Not Found';
     case 500:
-      return 'Opps! Something went wrong on our end! Please try again later or send us a message.';
+      return serverFaultText;
     default:
       return `Unknown Error: ${status}`;
   }

@@ -1,7 +1,7 @@
 import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { isJsonObject } from '@app/utilities/json_reader.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { errorText, kLog, logFailure } from '@app/utilities/k_log.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { currentLocalizations } from '@l10n/localization_context.tsx';
 import { somethingWentWrong } from '@l10n/shared_texts.ts';
@@ -178,7 +178,7 @@ export class ExclusiveRental extends RentalRequest {
         this.screens.dialog(context, String(message));
       }
     } catch (error) {
-      kLog(`bookAirportRental failed: ${errorText(error)}`);
+      logFailure('bookAirportRental', error);
       this.setLoading(false);
       // No answer, an unreadable one or no connection: the customer is told, the form kept.
       if (context.mounted) this.screens.dialog(context, somethingWentWrong);

@@ -3,7 +3,7 @@ import { LocalDataKeys } from '@app/data/local/local_data_keys.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { delay } from '@app/utilities/delay.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { failureLogger } from '@app/utilities/k_log.ts';
 
 /** What the start-up reads of the ride share the trips controller holds. */
 export interface HeldRideShare {
@@ -98,7 +98,7 @@ export async function homeDependencyChange<T extends HeldRideShare>(
       const trip = deps.trips.currentRideshareTrip;
       if (shown() && trip?.tripType === 'ride_share') return deps.resume(trip);
     })
-    .catch((error: unknown) => kLog(`ride-share resume failed: ${errorText(error)}`));
+    .catch(failureLogger('ride-share resume'));
   if (!shown()) return;
   const firstLaunch = getIsFirstTimeLaunch();
   if (firstLaunch === false) return;

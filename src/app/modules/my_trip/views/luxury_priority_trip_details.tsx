@@ -1,24 +1,21 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
 import {
-  CarHeaderCard,
   DetailRow,
   FareLine,
   NoteRow,
   TripDateTimeRow,
-  TripDetailsPage,
   TripTypeRow,
 } from '@app/widgets/trip/trip_detail_rows.tsx';
 import { TripRoute } from '@app/widgets/trip/trip_route.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
-import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { isExclusive } from '../model/trip_details_rules.ts';
 import { isPresent, memberText, type TripView, tripTimeText } from '../model/trip_view.ts';
 import { openDriverChat } from './driver_chat.ts';
 import styles from './trip_details_screen.module.css';
 import { routePoints } from './widget/route_points.ts';
+import { TripDetailsFrame } from './widget/trip_details_frame.tsx';
 
 /** The details of a luxury or priority trip: the car, fare, type, route, date and note. */
 export function LuxuryPriorityTripDetails({ trip }: { trip: TripView }) {
@@ -29,19 +26,7 @@ export function LuxuryPriorityTripDetails({ trip }: { trip: TripView }) {
   const underWay = trip.tripStatus === 'Trip Confirmed' || trip.tripStatus === 'Driver Arrived';
   const showDriver = !isExclusive(trip.tripType) && underWay;
   return (
-    <TripDetailsPage
-      testId="luxury-priority-trip-details"
-      title={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
-      subtitle={l10n.tr('Trip Details', 'ট্রিপের বিবরণ')}
-      onBack={() => BuildContextExtension.pop(context)}
-    >
-      <DetailRow>
-        <CarHeaderCard
-          picture={tripCarPicture(trip)}
-          name={memberText(trip.carType)}
-          seats={memberText(trip.noOfSeat)}
-        />
-      </DetailRow>
+    <TripDetailsFrame testId="luxury-priority-trip-details" trip={trip} carName={memberText(trip.carType)}>
       <DetailRow>
         <FareLine
           label={l10n.tr('Total fare', 'সর্বমোট ভাড়া')}
@@ -71,6 +56,6 @@ export function LuxuryPriorityTripDetails({ trip }: { trip: TripView }) {
           </div>
         </>
       )}
-    </TripDetailsPage>
+    </TripDetailsFrame>
   );
 }

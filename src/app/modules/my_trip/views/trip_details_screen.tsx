@@ -1,27 +1,23 @@
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure } from '@app/utilities/k_log.ts';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { DriverCarNumber, DriverNumber, MessageDriverButton } from '@app/widgets/trip/driver_contact.tsx';
 import {
   CALENDAR_ICON,
   CaptionValue,
-  CarHeaderCard,
   DetailRow,
   FareLine,
   NoteRow,
-  TripDetailsPage,
   TripTypeRow,
 } from '@app/widgets/trip/trip_detail_rows.tsx';
 import { TripRoute } from '@app/widgets/trip/trip_route.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
-import { tripCarPicture } from '../model/trip_car_picture.ts';
 import { tripDetailsLayout } from '../model/trip_details_rules.ts';
 import { memberText, type TripView, tripTimeText } from '../model/trip_view.ts';
 import { openDriverChat } from './driver_chat.ts';
@@ -30,6 +26,7 @@ import styles from './trip_details_screen.module.css';
 import { showCancelRequest } from './widget/cancel_request_dialog.tsx';
 import { showFareBreakdown } from './widget/fare_breakdown_dialog.tsx';
 import { routePoints } from './widget/route_points.ts';
+import { TripDetailsFrame } from './widget/trip_details_frame.tsx';
 
 /** The details of one intercity trip: car, booking, fare with its breakdown, route, dates and actions. */
 export function TripDetailsScreen({ data }: { data: TripView }) {
@@ -47,26 +44,14 @@ export function TripDetailsScreen({ data }: { data: TripView }) {
       await adapters().clipboard.writeText(bookingId);
       Utils.customSnackBar('Copied to clipboard');
     } catch (error) {
-      kLog(`copy failed: ${errorText(error)}`);
+      logFailure('copy', error);
     }
   };
   const openChat = () => openDriverChat(context, data);
   const wide = !layout.showDriverLocation;
 
   return (
-    <TripDetailsPage
-      testId="trip-details-screen"
-      title={l10n.tr('Trip Details', 'ভ্রমণের বিবরণ')}
-      subtitle={l10n.tr('Trip Details', 'ট্রিপের বিবরণ')}
-      onBack={() => BuildContextExtension.pop(context)}
-    >
-      <DetailRow>
-        <CarHeaderCard
-          picture={tripCarPicture(data)}
-          name={layout.carName}
-          seats={memberText(data.noOfSeat)}
-        />
-      </DetailRow>
+    <TripDetailsFrame testId="trip-details-screen" trip={data} carName={layout.carName}>
       <DetailRow>
         <div className={styles.spread}>
           <ZorvantaTextWidget text="Booking ID" color="#0e52ff" fontSize={16} />
@@ -177,6 +162,6 @@ export function TripDetailsScreen({ data }: { data: TripView }) {
           />
         </div>
       )}
-    </TripDetailsPage>
+    </TripDetailsFrame>
   );
 }

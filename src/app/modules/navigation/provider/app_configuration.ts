@@ -4,16 +4,16 @@ import { loadMarkerIcons } from '@app/modules/ridesharing/utils/marker_icon_load
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { JsonReader } from '@app/utilities/json_reader.ts';
 import { jsonText } from '@app/utilities/json_text.ts';
-import { errorText } from '@app/utilities/k_log.ts';
+import { errorText, logFailureWithStack } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/widgets/utils.ts';
+import { somethingWentWrongTryAgain } from '@l10n/shared_texts.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import type { BaseRepository } from '../repository/base_repository.ts';
-import { logFailure } from './answer_codes.ts';
 
 /** `status` of the configuration and settings answers when they succeed. */
 const OK_STATUS = 200;
 
-export const configurationErrorMessage = 'Something went wrong. Please try again.';
+export const configurationErrorMessage = somethingWentWrongTryAgain;
 /** Shown in Bengali in either language when the app settings do not arrive. */
 export const appSettingsUnavailableText = 'দুঃখিত, কিছু সমস্যা হয়েছে অনুগ্রহ করে আবার চেষ্টা করুন';
 
@@ -48,12 +48,16 @@ export class AppConfiguration {
       if (answer.status !== OK_STATUS) return this.failed();
       this.model = ApiResponse.completed(answer);
       const { data } = answer;
-      void LocalData.setMinHour(data.minHour).catch((error: unknown) => logFailure('setMinHour', error));
-      void LocalData.setMaxHour(data.maxHour).catch((error: unknown) => logFailure('setMaxHour', error));
+      void LocalData.setMinHour(data.minHour).catch((error: unknown) =>
+        logFailureWithStack('setMinHour', error),
+      );
+      void LocalData.setMaxHour(data.maxHour).catch((error: unknown) =>
+        logFailureWithStack('setMaxHour', error),
+      );
       await loadMarkerIcons(data.rideShareCars);
       return true;
     } catch (error) {
-      logFailure('loadAppConfiguration', error);
+      logFailureWithStack('loadAppConfiguration', error);
       return this.failed();
     }
   }
@@ -87,7 +91,7 @@ export class AppConfiguration {
         }
       }
     } catch (error) {
-      logFailure('getAppSetting', error);
+      logFailureWithStack('getAppSetting', error);
       if (context.mounted) Utils.customSnackBar(errorText(error));
     }
     this.notify();

@@ -17,9 +17,9 @@ import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { Utils } from '@app/widgets/utils.ts';
+import { somethingWentWrong } from '@l10n/shared_texts.ts';
 import type { AppConfigurationModel } from '../model/app_configuration_model.ts';
 import { type BaseRepository, BaseRepositoryImpl } from '../repository/base_repository.ts';
-import { somethingWentWrong } from './answer_codes.ts';
 import { AppConfiguration } from './app_configuration.ts';
 import { NotificationSwitch } from './notification_switch.ts';
 import {

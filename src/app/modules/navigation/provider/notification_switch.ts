@@ -1,6 +1,8 @@
+import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import type { ProfileRepository } from '@app/modules/profile/repository/profile_repository.ts';
+import { logFailureWithStack } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/widgets/utils.ts';
-import { isAcceptedCode, logFailure, somethingWentWrong } from './answer_codes.ts';
+import { somethingWentWrong } from '@l10n/shared_texts.ts';
 
 /** The push-notification switch: the setting the back end last accepted, null until one was. */
 export class NotificationSwitch {
@@ -22,7 +24,7 @@ export class NotificationSwitch {
     this.notify();
     try {
       const answer = await repository.notificationStatus(form);
-      if (isAcceptedCode(answer)) {
+      if (isOkAnswer(answer)) {
         this.on = on;
         accepted = true;
         Utils.customSnackBar('Notifications have been successfully updated.');
@@ -30,7 +32,7 @@ export class NotificationSwitch {
         Utils.customSnackBar(somethingWentWrong);
       }
     } catch (error) {
-      logFailure('notificationStatus', error);
+      logFailureWithStack('notificationStatus', error);
       Utils.customSnackBar(somethingWentWrong);
     }
     this.notify();

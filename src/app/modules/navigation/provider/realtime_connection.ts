@@ -5,7 +5,7 @@ import type {
   RealtimeEventHandler,
 } from '@app/data/realtime/realtime_client.ts';
 import { onReconnectChance } from '@app/data/realtime/reconnect_chances.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { errorText, kLog, logFailure } from '@app/utilities/k_log.ts';
 import { loadWhenIdle } from '@app/utilities/when_idle.ts';
 import { type ChannelHandlers, subscribeOn } from './realtime_channel.ts';
 
@@ -70,7 +70,7 @@ export class RealtimeConnection {
       kLog('Pusher connected');
       kLog(`Pusher channels: ${JSON.stringify(client.channels)}`);
     } catch (error) {
-      kLog(`Pusher connection failed: ${errorText(error)}`);
+      logFailure('Pusher connection', error);
       this.clientGaveUp(client);
     }
   }

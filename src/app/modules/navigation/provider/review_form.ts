@@ -1,6 +1,7 @@
+import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import type { ProfileRepository } from '@app/modules/profile/repository/profile_repository.ts';
+import { logFailureWithStack } from '@app/utilities/k_log.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { isAcceptedCode, logFailure } from './answer_codes.ts';
 
 /** A rating as the review form sends it: always with a fraction ("1.0", "4.5"). */
 function decimalText(value: number): string {
@@ -44,13 +45,13 @@ export class ReviewForm {
     let outcome: ReviewOutcome = 'failed';
     try {
       const answer = await repository.submitCustomerReview(form);
-      outcome = isAcceptedCode(answer) ? 'accepted' : 'refused';
+      outcome = isOkAnswer(answer) ? 'accepted' : 'refused';
       if (outcome === 'accepted') {
         this.driverCarRating = 1;
         this.driverRating = 1;
       }
     } catch (error) {
-      logFailure('submitReview', error);
+      logFailureWithStack('submitReview', error);
     }
     return outcome;
   }

@@ -5,7 +5,7 @@ import { birthDateText } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { lookupAppLocalizations } from '@l10n/app_localizations.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { customer } from '../../../../../local_backend/fixtures/users.ts';
-import { notificationSwitchPosition, switchNotifications } from './notification_switch.ts';
+import { notificationSwitchPosition, switchNotifications } from './notification_setting.ts';
 import { profileFormChecks } from './profile_form_checks.ts';
 import { isLoadableTermsLink } from './trip_terms_link.ts';
 import { type PageView, TutorialPager } from './tutorial_pager.ts';

@@ -21,7 +21,7 @@ import {
   shieldOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { notificationSwitchPosition, switchNotifications } from '../model/notification_switch.ts';
+import { notificationSwitchPosition, switchNotifications } from '../model/notification_setting.ts';
 import { languageSetting } from '../provider/language_setting.ts';
 import styles from './profile_screen.module.css';
 import { ListItemButton } from './widget/list_item_button.tsx';

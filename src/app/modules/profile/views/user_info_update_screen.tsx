@@ -1,5 +1,6 @@
 import type { User } from '@app/modules/authentication/model/user.ts';
 import { authenticationNotifierProvider } from '@app/modules/authentication/provider/authentication_provider.ts';
+import { GenderChoice } from '@app/modules/authentication/views/widget/gender_choice.tsx';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { replaceScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
@@ -126,16 +127,7 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
               validator={checks.email}
             />
             <Label text={l10n.tr('Gender', 'লিঙ্গ')} />
-            <div className={styles.gender}>
-              <label className={styles.choice}>
-                <input type="checkbox" checked={auth.isMale} onChange={() => auth.selectGender('Male')} />
-                {l10n.tr('Male', 'পুরুষ')}
-              </label>
-              <label className={styles.choice}>
-                <input type="checkbox" checked={auth.isFemale} onChange={() => auth.selectGender('Female')} />
-                {l10n.tr('Female', 'মহিলা')}
-              </label>
-            </div>
+            <GenderChoice form={auth} className={styles.gender} choiceClassName={styles.choice} />
             <ZorvantaCustomButton
               onTap={submit}
               text={l10n.tr('Continue', 'পরবর্তী ধাপ')}

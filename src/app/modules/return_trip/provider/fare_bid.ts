@@ -1,9 +1,9 @@
+import { logFailure } from '@app/utilities/k_log.ts';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { currentLocalizations } from '@l10n/localization_context.tsx';
 import type { ReturnTripRepository } from '../repository/return_trip_repo.ts';
 import { fareProblem } from './fare_validation.ts';
-import { logFailure } from './return_trip_lists.ts';
 
 const dangerRed = 0xffa61425;
 
@@ -39,7 +39,7 @@ export class FareBid {
     try {
       answer = await repository.bidFare(form);
     } catch (error) {
-      logFailure('bidFare')(error);
+      logFailure('bidFare', error);
     }
     this.isBusy = false;
     return answer;

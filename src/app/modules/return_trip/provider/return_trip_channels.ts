@@ -3,8 +3,8 @@ import type { RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
 import { subscribeSharedChannel } from '@app/modules/navigation/provider/shared_channel.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import type { Ref } from '@app/state/provider.ts';
+import { failureLogger, logFailure } from '@app/utilities/k_log.ts';
 import type { BidEventReaction } from './return_trip_events.ts';
-import { logFailure } from './return_trip_lists.ts';
 
 /** The channel of the offered return trips. */
 export const returnTripsChannel = 'return-trips-channel';
@@ -37,7 +37,7 @@ export function subscribeReturnTripChannel(ref: Ref, live: () => ReturnTripTarge
       () => void live()?.getAllReturnTrips(),
     );
   } catch (error) {
-    logFailure('subScribeToReturnTripChannel')(error);
+    logFailure('subScribeToReturnTripChannel', error);
   }
 }
 
@@ -55,7 +55,7 @@ export function subscribeReturnTripBidChannel(
       () => live()?.refreshBidsAndRunningTrip(),
     );
   } catch (error) {
-    logFailure('subScribeToReturnTripBidChannel')(error);
+    logFailure('subScribeToReturnTripBidChannel', error);
   }
 }
 
@@ -69,7 +69,7 @@ export function laterOnLive<T>(ms: number, live: () => T | null, step: (target: 
       const target = live();
       if (!target || !(await signedIn())) return;
       await step(target);
-    })().catch(logFailure('return-trip event'));
+    })().catch(failureLogger('return-trip event'));
   }, ms);
 }
 

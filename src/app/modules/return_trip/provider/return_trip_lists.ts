@@ -1,16 +1,12 @@
 import { ApiResponse } from '@app/data/response/api_response.ts';
 import type { CompletedReturnTripsModel } from '@app/modules/my_trip/model/completed_return_trips_model.ts';
 import { CoalescedFetch } from '@app/utilities/coalesced_fetch.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure, logFailureWithStack } from '@app/utilities/k_log.ts';
+import { somethingWentWrong } from '@l10n/shared_texts.ts';
 import type { OngoingReturnTripBidsModel, OngoingTrip } from '../model/ongoing_return_trip_bids_model.ts';
 import type { PendingReturnTrip, ReturnTripModel } from '../model/return_trip_model.ts';
 import type { RunningReturnTripsModel } from '../model/running_return_trip_model.ts';
 import type { ReturnTripRepository } from '../repository/return_trip_repo.ts';
-
-export const somethingWentWrong = 'Something went wrong';
-
-export const logFailure = (operation: string) => (error: unknown) =>
-  kLog(`${operation} failed: ${errorText(error)}`);
 
 /**
  * The return-trip lists as the back end last gave them: the offered trips (and what the list
@@ -57,8 +53,7 @@ export class ReturnTripLists {
       this.shownTrips = answer.data.pendingReturnTrips;
     } catch (error) {
       // The details go to the log; the state carries no stack trace to a screen.
-      logFailure('getAllReturnTrips')(error);
-      if (error instanceof Error && error.stack) kLog(error.stack);
+      logFailureWithStack('getAllReturnTrips', error);
       this.pendingTripsResponse = ApiResponse.error(somethingWentWrong);
     }
     this.notify();
@@ -77,7 +72,7 @@ export class ReturnTripLists {
       this.notify();
       return true;
     } catch (error) {
-      logFailure('getSubmittedBidReturnTripList')(error);
+      logFailure('getSubmittedBidReturnTripList', error);
       return false;
     }
   }
@@ -98,7 +93,7 @@ export class ReturnTripLists {
       this.notify();
       return true;
     } catch (error) {
-      logFailure('getAllRunningTrips')(error);
+      logFailure('getAllRunningTrips', error);
       return false;
     }
   }
@@ -108,7 +103,7 @@ export class ReturnTripLists {
       this.completedTripsResponse = ApiResponse.completed(await this.repository.getCompletedReturnTrips());
       this.notify();
     } catch (error) {
-      logFailure('getCompletedReturnTrips')(error);
+      logFailure('getCompletedReturnTrips', error);
     }
   }
 }

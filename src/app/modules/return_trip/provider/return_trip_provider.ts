@@ -1,5 +1,6 @@
 import type { RealtimeClient, RealtimeEvent } from '@app/data/realtime/realtime_client.ts';
 import type { ApiResponse } from '@app/data/response/api_response.ts';
+import { answerMessageOr, isOkAnswer } from '@app/data/response/backend_answer.ts';
 import { askForCancelReason } from '@app/modules/car_rental/provider/booking_requests.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import type { CompletedReturnTripsModel } from '@app/modules/my_trip/model/completed_return_trips_model.ts';
@@ -15,6 +16,7 @@ import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.t
 import { pushReplacementScreen, pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { ChangeNotifier } from '@app/state/change_notifier.ts';
 import { changeNotifierProvider, type Ref } from '@app/state/provider.ts';
+import { failureLogger, logFailure } from '@app/utilities/k_log.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { commonPopUp } from '@app/widgets/popup/common_pop_up.tsx';
 import { Utils } from '@app/widgets/utils.ts';
@@ -24,7 +26,6 @@ import type { PendingReturnTrip, ReturnTripModel } from '../model/return_trip_mo
 import type { RunningReturnTripsModel } from '../model/running_return_trip_model.ts';
 import type { ReturnTripRepository } from '../repository/return_trip_repo.ts';
 import { ReturnTripRepoImpl } from '../repository/return_trip_repo_impl.ts';
-import { answerMessage, isAccepted } from './accepted_answer.ts';
 import { FareBid } from './fare_bid.ts';
 import { LiveHolder } from './live_holder.ts';
 import {
@@ -41,7 +42,7 @@ import {
   REVIEW_DELAY_MS,
 } from './return_trip_events.ts';
 import { ReturnTripFilter } from './return_trip_filter.ts';
-import { logFailure, ReturnTripLists, somethingWentWrong } from './return_trip_lists.ts';
+import { ReturnTripLists } from './return_trip_lists.ts';
 
 export { returnTripsBidChannel, returnTripsChannel } from './return_trip_channels.ts';
 
@@ -210,14 +211,14 @@ export class ReturnTrip extends ChangeNotifier {
   async bidFare(bookingId: string): Promise<void> {
     if (this.isBusy) return;
     const answer = await this.bid.send(bookingId, this.returnTripRepository);
-    if (isAccepted(answer)) {
+    if (isOkAnswer(answer)) {
       this.notifyListeners();
       this.fareInput.clear();
-      void this.followAcceptedBid(bookingId).catch(logFailure('bid follow-up'));
+      void this.followAcceptedBid(bookingId).catch(failureLogger('bid follow-up'));
       return;
     }
     const context = this.context;
-    if (context?.mounted) void Utils.customDialog(context, answerMessage(answer, somethingWentWrong));
+    if (context?.mounted) void Utils.customDialog(context, answerMessageOr(answer));
     this.notifyListeners();
   }
 
@@ -298,7 +299,7 @@ export class ReturnTrip extends ChangeNotifier {
     form.append('booking_id', bookingId);
     try {
       const answer = await this.returnTripRepository.returnTripCancel(form);
-      if (!isAccepted(answer) || !context) return;
+      if (!isOkAnswer(answer) || !context) return;
       void pushScreenAndRemoveUntil(context, 'NavigationScreen');
       void this.getAllReturnTrips();
       void this.getSubmittedBidReturnTripList();
@@ -307,7 +308,7 @@ export class ReturnTrip extends ChangeNotifier {
         currentLocalizations().tr('The booking has been cancelled', 'বুকিং বাতিল করা হয়েছে।'),
       );
     } catch (error) {
-      logFailure('cancelBid')(error);
+      logFailure('cancelBid', error);
     }
   }
 
@@ -319,7 +320,7 @@ export class ReturnTrip extends ChangeNotifier {
       const form = new FormData();
       form.append('booking_id', String(running.bookingId));
       const answer = await this.returnTripRepository.returnTripPaymentRequest(form);
-      if (!isAccepted(answer)) return;
+      if (!isOkAnswer(answer)) return;
       void Utils.logEvent('Trip Completed');
       commonPopUp(
         context,
@@ -328,7 +329,7 @@ export class ReturnTrip extends ChangeNotifier {
         'Waiting for confirmation...',
       );
     } catch (error) {
-      logFailure('makePaymentInCash')(error);
+      logFailure('makePaymentInCash', error);
     }
   }
 
@@ -380,7 +381,7 @@ export class ReturnTrip extends ChangeNotifier {
     try {
       await this.profileRepository.getProfileData();
     } catch (error) {
-      logFailure('review profile')(error);
+      logFailure('review profile', error);
       return;
     }
     // The shell that subscribed may have been replaced since; then the latest screen handed over acts.

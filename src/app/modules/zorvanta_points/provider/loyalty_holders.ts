@@ -2,7 +2,7 @@ import { ApiResponse } from '@app/data/response/api_response.ts';
 import { isOkAnswer } from '@app/data/response/backend_answer.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { CoalescedFetch } from '@app/utilities/coalesced_fetch.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure } from '@app/utilities/k_log.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { somethingWentWrong } from '@l10n/shared_texts.ts';
 import type { DealListModel } from '../model/deal_list_model.ts';
@@ -10,10 +10,6 @@ import type { PointModel } from '../model/point_model.ts';
 import type { VoucherListModel } from '../model/voucher_list_model.ts';
 import type { PointRepository } from '../repository/point_repository.ts';
 import { loyaltyViews } from './loyalty_views.ts';
-
-function logFailure(operation: string, error: unknown): void {
-  kLog(`${operation} failed: ${errorText(error)}`);
-}
 
 /**
  * The three loyalty lists of the run and the redemption of a deal, kept for the app-wide

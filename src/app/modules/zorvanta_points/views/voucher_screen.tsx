@@ -6,7 +6,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { WindowedList } from '@app/widgets/lists/windowed_list.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
@@ -27,7 +27,7 @@ export async function copyVoucherCode(code: string): Promise<void> {
     await adapters().clipboard.writeText(code);
     Utils.customSnackBar('Copied to clipboard');
   } catch (error) {
-    kLog(`copy failed: ${errorText(error)}`);
+    logFailure('copy', error);
   }
 }
 

@@ -90,7 +90,7 @@ describe('what a bid and the countdown redraw', () => {
 
     const model = BidListModel.fromJson({ message: 'Bids', status: 200, data: bidRows });
     trips._setBids(ApiResponse.completed(model));
-    trips.bidList = model.data;
+    trips.bidsPart.list = model.data;
     trips.notifyListeners();
     await expect.poll(() => document.querySelectorAll('[data-testid="bid-card"]').length).toBe(2);
     expect(renders.list).toBeGreaterThan(before.list ?? 0);
@@ -122,14 +122,14 @@ describe('what a bid and the countdown redraw', () => {
     const [first] = show(bidRows);
     const drawings = (amount: number) =>
       vi.mocked(struckPrice).mock.calls.filter(([price]) => price === amount).length;
-    trips.bidList = show(bidRows);
+    trips.bidsPart.list = show(bidRows);
     trips.notifyListeners();
     await expect.poll(() => document.querySelectorAll('[data-testid="bid-card"]').length).toBe(2);
     const firstDrawings = drawings(4501);
     // The first bid unchanged (its object kept), the second one raised, a third one new.
     const [, raised, added] = show([bidRow(1), { ...bidRow(2), bid_amount: 4700 }, bidRow(3)]);
     if (!first || !raised || !added) throw new Error('bids not read');
-    trips.bidList = [trips.bidList[0] ?? first, raised, added];
+    trips.bidsPart.list = [trips.bidList[0] ?? first, raised, added];
     trips.notifyListeners();
     await expect.poll(() => document.querySelectorAll('[data-testid="bid-card"]').length).toBe(3);
     expect([drawings(4501), drawings(4700), drawings(4503)]).toEqual([firstDrawings, 1, 1]);

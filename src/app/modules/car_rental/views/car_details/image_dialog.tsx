@@ -1,6 +1,6 @@
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { CloseRouteButton } from '@app/widgets/buttons/close_route_button.tsx';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
@@ -21,17 +21,11 @@ function Page({ url }: { url: string }) {
 
 /** The car's pictures, swiped one page each, always from the first; a cross closes it. */
 export function ImageDialog({ urls }: { urls: readonly string[] }) {
-  const context = useScreenContext();
   return (
     <div className={styles.dialog} data-testid="image-dialog">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Close"
-        onClick={() => context.navigator.removeRoute(context.route)}
-      >
+      <CloseRouteButton className={styles.close}>
         <IonIcon icon={close} />
-      </button>
+      </CloseRouteButton>
       <div className={styles.pages}>
         {urls.map((url, index) => (
           // The same address may come twice (two missing pictures); the position tells them apart.

@@ -88,13 +88,13 @@ describe('HomeTripSections', () => {
     trips.currentBooking = OngoingTrips.fromJson(
       tripHistoryRecord(1, { trip_status: 'Pending', trip_type: 'one_way' }),
     );
-    trips.currentRideshareTrip = RideshareTripModel.fromJson(
+    trips.ongoing.rideShare = RideshareTripModel.fromJson(
       tripHistoryRecord(2, { trip_status: 'Pending', trip_type: 'ride_share' }),
     );
-    trips.currentLuxuryTrip = LuxuryTrips.fromJson(
+    trips.luxury.current = LuxuryTrips.fromJson(
       tripHistoryRecord(3, { trip_type: 'luxury_trip', trip_status: 'Trip Completed' }),
     );
-    trips.currentPriorityTrip = LuxuryTrips.fromJson(tripHistoryRecord(4, { trip_type: 'priority_trip' }));
+    trips.luxury.currentPriority = LuxuryTrips.fromJson(tripHistoryRecord(4, { trip_type: 'priority_trip' }));
     const running = { ...(returnTrips[5] as JsonObject), customer_id: 1, trip_status: 'Trip Confirmed' };
     await returnTripLists(
       [

@@ -6,11 +6,10 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { shallowEqual } from '@app/state/selection.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { failureLogger } from '@app/utilities/k_log.ts';
 import styles from './home_trip_sections.module.css';
 import { TripCard } from './trip_card.tsx';
 
-const logged = (what: string) => (error: unknown) => kLog(`${what} failed: ${errorText(error)}`);
 const nothing = () => {};
 
 /**
@@ -88,13 +87,13 @@ export function HomeTripSections() {
           trip={booking}
           onTap={openBooking}
           onPayNow={() =>
-            void ref.read(tripsProvider).makePaymentInCash(context).catch(logged('makePaymentInCash'))
+            void ref.read(tripsProvider).makePaymentInCash(context).catch(failureLogger('makePaymentInCash'))
           }
         />
       )}
       {/* A completed ride share has no cash request of its own, so its card has no "Pay Now". */}
       {rideShare && (
-        <TripCard trip={rideShare} onTap={() => void openRideShare().catch(logged('ride share'))} />
+        <TripCard trip={rideShare} onTap={() => void openRideShare().catch(failureLogger('ride share'))} />
       )}
       {luxury && (
         <TripCard

@@ -3,7 +3,7 @@ import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useKeepAlive, useProviderRef } from '@app/state/provider_scope.tsx';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { logFailure } from '@app/utilities/k_log.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import styles from './cancel_request_dialog.module.css';
@@ -32,7 +32,7 @@ function CancelRequest({ bookingId }: { bookingId: string }) {
       await sent;
     } catch (error) {
       // No answer: the dialog stays open.
-      kLog(`tripCancelRequest failed: ${errorText(error)}`);
+      logFailure('tripCancelRequest', error);
     }
   };
 

@@ -1,7 +1,7 @@
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
+import { CloseRouteButton } from '@app/widgets/buttons/close_route_button.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { type FareBreakdownRow, type FareFields, fareBreakdownRows } from '../../model/fare_breakdown.ts';
 import styles from './fare_breakdown_dialog.module.css';
@@ -28,17 +28,11 @@ function fareBreakdownRow({ label, value, kind }: FareBreakdownRow) {
 }
 
 function FareBreakdown({ trip }: { trip: FareFields }) {
-  const context = useScreenContext();
   return (
     <div className={styles.dialog} data-testid="fare-breakdown">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Close"
-        onClick={() => context.navigator.removeRoute(context.route)}
-      >
+      <CloseRouteButton className={styles.close}>
         <img src={assetUrl('assets/images/home/cancel.png')} alt="" width={16} height={16} />
-      </button>
+      </CloseRouteButton>
       <ZorvantaTextWidget text="Fare Breakdown" color="#2b2b2b" fontSize={20} fontWeight={500} />
       <hr className={styles.divider} />
       {fareBreakdownRows(trip).map(fareBreakdownRow)}

@@ -6,7 +6,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { failureLogger } from '@app/utilities/k_log.ts';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
@@ -20,8 +20,6 @@ import styles from './trip_history_tabs.module.css';
 
 /** A history card's height with its gap, before it is measured. */
 const CARD_EXTENT = 300;
-
-const logged = (what: string) => (error: unknown) => kLog(`${what} failed: ${errorText(error)}`);
 
 const carRentalKey = (trip: Data) => trip.id;
 const returnTripKey = (trip: CompletedReturnTrip, index: number) => `${String(trip.bookingId)}-${index}`;
@@ -92,7 +90,7 @@ export function CarRentalTrips() {
   // Kept alive beside the other tab, which lists the return trips.
   useKeepAlive(returnTripProvider);
   const trips = ref.read(tripsProvider);
-  const fetch = () => trips.getAllTrip().catch(logged('getAllTrip'));
+  const fetch = () => trips.getAllTrip().catch(failureLogger('getAllTrip'));
   // One drawing function while the language and screen stay, so the cards drawn are kept as they
   // are when the controllers change.
   const card = useCallback(
@@ -108,7 +106,7 @@ export function CarRentalTrips() {
     [l10n, context],
   );
   // The tap on the tab started the fetch already, unless the tab opened some other way.
-  useStartFetch(() => void trips.openTripHistory().catch(logged('getAllTrip')));
+  useStartFetch(() => void trips.openTripHistory().catch(failureLogger('getAllTrip')));
   return (
     <HistoryList<Data>
       response={allTrips}
@@ -147,7 +145,7 @@ export function ReturnTrips() {
       response={completed}
       records={completed.data?.data}
       onRefresh={() => {
-        void trips.getAllTrip().catch(logged('getAllTrip'));
+        void trips.getAllTrip().catch(failureLogger('getAllTrip'));
         void returnTrip.getCompletedReturnTrips();
       }}
       keyOf={returnTripKey}

@@ -1,25 +1,19 @@
 import type { PromotionalPopUp } from '@app/modules/navigation/model/promotional_pop_up.ts';
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
-import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { CloseRouteButton } from '@app/widgets/buttons/close_route_button.tsx';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import styles from './promotional_pop_up.module.css';
 
 function PromotionalPopUpDialog({ imageUrl }: { imageUrl: string }) {
-  const context = useScreenContext();
   return (
     <div className={styles.frame} data-testid="promotional-pop-up">
       <img className={styles.image} src={imageUrl} alt="" />
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Close"
-        onClick={() => context.navigator.removeRoute(context.route)}
-      >
+      <CloseRouteButton className={styles.close}>
         <IonIcon icon={close} aria-hidden="true" />
-      </button>
+      </CloseRouteButton>
     </div>
   );
 }

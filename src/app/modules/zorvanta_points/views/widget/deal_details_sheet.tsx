@@ -5,7 +5,7 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { type Ref, useProviderRef, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { errorText, kLog } from '@app/utilities/k_log.ts';
+import { failureLogger } from '@app/utilities/k_log.ts';
 import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import type { DealData } from '../../model/deal_list_model.ts';
 import { levelPicture } from '../../model/loyalty_level.ts';
@@ -21,9 +21,7 @@ const SHEET_HEIGHT = 420;
 export async function redeemFromSheet(context: ScreenContext, ref: Ref, dealId: number): Promise<void> {
   const base = ref.read(baseProvider);
   if (!(await base.redeemDeal(context, dealId))) return;
-  base
-    .loadProfileData(context, ref)
-    .catch((error: unknown) => kLog(`loadProfileData failed: ${errorText(error)}`));
+  base.loadProfileData(context, ref).catch(failureLogger('loadProfileData'));
   void base.getPointHistory();
 }
 
