@@ -65,7 +65,6 @@ export const lazyScreens: Omit<ScreenTable, 'SplashScreen'> = {
     () => import('@app/modules/home/views/other_service_screen.tsx'),
     'OtherServiceScreen',
   ),
-  // Stand-ins until their features replace them.
   RideSharingScreen: lazyExport(
     () => import('@app/modules/ridesharing/views/ride_sharing_screen.tsx'),
     'RideSharingScreen',
