@@ -176,11 +176,6 @@ const roads: Road[] = [
 
 /** Later openings measured per road; their median is the figure (a shared machine is noisy). */
 const LATER_ROUNDS = 3;
-/**
- * How long the screen a tap starts from is left before the tap: its own start-up (the fetches it
- * makes when built and the drawing of their answers) is over, as when a person has read it.
- */
-const SETTLE_MS = 1000;
 
 /**
  * Opens the road's screen for the first time, then `LATER_ROUNDS` times more, recording the first
@@ -189,7 +184,6 @@ const SETTLE_MS = 1000;
 async function measureRoad(page: Page, road: Road, starterTab: number): Promise<void> {
   const open = async () => {
     await road.from(page);
-    await page.waitForTimeout(SETTLE_MS);
     const shown = await tapToScreen(page, road.tap(page), road.shown);
     if (road.content) await page.locator(road.content).first().waitFor();
     return shown;
