@@ -10,7 +10,7 @@ const ioniconRules =
 
 const masks = new Map<string, string>();
 
-/** The CSS image of an ionicons `data:` SVG, with the icon's own rules in it. */
+/** The CSS image of a picture; an ionicons `data:` SVG gets the icon's own rules in it. */
 function maskOf(icon: string): string {
   let mask = masks.get(icon);
   if (mask === undefined) {
@@ -22,9 +22,10 @@ function maskOf(icon: string): string {
 }
 
 /**
- * An ionicons icon (its `data:` SVG address) painted in the text colour through a CSS mask: one
- * plain element and no custom element, shadow root or parsed SVG of its own, for rows drawn by the
- * hundred while a list scrolls. Sized by `font-size`, like `IonIcon`.
+ * A picture's shape painted in the text colour through a CSS mask: an ionicons icon (its `data:`
+ * SVG address) or a bundled picture tinted for its state. One plain element and no custom
+ * element, shadow root or parsed SVG of its own, for rows drawn by the hundred while a list
+ * scrolls. Sized by `font-size`, like `IonIcon`.
  */
 export function MaskIcon({ icon, className }: { icon: string; className?: string }) {
   const style = { '--mask-icon': maskOf(icon) } as CSSProperties;

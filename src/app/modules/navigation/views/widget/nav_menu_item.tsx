@@ -1,9 +1,9 @@
 import { assetUrl } from '@app/utilities/asset_url.ts';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import styles from './nav_menu_item.module.css';
 
 const selectedColor = '#0e52ff';
-const iconGrey = '#a1a1a1';
 
 export interface NavMenuItemProps {
   /** The icon's path under public/, for example "assets/images/home/home.png". */
@@ -19,14 +19,11 @@ export interface NavMenuItemProps {
  * one picture serves both states.
  */
 export function NavMenuItem({ icon, label, isSelected, onTap }: NavMenuItemProps) {
-  const url = `url("${assetUrl(icon)}")`;
   return (
     <button type="button" role="tab" aria-selected={isSelected} className={styles.item} onClick={onTap}>
-      <span
-        className={styles.icon}
-        data-icon={icon}
-        style={{ maskImage: url, WebkitMaskImage: url, background: isSelected ? selectedColor : iconGrey }}
-        aria-hidden="true"
+      <MaskIcon
+        icon={assetUrl(icon)}
+        className={isSelected ? `${styles.icon} ${styles.selected}` : styles.icon}
       />
       <ZorvantaTextWidget
         text={label}
