@@ -23,17 +23,19 @@ export async function onTripConfirmed(c: RideShareScope, payload: unknown, quiet
   if (c.rideShareTripModel) void c.listenTripStatusEvents();
 }
 
+/** What an end of the driver search (no driver, a driver's cancellation) changes and announces. */
+type SearchEnd = Pick<
+  RideShareScope,
+  | 'rideShareTripModel'
+  | 'setDriverConfirmation'
+  | 'toggleNoDriverFound'
+  | 'toggleWaitingScreen'
+  | 'vibratePhone'
+>;
+
 /** Every nearby driver is busy. */
 export async function onNoDriverAvailable(
-  c: Pick<
-    RideShareScope,
-    | 'ref'
-    | 'rideShareTripModel'
-    | 'setDriverConfirmation'
-    | 'toggleNoDriverFound'
-    | 'toggleWaitingScreen'
-    | 'vibratePhone'
-  >,
+  c: SearchEnd & Pick<RideShareScope, 'ref'>,
   payload: unknown,
 ): Promise<void> {
   announce(c, 'rideshare_no_driver_available');
@@ -105,17 +107,7 @@ async function onTripCompleted(c: RideShareScope, payload: unknown): Promise<voi
   }, completionDelayMs);
 }
 
-async function onCancelledByDriver(
-  c: Pick<
-    RideShareScope,
-    | 'rideShareTripModel'
-    | 'setDriverConfirmation'
-    | 'toggleNoDriverFound'
-    | 'toggleWaitingScreen'
-    | 'vibratePhone'
-  >,
-  payload: unknown,
-): Promise<void> {
+async function onCancelledByDriver(c: SearchEnd, payload: unknown): Promise<void> {
   announce(c, 'rideshare_cancelled_by_driver');
   c.rideShareTripModel = tripOf(payload, 'tripDetails');
   c.setDriverConfirmation(false, 'cancelled by driver');
