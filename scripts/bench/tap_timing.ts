@@ -16,13 +16,16 @@ export async function tapToScreen(page: Page, target: Locator, shown: string): P
     bench.benchTap = new Promise<number>((resolve) => {
       const onDown = (event: PointerEvent) => {
         const start = event.timeStamp;
-        const look = (now: number) => {
+        // The clock is read in the frame's callback, not taken from its timestamp: a frame's
+        // timestamp is the moment it was due, which can lie before a long task that delayed it
+        // (a tap answered in one 150 ms task would read as 15 ms).
+        const look = () => {
           const found = [...document.querySelectorAll(selector)].some(
             (element) =>
               element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
               element.getBoundingClientRect().height > 0,
           );
-          if (found) resolve(now - start);
+          if (found) resolve(performance.now() - start);
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
