@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { WindowedRows } from './windowed_rows.tsx';
@@ -48,5 +48,29 @@ describe('WindowedRows', () => {
     expect(drawings.size).toBeGreaterThan(15);
     // Each drawing of a row's content is a row coming into the window, none a row moving.
     expect(drawings).toEqual(mounts);
+  });
+
+  it('a list opened draws a screenful first, and the rows beyond the screen in a later frame', async () => {
+    const rows: Item[] = Array.from({ length: 200 }, (_, id) => ({ id, height: 100 }));
+    let firstDrawing = 0;
+    function Opened() {
+      const box = useRef<HTMLDivElement>(null);
+      // The parent's layout effect runs once the list's first drawing is in the page, before paint.
+      useLayoutEffect(() => {
+        firstDrawing = box.current?.querySelectorAll('[data-row-key]').length ?? 0;
+      }, []);
+      return (
+        <div ref={box} style={{ height: innerHeight, overflow: 'auto' }}>
+          <WindowedRows items={rows} rowExtent={100} keyOf={keyOf} renderItem={renderItem} />
+        </div>
+      );
+    }
+    const { container } = await render(<Opened />);
+    const screenful = Math.ceil(innerHeight / 100) + 1;
+    expect(firstDrawing).toBeGreaterThan(0);
+    expect(firstDrawing).toBeLessThanOrEqual(screenful);
+    await expect
+      .poll(() => container.querySelectorAll('[data-row-key]').length)
+      .toBeGreaterThanOrEqual(screenful + 5);
   });
 });

@@ -84,11 +84,12 @@ export function rowsInView(
   starts: readonly number[],
   top: number,
   height: number,
+  margin = OVERSCAN_PX,
 ): { first: number; last: number } {
   const count = starts.length - 1;
   if (count <= 0) return { first: 0, last: 0 };
-  const first = Math.min(count - 1, rowAt(starts, Math.max(0, top - OVERSCAN_PX)));
-  const last = Math.min(count, rowAt(starts, Math.max(0, top + height + OVERSCAN_PX)) + 1);
+  const first = Math.min(count - 1, rowAt(starts, Math.max(0, top - margin)));
+  const last = Math.min(count, rowAt(starts, Math.max(0, top + height + margin)) + 1);
   return { first, last: Math.max(first + 1, last) };
 }
 
@@ -120,11 +121,14 @@ export function WindowedRows<T>({
   const track = useRef<HTMLUListElement>(null);
   const sizes = useRef(new Map<string, number>());
   const [sized, setSized] = useState(0);
+  // The first drawing holds the rows a screen can show and no margin, so a list opened by a tap
+  // costs that tap a screenful; the margin comes in the frame after.
   const [range, setRange] = useState(() =>
     rowsInView(
       Array.from({ length: Math.min(items.length, 40) + 1 }, (_, i) => i * rowExtent),
       0,
       typeof window === 'undefined' ? 800 : window.innerHeight,
+      0,
     ),
   );
 
@@ -167,7 +171,8 @@ export function WindowedRows<T>({
       box = found;
       box.addEventListener('scroll', onScroll, { passive: true });
       resize?.observe(box);
-      update();
+      // Measured in the next frame, when its layout is due anyway, and drawn after it.
+      onScroll();
     });
     return () => {
       stopped = true;
