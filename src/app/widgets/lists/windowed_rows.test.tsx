@@ -36,6 +36,23 @@ function List() {
   );
 }
 
+const evenRows: Item[] = Array.from({ length: 200 }, (_, id) => ({ id, height: 100 }));
+let firstDrawing = 0;
+
+/** A list the height of the screen that notes how many rows its first drawing held. */
+function Opened() {
+  const box = useRef<HTMLDivElement>(null);
+  // The parent's layout effect runs once the list's first drawing is in the page, before paint.
+  useLayoutEffect(() => {
+    firstDrawing = box.current?.querySelectorAll('[data-row-key]').length ?? 0;
+  }, []);
+  return (
+    <div ref={box} style={{ height: innerHeight, overflow: 'auto' }}>
+      <WindowedRows items={evenRows} rowExtent={100} keyOf={keyOf} renderItem={renderItem} />
+    </div>
+  );
+}
+
 const settle = () => new Promise((done) => setTimeout(done, 200));
 
 describe('WindowedRows', () => {
@@ -51,20 +68,6 @@ describe('WindowedRows', () => {
   });
 
   it('a list opened draws a screenful first, and the rows beyond the screen in a later frame', async () => {
-    const rows: Item[] = Array.from({ length: 200 }, (_, id) => ({ id, height: 100 }));
-    let firstDrawing = 0;
-    function Opened() {
-      const box = useRef<HTMLDivElement>(null);
-      // The parent's layout effect runs once the list's first drawing is in the page, before paint.
-      useLayoutEffect(() => {
-        firstDrawing = box.current?.querySelectorAll('[data-row-key]').length ?? 0;
-      }, []);
-      return (
-        <div ref={box} style={{ height: innerHeight, overflow: 'auto' }}>
-          <WindowedRows items={rows} rowExtent={100} keyOf={keyOf} renderItem={renderItem} />
-        </div>
-      );
-    }
     const { container } = await render(<Opened />);
     const screenful = Math.ceil(innerHeight / 100) + 1;
     expect(firstDrawing).toBeGreaterThan(0);
