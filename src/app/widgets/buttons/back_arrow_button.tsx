@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import styles from './back_arrow_button.module.css';
 
@@ -14,7 +15,7 @@ export function BackArrowButton({ className, onTap }: { className: string; onTap
       aria-label="Back"
       onClick={onTap}
     >
-      <IonIcon className={styles.arrow} icon={arrowBack} aria-hidden="true" />
+      <MaskIcon className={styles.arrow} icon={arrowBack} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -1,4 +1,5 @@
-import { IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { IonPopover, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useState } from 'react';
 import { ZorvantaTextWidget } from '../text/zorvanta_text_widget.tsx';
@@ -58,7 +59,7 @@ export function ZorvantaDropDown2<T extends NamedItem>({
         <span className={styles.hint}>
           <ZorvantaTextWidget text={hint} color="#535353" fontSize={18} fontWeight={500} maxLines={1} />
         </span>
-        <IonIcon className={styles.arrow} icon={caretDown} aria-hidden="true" />
+        <MaskIcon className={styles.arrow} icon={caretDown} />
       </button>
       <IonPopover
         isOpen={isOpen}

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import styles from './cached_network_image.module.css';
@@ -97,7 +98,7 @@ export function CachedNetworkImage({
       )}
       {loading === 'loading' && showSpinner && <IonSpinner className={styles.status} name="circular" />}
       {loading === 'failed' && (
-        <IonIcon className={styles.status} icon={alertCircle} aria-label="Picture not loaded" role="img" />
+        <MaskIcon className={styles.status} icon={alertCircle} label="Picture not loaded" />
       )}
     </div>
   );

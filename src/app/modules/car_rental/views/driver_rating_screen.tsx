@@ -10,9 +10,10 @@ import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { Utils } from '@app/widgets/utils.ts';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import styles from './driver_rating_screen.module.css';
 import { RouteDrawing } from './widget/route_lines.tsx';
 import { StarRatingBar } from './widget/star_rating_bar.tsx';
@@ -77,7 +78,7 @@ export function DriverRatingScreen({ trip }: { trip: PendingReviewTrip }) {
           <section className={styles.card}>
             <div className={styles.top}>
               <span className={styles.chip}>
-                <IonIcon icon={Utils.returnTripStatusIcon(status)} />
+                <MaskIcon icon={Utils.returnTripStatusIcon(status)} />
                 {status}
               </span>
               <div className={styles.when}>

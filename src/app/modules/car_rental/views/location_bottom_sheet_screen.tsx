@@ -7,7 +7,8 @@ import { keyedDebouncer } from '@app/utilities/keyed_debouncer.ts';
 import { CloseRouteButton } from '@app/widgets/buttons/close_route_button.tsx';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { exclusiveRentalProvider } from '../../exclusive/provider/exclusive_rental_provider.ts';
@@ -97,7 +98,7 @@ export function LocationBottomSheetScreen({
         <div className={styles.page}>
           <div className={styles.head}>
             <CloseRouteButton className={styles.arrow}>
-              <IonIcon icon={text ? chevronForward : arrowBack} aria-hidden="true" />
+              <MaskIcon icon={text ? chevronForward : arrowBack} />
             </CloseRouteButton>
             <LocationFormField
               label={title}

@@ -7,9 +7,10 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { useAutoGrow } from '@app/widgets/fields/use_auto_grow.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
 import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { LottieAnimation } from '@app/widgets/lottie/lottie_animation.tsx';
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { attach, send } from 'ionicons/icons';
 import { type ReactNode, type UIEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { shownMessages } from '../model/support_message.ts';
@@ -118,7 +119,7 @@ export function SupportChatScreen() {
             aria-label="Attach"
             onClick={() => controller().toggleAttachments()}
           >
-            <IonIcon icon={attach} aria-hidden="true" />
+            <MaskIcon icon={attach} />
           </button>
         </div>
         <button
@@ -128,11 +129,7 @@ export function SupportChatScreen() {
           aria-busy={sendingText}
           onClick={sendText}
         >
-          {sendingText ? (
-            <CircularSpinner color="#ffffff" strokeWidth={3} />
-          ) : (
-            <IonIcon icon={send} aria-hidden="true" />
-          )}
+          {sendingText ? <CircularSpinner color="#ffffff" strokeWidth={3} /> : <MaskIcon icon={send} />}
         </button>
       </div>
     </IonPage>

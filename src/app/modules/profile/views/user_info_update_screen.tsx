@@ -10,8 +10,9 @@ import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_butto
 import { DateOfBirthField } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
 import { Form, useForm } from '@app/widgets/form/form_parts.ts';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
 import { showFilePicker } from '@app/widgets/sheets/file_picker.tsx';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { checkmarkCircle, pencil } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -91,7 +92,7 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
                 />
               )}
               <span className={styles.pencil}>
-                <IonIcon icon={pencil} aria-hidden="true" />
+                <MaskIcon icon={pencil} />
               </span>
             </button>
             <Label text={l10n.tr('Name', 'নাম')} required />
@@ -109,7 +110,7 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
               borderColor="#dedede"
               maxLines={1}
               enabled={false}
-              suffixIcon={<IonIcon className={styles.verified} icon={checkmarkCircle} aria-hidden="true" />}
+              suffixIcon={<MaskIcon className={styles.verified} icon={checkmarkCircle} />}
             />
             <Label text={l10n.tr('Date of Birth', 'জন্ম তারিখ')} required />
             <DateOfBirthField

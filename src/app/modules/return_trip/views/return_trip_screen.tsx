@@ -7,9 +7,10 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { shallowEqual } from '@app/state/selection.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
-import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { filterOutline } from 'ionicons/icons';
@@ -73,7 +74,7 @@ export function ReturnTripScreen() {
   const filter = (
     <button type="button" className={styles.filter} onClick={() => void pushScreen(context, 'FilterScreen')}>
       <span>{l10n.tr('Trip Filter', 'ট্রিপ ফিল্টার')}</span>
-      <IonIcon icon={filterOutline} aria-hidden="true" />
+      <MaskIcon icon={filterOutline} />
     </button>
   );
 

@@ -8,7 +8,8 @@ import { shallowEqual, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { cssColor } from '@app/utilities/colors.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type LevelTile, levelColor, levelTiles, lineThickness, tileColor } from '../model/loyalty_level.ts';
 import { levelQuestions } from './user_level_faq.ts';
@@ -61,7 +62,7 @@ function buildFAQ(question: string, answer: string) {
     <details key={question} className={styles.faq}>
       <summary className={styles.question}>
         <span>{question}</span>
-        <IonIcon className={styles.chevron} icon={chevronDown} aria-hidden="true" />
+        <MaskIcon className={styles.chevron} icon={chevronDown} />
       </summary>
       <p className={styles.answer}>{answer}</p>
     </details>

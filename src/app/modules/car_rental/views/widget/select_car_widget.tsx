@@ -1,6 +1,6 @@
 import { settings } from '@app/config/settings.ts';
+import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
-import { IonIcon } from '@ionic/react';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import type { Car } from '../../../navigation/model/car.ts';
 import { formText } from '../../model/form_text.ts';
@@ -23,7 +23,7 @@ export function SelectCarWidget({ car, onTap }: { car: Car | null; onTap: () => 
         <span className={styles.name}>{formText(car.carName)}</span>
         <span className={styles.seat}>{formText(car.seat)}</span>
       </span>
-      <IonIcon className={styles.dropDown} icon={chevronDownCircleOutline} aria-hidden="true" />
+      <MaskIcon className={styles.dropDown} icon={chevronDownCircleOutline} />
     </button>
   );
 }
