@@ -38,7 +38,7 @@ export function getColor(status: string): Argb {
   return statusColors.find(([texts]) => texts.includes(status))?.[1] ?? blue;
 }
 
-/** The icon of a trip status (an ionicons SVG, for `MaskIcon`). */
+/** The icon of a trip status (an ionicons SVG, for `AppIcon`). */
 export function returnTripStatusIcon(status: string): string {
   if (status === 'Completed') return checkmarkCircleOutline;
   if (status === 'Cancelled') return closeCircleOutline;

@@ -1,4 +1,4 @@
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import styles from './back_arrow_button.module.css';
@@ -15,7 +15,7 @@ export function BackArrowButton({ className, onTap }: { className: string; onTap
       aria-label="Back"
       onClick={onTap}
     >
-      <MaskIcon className={styles.arrow} icon={arrowBack} />
+      <AppIcon className={styles.arrow} icon={arrowBack} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -1,4 +1,4 @@
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonPopover, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, useState } from 'react';
@@ -59,7 +59,7 @@ export function ZorvantaDropDown2<T extends NamedItem>({
         <span className={styles.hint}>
           <ZorvantaTextWidget text={hint} color="#535353" fontSize={18} fontWeight={500} maxLines={1} />
         </span>
-        <MaskIcon className={styles.arrow} icon={caretDown} />
+        <AppIcon className={styles.arrow} icon={caretDown} />
       </button>
       <IonPopover
         isOpen={isOpen}

@@ -1,4 +1,4 @@
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
@@ -98,7 +98,7 @@ export function CachedNetworkImage({
       )}
       {loading === 'loading' && showSpinner && <IonSpinner className={styles.status} name="circular" />}
       {loading === 'failed' && (
-        <MaskIcon className={styles.status} icon={alertCircle} label="Picture not loaded" />
+        <AppIcon className={styles.status} icon={alertCircle} label="Picture not loaded" />
       )}
     </div>
   );

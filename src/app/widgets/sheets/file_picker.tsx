@@ -3,7 +3,7 @@ import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { adapters } from '@app/platform/adapters.ts';
 import type { PickedImage } from '@app/platform/image_picker/image_picker.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { camera, image } from 'ionicons/icons';
 import { useRef } from 'react';
@@ -35,11 +35,11 @@ export function FilePicker() {
       <h2 className={styles.title}>{l10n.tr('Select Source', 'ছবির উৎস নির্বাচন করুন')}</h2>
       <div className={styles.sources}>
         <button type="button" className={styles.source} onClick={() => choose('camera')}>
-          <MaskIcon className={styles.sourceIcon} icon={camera} />
+          <AppIcon className={styles.sourceIcon} icon={camera} />
           {l10n.tr('Camera', 'ক্যামেরা')}
         </button>
         <button type="button" className={styles.source} onClick={() => choose('gallery')}>
-          <MaskIcon className={styles.sourceIcon} icon={image} />
+          <AppIcon className={styles.sourceIcon} icon={image} />
           {l10n.tr('Gallery', 'গ্যালারি')}
         </button>
       </div>

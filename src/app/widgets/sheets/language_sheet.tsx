@@ -1,7 +1,7 @@
 import { sheetRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { closeCircle } from 'ionicons/icons';
 import styles from './selection_sheets.module.css';
@@ -33,7 +33,7 @@ export function LanguageSheet() {
     <div className={styles.box} style={{ height: context.height * 0.5 }} data-testid="language-sheet">
       <div className={styles.closeRow}>
         <button type="button" className={styles.close} aria-label="Cancel" onClick={() => close()}>
-          <MaskIcon icon={closeCircle} />
+          <AppIcon icon={closeCircle} />
         </button>
       </div>
       <div className={styles.languages}>

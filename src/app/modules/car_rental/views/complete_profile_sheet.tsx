@@ -6,7 +6,7 @@ import { shallowEqual } from '@app/state/selection.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { DateOfBirthField } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { showFilePicker } from '@app/widgets/sheets/file_picker.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { pencil } from 'ionicons/icons';
@@ -70,7 +70,7 @@ export function UserInfoUpdate() {
       >
         <img className={styles.avatarImage} src={picture ?? assetUrl(AVATAR)} alt="" />
         <span className={styles.badge} aria-hidden="true">
-          <MaskIcon icon={pencil} />
+          <AppIcon icon={pencil} />
         </span>
       </button>
       <span className={styles.label}>

@@ -10,7 +10,7 @@ import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_button.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { IonContent, IonPage } from '@ionic/react';
@@ -78,7 +78,7 @@ export function DriverRatingScreen({ trip }: { trip: PendingReviewTrip }) {
           <section className={styles.card}>
             <div className={styles.top}>
               <span className={styles.chip}>
-                <MaskIcon icon={Utils.returnTripStatusIcon(status)} />
+                <AppIcon icon={Utils.returnTripStatusIcon(status)} />
                 {status}
               </span>
               <div className={styles.when}>

@@ -7,7 +7,7 @@ import { keyedDebouncer } from '@app/utilities/keyed_debouncer.ts';
 import { CloseRouteButton } from '@app/widgets/buttons/close_route_button.tsx';
 import { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
@@ -98,7 +98,7 @@ export function LocationBottomSheetScreen({
         <div className={styles.page}>
           <div className={styles.head}>
             <CloseRouteButton className={styles.arrow}>
-              <MaskIcon icon={text ? chevronForward : arrowBack} />
+              <AppIcon icon={text ? chevronForward : arrowBack} />
             </CloseRouteButton>
             <LocationFormField
               label={title}

@@ -7,7 +7,7 @@ import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
 import { useAutoGrow } from '@app/widgets/fields/use_auto_grow.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { LottieAnimation } from '@app/widgets/lottie/lottie_animation.tsx';
 import { IonPage, IonSpinner } from '@ionic/react';
@@ -119,7 +119,7 @@ export function SupportChatScreen() {
             aria-label="Attach"
             onClick={() => controller().toggleAttachments()}
           >
-            <MaskIcon icon={attach} />
+            <AppIcon icon={attach} />
           </button>
         </div>
         <button
@@ -129,7 +129,7 @@ export function SupportChatScreen() {
           aria-busy={sendingText}
           onClick={sendText}
         >
-          {sendingText ? <CircularSpinner color="#ffffff" strokeWidth={3} /> : <MaskIcon icon={send} />}
+          {sendingText ? <CircularSpinner color="#ffffff" strokeWidth={3} /> : <AppIcon icon={send} />}
         </button>
       </div>
     </IonPage>

@@ -3,7 +3,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { shallowEqual } from '@app/state/selection.ts';
 import { ZorvantaDropDown2 } from '@app/widgets/drop_down/hint_drop_down.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { checkmark } from 'ionicons/icons';
 import { formText } from '../../car_rental/model/form_text.ts';
@@ -31,7 +31,7 @@ function Direction({ label, chosen, onTap }: { label: string; chosen: boolean; o
       aria-pressed={chosen}
       onClick={onTap}
     >
-      <span className={styles.box}>{chosen && <MaskIcon icon={checkmark} />}</span>
+      <span className={styles.box}>{chosen && <AppIcon icon={checkmark} />}</span>
       {label}
     </button>
   );

@@ -7,7 +7,7 @@ import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronForward } from 'ionicons/icons';
@@ -19,7 +19,7 @@ export function ContactItemView({ title, icon, onTap }: { title: string; icon: s
     <button type="button" className={styles.contact} onClick={onTap}>
       <img className={styles.contactIcon} src={assetUrl(icon)} alt="" />
       <span className={styles.contactTitle}>{title}</span>
-      <MaskIcon className={styles.arrow} icon={chevronForward} />
+      <AppIcon className={styles.arrow} icon={chevronForward} />
     </button>
   );
 }
@@ -30,7 +30,7 @@ export function emergencyHelpItemView(label: string, onTap: () => void) {
     <button type="button" className={styles.emergency} onClick={onTap}>
       <img className={styles.emergencyIcon} src={assetUrl('assets/images/help/emergency.png')} alt="" />
       <span className={styles.emergencyLabel}>{label}</span>
-      <MaskIcon className={styles.arrow} icon={chevronForward} />
+      <AppIcon className={styles.arrow} icon={chevronForward} />
     </button>
   );
 }

@@ -8,7 +8,7 @@ import { pushScreen, replaceScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { showLanguageSheet } from '@app/widgets/sheets/language_sheet.tsx';
 import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -29,7 +29,7 @@ import { ListItemButton } from './widget/list_item_button.tsx';
 import { ProfileHeader } from './widget/profile_header.tsx';
 import { videoCollection } from './widget/video_collection_icon.ts';
 
-const forward = <MaskIcon icon={chevronForward} />;
+const forward = <AppIcon icon={chevronForward} />;
 
 /**
  * The customer's account hub: who is signed in with the loyalty chips, the language and

@@ -6,7 +6,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/registry.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { arrowBack, arrowForward } from 'ionicons/icons';
@@ -92,10 +92,10 @@ export function TutorialScreen() {
       </div>
       <div className={styles.buttons}>
         <button type="button" className={styles.arrow} aria-label="Previous" onClick={() => pager.previous()}>
-          <MaskIcon icon={arrowBack} />
+          <AppIcon icon={arrowBack} />
         </button>
         <button type="button" className={styles.arrow} aria-label="Next" onClick={() => pager.next()}>
-          <MaskIcon icon={arrowForward} />
+          <AppIcon icon={arrowForward} />
         </button>
       </div>
     </IonPage>

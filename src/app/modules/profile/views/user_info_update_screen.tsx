@@ -10,7 +10,7 @@ import { ZorvantaCustomButton } from '@app/widgets/buttons/zorvanta_custom_butto
 import { DateOfBirthField } from '@app/widgets/fields/date_of_birth_field.tsx';
 import { ZorvantaCustomTextFormField } from '@app/widgets/fields/zorvanta_custom_text_form_field.tsx';
 import { Form, useForm } from '@app/widgets/form/form_parts.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { showFilePicker } from '@app/widgets/sheets/file_picker.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -92,7 +92,7 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
                 />
               )}
               <span className={styles.pencil}>
-                <MaskIcon icon={pencil} />
+                <AppIcon icon={pencil} />
               </span>
             </button>
             <Label text={l10n.tr('Name', 'নাম')} required />
@@ -110,7 +110,7 @@ export function UserInfoUpdateScreen({ user }: { user: User }) {
               borderColor="#dedede"
               maxLines={1}
               enabled={false}
-              suffixIcon={<MaskIcon className={styles.verified} icon={checkmarkCircle} />}
+              suffixIcon={<AppIcon className={styles.verified} icon={checkmarkCircle} />}
             />
             <Label text={l10n.tr('Date of Birth', 'জন্ম তারিখ')} required />
             <DateOfBirthField

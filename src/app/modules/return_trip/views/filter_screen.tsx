@@ -4,7 +4,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { BuildContextExtension } from '@app/navigator/screen_context_shortcuts.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonPage } from '@ionic/react';
@@ -28,7 +28,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
         onClick={() => setOpen(!open)}
       >
         <ZorvantaTextWidget text={title} color="#2b2b2b" fontSize={17} fontWeight={600} />
-        <MaskIcon icon={open ? chevronUp : chevronDown} />
+        <AppIcon icon={open ? chevronUp : chevronDown} />
       </button>
       {open && children}
     </section>
@@ -88,7 +88,7 @@ export function FilterScreen() {
           aria-label="Close"
           onClick={() => BuildContextExtension.pop(context)}
         >
-          <MaskIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </header>
       <IonContent>

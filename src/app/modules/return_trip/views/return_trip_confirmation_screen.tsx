@@ -9,7 +9,7 @@ import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { symmetricInsets } from '@app/widgets/edge_insets.ts';
 import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonPage } from '@ionic/react';
@@ -82,7 +82,7 @@ export function ReturnTripConfirmationScreen() {
       <IonContent>
         <div className={styles.body}>
           <div className={styles.notice}>
-            <MaskIcon icon={checkmarkCircle} className={styles.check} />
+            <AppIcon icon={checkmarkCircle} className={styles.check} />
             <ZorvantaTextWidget
               text={l10n.tr(
                 // The product's own wording, "wil" included.
@@ -134,7 +134,7 @@ export function ReturnTripConfirmationScreen() {
       </IonContent>
       <div className={styles.strip}>
         <button type="button" className={styles.cancel} onClick={cancel}>
-          <MaskIcon icon={closeCircleOutline} />
+          <AppIcon icon={closeCircleOutline} />
           <span>Cancel Bid</span>
         </button>
       </div>

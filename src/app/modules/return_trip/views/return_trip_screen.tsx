@@ -7,7 +7,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { shallowEqual } from '@app/state/selection.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
@@ -74,7 +74,7 @@ export function ReturnTripScreen() {
   const filter = (
     <button type="button" className={styles.filter} onClick={() => void pushScreen(context, 'FilterScreen')}>
       <span>{l10n.tr('Trip Filter', 'ট্রিপ ফিল্টার')}</span>
-      <MaskIcon icon={filterOutline} />
+      <AppIcon icon={filterOutline} />
     </button>
   );
 

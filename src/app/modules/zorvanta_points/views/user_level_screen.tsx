@@ -8,7 +8,7 @@ import { shallowEqual, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { cssColor } from '@app/utilities/colors.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type LevelTile, levelColor, levelTiles, lineThickness, tileColor } from '../model/loyalty_level.ts';
@@ -62,7 +62,7 @@ function buildFAQ(question: string, answer: string) {
     <details key={question} className={styles.faq}>
       <summary className={styles.question}>
         <span>{question}</span>
-        <MaskIcon className={styles.chevron} icon={chevronDown} />
+        <AppIcon className={styles.chevron} icon={chevronDown} />
       </summary>
       <p className={styles.answer}>{answer}</p>
     </details>

@@ -5,7 +5,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { star } from 'ionicons/icons';
 import { memo } from 'react';
 import { apiHostUrl, textOf } from '../widget/trip_texts.ts';
@@ -69,7 +69,7 @@ export const BidCard = memo(function BidCard({ bid, booking, selected, onSelect 
         </div>
         <div className={styles.price}>
           <span className={styles.rating}>
-            <MaskIcon icon={star} className={styles.star} />
+            <AppIcon icon={star} className={styles.star} />
             {textOf(bid.carRating)}
           </span>
           {struck !== null && <s className={styles.struck}>{String(struck)}</s>}

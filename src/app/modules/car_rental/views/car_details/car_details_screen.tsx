@@ -3,7 +3,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -47,7 +47,7 @@ function Reviews() {
         <div key={review.id} className={styles.review} data-testid="review-card">
           <p className={styles.reviewer}>{review.customer.fullName || 'N/A'}</p>
           <p className={styles.reviewRating}>
-            <MaskIcon icon={star} className={styles.star} />
+            <AppIcon icon={star} className={styles.star} />
             {ratingText(review.customerRating)}
           </p>
           <p>{review.customerComments}</p>

@@ -1,7 +1,7 @@
 import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { CloseRouteButton } from '@app/widgets/buttons/close_route_button.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import styles from './car_details_screen.module.css';
@@ -24,7 +24,7 @@ export function ImageDialog({ urls }: { urls: readonly string[] }) {
   return (
     <div className={styles.dialog} data-testid="image-dialog">
       <CloseRouteButton className={styles.close}>
-        <MaskIcon icon={close} />
+        <AppIcon icon={close} />
       </CloseRouteButton>
       <div className={styles.pages}>
         {urls.map((url, index) => (

@@ -4,7 +4,7 @@ import type { CancelReason } from '@app/modules/navigation/model/cancel_reason.t
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { DraggableSheet, type SheetHandle } from '@app/widgets/sheets/draggable_sheet.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -60,7 +60,7 @@ export function DraggableBottomSheetWidget({ booking, cancelReasons }: Draggable
           onPointerDown={(event) => event.stopPropagation()}
           onClick={() => moveTo(toggledHeight(size), 500)}
         >
-          <MaskIcon icon={size === MIN_SHEET_HEIGHT ? chevronUpCircleOutline : chevronDownCircleOutline} />
+          <AppIcon icon={size === MIN_SHEET_HEIGHT ? chevronUpCircleOutline : chevronDownCircleOutline} />
         </button>
       </div>
       <hr className={styles.divider} />

@@ -1,4 +1,4 @@
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { addCircleOutline } from 'ionicons/icons';
 import styles from './add_stops_btn.module.css';
@@ -8,7 +8,7 @@ export function AddStopsBtn({ onTap }: { onTap: () => void }) {
   const l10n = useLocalizations();
   return (
     <button type="button" className={styles.button} onClick={onTap}>
-      <MaskIcon className={styles.icon} icon={addCircleOutline} />
+      <AppIcon className={styles.icon} icon={addCircleOutline} />
       {l10n.tr('Add Stops', 'স্টপেজ যোগ করুন')}
     </button>
   );

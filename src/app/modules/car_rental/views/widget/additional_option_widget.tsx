@@ -1,7 +1,7 @@
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import styles from './additional_option_widget.module.css';
@@ -66,7 +66,7 @@ export function AdditionalOptionWidget({
           <span className={styles.value}>{hintText}</span>
         )}
       </span>
-      {showDropDownIcon && <MaskIcon className={styles.dropDown} icon={chevronDownCircleOutline} />}
+      {showDropDownIcon && <AppIcon className={styles.dropDown} icon={chevronDownCircleOutline} />}
       {trailing}
     </>
   );

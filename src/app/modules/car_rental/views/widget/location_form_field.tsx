@@ -1,6 +1,6 @@
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { close } from 'ionicons/icons';
 import type { Ref } from 'react';
 import styles from './location_form_field.module.css';
@@ -45,7 +45,7 @@ export function LocationFormField({
         onClear?.();
       }}
     >
-      <MaskIcon icon={close} />
+      <AppIcon icon={close} />
     </button>
   );
   if (!enabled) {

@@ -1,5 +1,5 @@
 import type { TextEditingController } from '@app/widgets/form/text_editing_controller.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronDown } from 'ionicons/icons';
 import styles from '../request_trip_screen.module.css';
@@ -28,7 +28,7 @@ export function PromoRow({
       trailing={
         <button type="button" className={styles.promo} onClick={onSelectVoucher}>
           {voucherLabel}
-          <MaskIcon icon={chevronDown} />
+          <AppIcon icon={chevronDown} />
         </button>
       }
     />

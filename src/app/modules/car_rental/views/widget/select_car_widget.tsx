@@ -1,5 +1,5 @@
 import { settings } from '@app/config/settings.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import type { Car } from '../../../navigation/model/car.ts';
@@ -23,7 +23,7 @@ export function SelectCarWidget({ car, onTap }: { car: Car | null; onTap: () => 
         <span className={styles.name}>{formText(car.carName)}</span>
         <span className={styles.seat}>{formText(car.seat)}</span>
       </span>
-      <MaskIcon className={styles.dropDown} icon={chevronDownCircleOutline} />
+      <AppIcon className={styles.dropDown} icon={chevronDownCircleOutline} />
     </button>
   );
 }

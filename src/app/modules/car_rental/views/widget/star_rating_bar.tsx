@@ -1,4 +1,4 @@
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { type PointerEvent, useRef, useState } from 'react';
 import styles from './star_rating_bar.module.css';
@@ -63,7 +63,7 @@ export function StarRatingBar({ rating, onRatingUpdate, label }: StarRatingBarPr
       }}
     >
       {starNumbers.map((n) => (
-        <MaskIcon key={n} className={styles.star} icon={iconOf(shown, n)} />
+        <AppIcon key={n} className={styles.star} icon={iconOf(shown, n)} />
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { camera, documentText, images } from 'ionicons/icons';
 import styles from './attachments_panel.module.css';
 
@@ -42,7 +42,7 @@ export function AttachmentsPanel({
           onClick={() => onPick(item.source)}
         >
           <span className={styles.badge} style={{ background: item.gradient }}>
-            <MaskIcon icon={item.icon} />
+            <AppIcon icon={item.icon} />
           </span>
           {item.label}
         </button>

@@ -1,7 +1,7 @@
 import { adapters } from '@app/platform/adapters.ts';
 import { isWebUrl } from '@app/platform/url_opener/url_opener.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { image as imageIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { messageTimeText, type SupportMessage } from '../../model/support_message.ts';
@@ -13,7 +13,7 @@ function ChatPhoto({ url }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <div className={styles.photo}>
-      {!loaded && <MaskIcon className={styles.photoPending} icon={imageIcon} />}
+      {!loaded && <AppIcon className={styles.photoPending} icon={imageIcon} />}
       <img
         className={loaded ? styles.photoImage : `${styles.photoImage} ${styles.hidden}`}
         src={url}

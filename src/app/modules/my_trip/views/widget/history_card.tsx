@@ -1,5 +1,5 @@
 import type { JsonValue } from '@app/utilities/json_reader.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { addressText, TripRoute } from '@app/widgets/trip/trip_route.tsx';
@@ -37,7 +37,7 @@ export function HistoryCard({
           style={{ width: carRental ? 130 : 110, background: status === 'Cancelled' ? '#a61425' : '#289b3a' }}
           data-testid="status-chip"
         >
-          <MaskIcon icon={Utils.returnTripStatusIcon(status)} className={styles.chipIcon} />
+          <AppIcon icon={Utils.returnTripStatusIcon(status)} className={styles.chipIcon} />
           <ZorvantaTextWidget text={status} color="#ffffff" fontSize={13} maxLines={1} />
         </span>
         <div className={styles.when}>

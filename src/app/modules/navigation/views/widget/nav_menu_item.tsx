@@ -1,5 +1,5 @@
 import { assetUrl } from '@app/utilities/asset_url.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import styles from './nav_menu_item.module.css';
 
@@ -21,7 +21,7 @@ export interface NavMenuItemProps {
 export function NavMenuItem({ icon, label, isSelected, onTap }: NavMenuItemProps) {
   return (
     <button type="button" role="tab" aria-selected={isSelected} className={styles.item} onClick={onTap}>
-      <MaskIcon
+      <AppIcon
         icon={assetUrl(icon)}
         className={isSelected ? `${styles.icon} ${styles.selected}` : styles.icon}
       />

@@ -3,7 +3,7 @@ import { dialogRoute } from '@app/navigator/navigator_route.ts';
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CloseRouteButton } from '@app/widgets/buttons/close_route_button.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { close } from 'ionicons/icons';
 import styles from './promotional_pop_up.module.css';
 
@@ -12,7 +12,7 @@ function PromotionalPopUpDialog({ imageUrl }: { imageUrl: string }) {
     <div className={styles.frame} data-testid="promotional-pop-up">
       <img className={styles.image} src={imageUrl} alt="" />
       <CloseRouteButton className={styles.close}>
-        <MaskIcon icon={close} />
+        <AppIcon icon={close} />
       </CloseRouteButton>
     </div>
   );

@@ -1,4 +1,4 @@
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import type { ReactNode } from 'react';
 import styles from './list_item_button.module.css';
 
@@ -23,7 +23,7 @@ export function ListItemButton({
   const body = (
     <>
       <span className={styles.iconBox}>
-        {image ? <img className={styles.image} src={image} alt="" /> : icon && <MaskIcon icon={icon} />}
+        {image ? <img className={styles.image} src={image} alt="" /> : icon && <AppIcon icon={icon} />}
       </span>
       <span className={styles.labelRow}>
         <span className={styles.label}>{label}</span>

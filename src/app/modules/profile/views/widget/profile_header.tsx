@@ -8,7 +8,7 @@ import { useProviderRef } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { shownText } from '@app/utilities/json_text.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonSpinner } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronForward, person, star } from 'ionicons/icons';
@@ -52,7 +52,7 @@ export function ProfilePicture({
       ) : fallback ? (
         <img className={styles.pictureImage} src={assetUrl(fallback)} alt="" />
       ) : (
-        <MaskIcon className={styles.personIcon} icon={person} />
+        <AppIcon className={styles.personIcon} icon={person} />
       )}
       {url && status === 'loading' && <IonSpinner className={styles.pictureSpinner} name="circular" />}
     </div>
@@ -74,7 +74,7 @@ function HeaderChip({
     <button type="button" className={styles.chip} onClick={onTap}>
       <img className={styles.chipIcon} src={assetUrl(icon)} alt="" />
       <span style={{ fontSize: labelSize }}>{label}</span>
-      <MaskIcon className={styles.chipArrow} icon={chevronForward} />
+      <AppIcon className={styles.chipArrow} icon={chevronForward} />
     </button>
   );
 }
@@ -96,7 +96,7 @@ export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfi
           {name}
         </h1>
         <div className={styles.rating}>
-          <MaskIcon className={styles.star} icon={star} />
+          <AppIcon className={styles.star} icon={star} />
           <span>{shownText(user.customerRating)}</span>
         </div>
         <div className={styles.chips}>

@@ -6,7 +6,7 @@ export { tripTimeText } from '@app/modules/my_trip/model/trip_view.ts';
 
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { shownText } from '@app/utilities/json_text.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import type { AppLocalizations } from '@l10n/app_localizations.ts';
@@ -45,7 +45,7 @@ export function DriverCarRow({
       <div className={styles.carTexts}>
         <div className={styles.modelLine}>
           <ZorvantaTextWidget text={model} color="#2b2b2b" fontSize={17} fontWeight={700} maxLines={1} />
-          <MaskIcon icon={star} className={styles.star} />
+          <AppIcon icon={star} className={styles.star} />
           <ZorvantaTextWidget text={rating} fontSize={15} />
         </div>
         <ZorvantaTextWidget text={detail} color="#a1a1a1" fontSize={15} fontWeight={700} maxLines={1} />

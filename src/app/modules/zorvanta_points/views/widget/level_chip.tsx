@@ -1,6 +1,6 @@
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { cssColor } from '@app/utilities/colors.ts';
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { chevronForward } from 'ionicons/icons';
 import { levelChipIcon, levelColor, levelTextColor } from '../../model/loyalty_level.ts';
 import styles from './level_chip.module.css';
@@ -28,7 +28,7 @@ export function LevelChip({
     >
       <img className={styles.icon} src={assetUrl(levelChipIcon)} alt="" />
       <span className={styles.level}>{level ?? ''}</span>
-      <MaskIcon className={styles.arrow} icon={chevronForward} />
+      <AppIcon className={styles.arrow} icon={chevronForward} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { MaskIcon } from '@app/widgets/icons/mask_icon.tsx';
+import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { checkmarkCircle } from 'ionicons/icons';
 import styles from './redeem_success_notice.module.css';
@@ -7,7 +7,7 @@ import styles from './redeem_success_notice.module.css';
 export function RedeemSuccessNotice() {
   return (
     <div className={styles.dialog} data-testid="redeem-success">
-      <MaskIcon className={styles.icon} icon={checkmarkCircle} />
+      <AppIcon className={styles.icon} icon={checkmarkCircle} />
       <ZorvantaTextWidget text="Redeem Successfully!" fontSize={18} fontWeight={600} textAlign="center" />
     </div>
   );
