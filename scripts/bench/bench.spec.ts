@@ -1,11 +1,4 @@
-import {
-  type APIRequestContext,
-  type Browser,
-  expect,
-  type Locator,
-  type Page,
-  test,
-} from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { generatedTripHistory } from '../../local_backend/fixtures/trip_history.ts';
 import {
   backendUrl,
@@ -15,8 +8,8 @@ import {
   signIn,
 } from '../../tests/e2e/support/app.ts';
 import { placeBid, seedBooking, stopAutomaticBids } from '../../tests/e2e/support/car_rental.ts';
-import { starterPort } from './ports.ts';
 import { record, report } from './report.ts';
+import { Starter } from './starter.ts';
 import {
   heapAfterCollection,
   median,
@@ -27,31 +20,10 @@ import {
 } from './tap_timing.ts';
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 5;
+/** The starter's rounds at the start and at the end of the run; one more before each road. */
+const STARTER_ROUNDS = 3;
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const testId = (id: string) => `[data-testid="${id}"]`;
-
-/** The starter's tab switch and page push, median of `ROUNDS` each, in this run. */
-async function starterFigures(browser: Browser): Promise<{ tab: number; push: number }> {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${starterPort}/`);
-  await page.locator(testId('tab-home')).waitFor();
-  await slowCpu(page, CPU_SLOWDOWN);
-  const tabs: number[] = [];
-  const pushes: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    tabs.push(await tapToScreen(page, page.locator('ion-tab-button[tab="profile"]'), testId('tab-profile')));
-    tabs.push(await tapToScreen(page, page.locator('ion-tab-button[tab="home"]'), testId('tab-home')));
-    pushes.push(
-      await tapToScreen(page, page.getByRole('button', { name: 'Push page 2' }), testId('detail-title')),
-    );
-    await page.getByRole('button', { name: 'Back' }).tap();
-    await page.locator(testId('tab-home')).waitFor();
-  }
-  await context.close();
-  return { tab: median(tabs), push: median(pushes) };
-}
 
 interface Road {
   name: string;
@@ -181,7 +153,7 @@ const LATER_ROUNDS = 3;
  * Opens the road's screen for the first time, then `LATER_ROUNDS` times more, recording the first
  * and the median of the later openings beside their targets.
  */
-async function measureRoad(page: Page, road: Road, starterTab: number): Promise<void> {
+async function measureRoad(page: Page, road: Road, starter: Starter): Promise<void> {
   const open = async () => {
     await road.from(page);
     const shown = await tapToScreen(page, road.tap(page), road.shown);
@@ -199,7 +171,7 @@ async function measureRoad(page: Page, road: Road, starterTab: number): Promise<
       name: `${road.name}, ${opening} opening`,
       value,
       unit: 'ms',
-      limit: { value: factor * starterTab, rule: `${factor}x starter tab switch` },
+      limit: { value: () => factor * starter.tab, rule: `${factor}x starter tab switch` },
     });
   }
 }
@@ -223,9 +195,8 @@ test('tap-to-screen, storms, long lists and memory beside the bare starter', asy
   request,
   browser,
 }) => {
-  const starter = await starterFigures(browser);
-  record({ name: 'starter: tab switch', value: starter.tab, unit: 'ms' });
-  record({ name: 'starter: page push', value: starter.push, unit: 'ms' });
+  const starter = await Starter.open(browser, phone, CPU_SLOWDOWN);
+  await starter.rounds(STARTER_ROUNDS);
 
   await resetBackend(request);
   await stopAutomaticBids(request);
@@ -235,7 +206,11 @@ test('tap-to-screen, storms, long lists and memory beside the bare starter', asy
   // The screens one tap away load their code in idle moments after the shell shows.
   await page.waitForTimeout(8000);
 
-  for (const road of roads) await measureRoad(page, road, starter.tab);
+  for (const road of roads) {
+    await starter.rounds(1);
+    await measureRoad(page, road, starter);
+  }
+  await starter.rounds(1);
 
   // A storm of 200 bid events in 4 s on the bidding screen, with a tap on a bid in the middle.
   await home(page);
@@ -286,7 +261,7 @@ test('tap-to-screen, storms, long lists and memory beside the bare starter', asy
     name: 'storm: tap on a bid answered',
     value: tapTime,
     unit: 'ms',
-    limit: { value: 2 * starter.tab, rule: '2x starter tab switch' },
+    limit: { value: () => 2 * starter.tab, rule: '2x starter tab switch' },
   });
   record({
     name: 'storm: bids the list is missing at the end',
@@ -343,6 +318,10 @@ test('tap-to-screen, storms, long lists and memory beside the bare starter', asy
     await serviceTab(page);
   });
 
+  await starter.rounds(STARTER_ROUNDS);
+  await starter.close();
+  record({ name: 'starter: tab switch', value: starter.tab, unit: 'ms' });
+  record({ name: 'starter: page push', value: starter.push, unit: 'ms' });
   console.log(`\n${report()}\n`);
 });
 
