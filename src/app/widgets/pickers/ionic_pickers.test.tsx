@@ -27,7 +27,8 @@ async function chooseOption(datetime: Element, column: string, text: string): Pr
   const option = [...wheel.querySelectorAll('ion-picker-column-option')].find((o) => o.textContent === text);
   if (!option) throw new Error(`No option ${text} in ${column}`);
   await page.elementLocator(option).click();
-  await expect.poll(() => option.classList.contains('option-active')).toBe(true);
+  // The wheel scrolls to the option before it settles: slow when the machine runs many tests at once.
+  await expect.poll(() => option.classList.contains('option-active'), { timeout: 5000 }).toBe(true);
 }
 
 describe('Utils.dateTimePicker', () => {
