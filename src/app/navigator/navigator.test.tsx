@@ -48,6 +48,14 @@ function PoppingScreen({ text, onContext }: { text: string; onContext?: (context
   );
 }
 
+const countedDrawings = { value: 0 };
+
+/** A screen that counts its drawings. */
+function CountedScreen() {
+  countedDrawings.value += 1;
+  return <p>Counted</p>;
+}
+
 async function mount(initialRoute: Route, backButton = false): Promise<NavigatorState> {
   const key: NavigatorKey = { current: null };
   await render(
@@ -84,6 +92,17 @@ describe('AppNavigator', () => {
     await expect.element(page.getByText('Home: 2')).toBeVisible();
     await expect.element(page.getByText('Details', { exact: true })).not.toBeInTheDocument();
     expect(details?.mounted).toBe(false);
+  });
+
+  it('draws a page covered by a push, and shown again by its pop, no further time', async () => {
+    const navigator = await mount(pageRoute('counted', () => <CountedScreen />));
+    await expect.element(page.getByText('Counted')).toBeVisible();
+    const before = countedDrawings.value;
+    navigator.push(pageRoute('details', () => <PoppingScreen text="Details" />));
+    await expect.element(page.getByText('Details', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Close Details' }).click();
+    await expect.element(page.getByText('Counted')).toBeVisible();
+    expect(countedDrawings.value).toBe(before);
   });
 
   it('shows a sheet over the page below; pop closes it with a result, the backdrop without one', async () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, Suspense } from 'react';
+import { type CSSProperties, memo, Suspense } from 'react';
 import styles from './navigator.module.css';
 import type { PageRoute, Route } from './navigator_route.ts';
 import type { ScreenContext } from './screen_context.ts';
@@ -22,9 +22,17 @@ function RouteBody({ route, context }: { route: Route; context: ScreenContext })
 
 /**
  * The route's content inside its own screen context; `build` runs as a component of its own. A
- * screen whose code is still loading draws nothing until it has arrived.
+ * screen whose code is still loading draws nothing until it has arrived. Memoised on the route and
+ * its context (both fixed for the route's life): a page covered by a push, or shown again by a
+ * pop, changes its frame only, and the screen in it is not drawn again for that.
  */
-export function RouteContent({ route, context }: { route: Route; context: ScreenContext }) {
+export const RouteContent = memo(function RouteContent({
+  route,
+  context,
+}: {
+  route: Route;
+  context: ScreenContext;
+}) {
   return (
     <ScreenContextProvider context={context}>
       <Suspense fallback={null}>
@@ -32,7 +40,7 @@ export function RouteContent({ route, context }: { route: Route; context: Screen
       </Suspense>
     </ScreenContextProvider>
   );
-}
+});
 
 export function NavigatorPage({
   route,
