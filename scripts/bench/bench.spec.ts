@@ -16,6 +16,7 @@ import {
   slowCpu,
   takeLongTasks,
   tapToScreen,
+  testId,
   watchLongTasks,
 } from './tap_timing.ts';
 
@@ -23,7 +24,6 @@ const CPU_SLOWDOWN = 4;
 /** The starter's rounds at the start and at the end of the run; one more before each road. */
 const STARTER_ROUNDS = 3;
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
-const testId = (id: string) => `[data-testid="${id}"]`;
 
 interface Road {
   name: string;

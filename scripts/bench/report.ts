@@ -21,10 +21,11 @@ function cell(text: string, width: number): string {
   return text.length >= width ? text : text + ' '.repeat(width - text.length);
 }
 
-/** The table of every figure beside its target, and a last line counting the targets missed. */
+/** The figure's limit as it stands now. */
 const limitOf = (figure: Figure): number =>
   typeof figure.limit?.value === 'function' ? figure.limit.value() : (figure.limit?.value ?? Number.NaN);
 
+/** The table of every figure beside its target, and a last line counting the targets missed. */
 export function report(): string {
   const lines = figures.map((figure) => {
     const value = `${Number.isInteger(figure.value) ? figure.value : figure.value.toFixed(1)} ${figure.unit}`;

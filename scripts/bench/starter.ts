@@ -1,8 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { starterPort } from './ports.ts';
-import { median, slowCpu, tapToScreen } from './tap_timing.ts';
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+import { median, slowCpu, tapToScreen, testId } from './tap_timing.ts';
 
 /**
  * The bare starter, open beside the app for the whole run in a browser context (and so a page

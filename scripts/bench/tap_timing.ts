@@ -5,6 +5,9 @@ interface BenchWindow {
   benchLongTasks?: number[];
 }
 
+/** The selector of the element with this test id. */
+export const testId = (id: string) => `[data-testid="${id}"]`;
+
 /**
  * Taps `target` as a finger would and gives the time from the pointer going down to the first
  * frame in which an element matching `shown` is visible (ms).
