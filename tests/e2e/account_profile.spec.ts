@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { resetBackend, seededCustomerNumber, sentRequests } from './support/app.ts';
-import { openProfile, shot } from './support/profile.ts';
+import { resetBackend, seededCustomerNumber, sentRequests, shot } from './support/app.ts';
+import { choosePictureFromGallery, openProfile } from './support/profile.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -76,13 +76,7 @@ test('profile: language, notifications, editing, tutorial, legal pages, then ano
   await calendar.locator('.calendar-day[data-day="1"][data-month="1"][data-year="2010"]').click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(update.getByPlaceholder('XX/XX/XXXX')).toHaveValue('01-01-2010');
-  await update.getByRole('button', { name: 'Change picture' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('ion-modal[data-route="FilePicker"][data-presented]')
-    .getByRole('button', { name: 'Gallery' })
-    .click();
-  await (await chooser).setFiles('tests/e2e/fixtures/receipt.png');
+  await choosePictureFromGallery(page, update);
   await expect.poll(async () => (await sentRequests(request, '/api/v3/user/profile-picture')).length).toBe(1);
   await shot(page, 'user_info_update');
   await update.getByRole('button', { name: 'Continue' }).click();
@@ -121,13 +115,7 @@ test('two profile edits in a row: every later screen starts from the last one', 
   // First edit: the name and the picture.
   await profile.getByRole('button', { name: 'View Profile' }).click();
   await update.getByPlaceholder('Name').fill('Rahim Chowdhury');
-  await update.getByRole('button', { name: 'Change picture' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('ion-modal[data-route="FilePicker"][data-presented]')
-    .getByRole('button', { name: 'Gallery' })
-    .click();
-  await (await chooser).setFiles('tests/e2e/fixtures/receipt.png');
+  await choosePictureFromGallery(page, update);
   await expect.poll(async () => (await sentRequests(request, '/api/v3/user/profile-picture')).length).toBe(1);
   await update.getByRole('button', { name: 'Continue' }).click();
   await expect(profile.getByTestId('profile-name')).toHaveText('Rahim Chowdhury');

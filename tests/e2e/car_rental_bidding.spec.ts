@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, signIn } from './support/app.ts';
+import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, shot, signIn } from './support/app.ts';
 import {
   type BookingRow,
   bookingNow,
@@ -15,8 +15,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
   await stopAutomaticBids(request);
 });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 /** Signs the seeded customer in, past the promotional pop-up, with the bid channel held. */
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {

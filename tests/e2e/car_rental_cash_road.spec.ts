@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { backendUrl, intoShellAsSeededCustomer, resetBackend, sentRequests } from './support/app.ts';
+import { expect, test } from '@playwright/test';
+import { backendUrl, intoShellAsSeededCustomer, resetBackend, sentRequests, shot } from './support/app.ts';
 import {
   type BookingRow,
   bookingNow,
@@ -17,8 +17,6 @@ test.beforeEach(async ({ request }) => {
   const answer = await request.post(`${backendUrl}/__control/car-rental/auto-cash`, { data: { on: false } });
   expect(answer.ok()).toBe(true);
 });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 test('the cash road: book, bid, accept, arrive, start, complete, Pay Now, cash taken, rating', async ({
   page,

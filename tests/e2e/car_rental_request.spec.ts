@@ -1,10 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { backendUrl, resetBackend } from './support/app.ts';
+import { backendUrl, resetBackend, shot } from './support/app.ts';
 import { chooseCar, openCarSelection, pickDateTime, pickPlace } from './support/car_rental_request.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 async function bookingForms(
   request: APIRequestContext,

@@ -1,9 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { backendUrl, resetBackend, seededCustomerNumber, signIn } from './support/app.ts';
+import { backendUrl, resetBackend, seededCustomerNumber, shot, signIn } from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 /** Signs in as a newcomer, closes the tutorial and the promotional pop-up of the first shell. */
 async function intoShell(page: Page, request: APIRequestContext): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { backendUrl, resetBackend, seededCustomerNumber, sentRequests } from './support/app.ts';
-import { openProfile, shot } from './support/profile.ts';
+import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, shot } from './support/app.ts';
+import { openProfile } from './support/profile.ts';
 
 declare global {
   interface Window {

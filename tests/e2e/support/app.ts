@@ -4,6 +4,10 @@ import { customer } from '../../../local_backend/fixtures/users.ts';
 
 export const backendUrl = `http://127.0.0.1:${localPort(4100)}`;
 
+/** Saves a screenshot of the page under test-results/screens. */
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png` });
+
 /** The stand-in back end's seeded customer: their access token, and the number they sign in with. */
 export const seededAccessToken = customer.access_token;
 export const seededCustomerNumber = customer.mobile;
