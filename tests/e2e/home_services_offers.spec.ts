@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { backendUrl, resetBackend, seededCustomerNumber, shot, signIn } from './support/app.ts';
+import { backendUrl, resetBackend, seededCustomerNumber, sentRequests, shot, signIn } from './support/app.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -212,6 +212,25 @@ test.describe('the home screen', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.waitForTimeout(800);
     await expect(tutorial).toHaveCount(0);
+  });
+
+  test('pulling the dashboard down asks for the ongoing trips again', async ({ page, request }) => {
+    await intoShell(page, request);
+    const home = page.getByTestId('home-tab');
+    await expect(home.getByRole('button', { name: 'Where to ?' })).toBeVisible();
+    await expect
+      .poll(async () => (await sentRequests(request, '/api/v3/user/ongoing-trips')).length)
+      .toBeGreaterThan(0);
+    const before = (await sentRequests(request, '/api/v3/user/ongoing-trips')).length;
+    const box = await home.getByRole('heading', { name: 'Services' }).boundingBox();
+    if (!box) throw new Error('the Services heading has no box');
+    await page.mouse.move(box.x + 40, box.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40, box.y + step * 30);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await sentRequests(request, '/api/v3/user/ongoing-trips')).length)
+      .toBe(before + 1);
   });
 
   test('the whole dashboard, in English and in Bengali', async ({ page, request }) => {

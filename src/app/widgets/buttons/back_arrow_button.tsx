@@ -1,7 +1,7 @@
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
-import { IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import styles from './back_arrow_button.module.css';
+import { TouchRipple } from './touch_ripple.tsx';
 
 /**
  * The back arrow of the screens' top bars, with its round touch ripple. `className` places it and
@@ -16,7 +16,7 @@ export function BackArrowButton({ className, onTap }: { className: string; onTap
       onClick={onTap}
     >
       <AppIcon className={styles.arrow} icon={arrowBack} />
-      <IonRippleEffect type="unbounded" />
+      <TouchRipple type="unbounded" />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { adapters } from '@app/platform/adapters.ts';
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import styles from './tap_box.module.css';
+import { TouchRipple } from './touch_ripple.tsx';
 
 export interface TapBoxProps {
   /** Run on tap; absent: the box ignores taps and shows no touch highlight. */
@@ -47,7 +47,7 @@ export function TapBox({
       }
     >
       {children}
-      {tappable && <IonRippleEffect />}
+      {tappable && <TouchRipple />}
     </button>
   );
 }

@@ -13,7 +13,7 @@ describe('CachedNetworkImage', () => {
   ])('%s shows the error icon at once, with no spinner', async (_, url) => {
     const { container } = await render(<CachedNetworkImage url={url} width={80} height={80} />);
     await expect.element(frame()).toBeVisible();
-    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
     expect(container.querySelector('img')).toBeNull();
   });
 
@@ -40,6 +40,6 @@ describe('CachedNetworkImage', () => {
     await first.unmount();
     const again = await render(<CachedNetworkImage url={url} width={40} height={40} />);
     expect(again.container.querySelector('[data-loading]')?.getAttribute('data-loading')).toBe('loaded');
-    expect(again.container.querySelector('ion-spinner')).toBeNull();
+    expect(again.container.querySelector('[role="progressbar"]')).toBeNull();
   });
 });

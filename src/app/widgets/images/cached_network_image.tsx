@@ -1,7 +1,7 @@
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
-import { IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
+import { CircularSpinner } from '../loaders/circular_spinner.tsx';
 import styles from './cached_network_image.module.css';
 
 type Loading = 'loading' | 'loaded' | 'failed';
@@ -96,7 +96,7 @@ export function CachedNetworkImage({
           onError={onError}
         />
       )}
-      {loading === 'loading' && showSpinner && <IonSpinner className={styles.status} name="circular" />}
+      {loading === 'loading' && showSpinner && <CircularSpinner className={styles.status} size={28} />}
       {loading === 'failed' && (
         <AppIcon className={styles.status} icon={alertCircle} label="Picture not loaded" />
       )}

@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PullToRefresh } from './pull_to_refresh.tsx';
 import styles from './windowed_list.module.css';
 import { WindowedRows } from './windowed_rows.tsx';
 
@@ -30,17 +31,9 @@ export function WindowedList<T>({
   onRefresh,
   testId,
 }: WindowedListProps<T>) {
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    onRefresh?.();
-    event.detail.complete();
-  };
   return (
     <IonContent className={styles.content} data-testid={testId}>
-      {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       <WindowedRows items={items} rowExtent={rowExtent} keyOf={keyOf} renderItem={renderItem} lead={LEAD} />
     </IonContent>
   );

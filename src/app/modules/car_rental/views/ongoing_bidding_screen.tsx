@@ -5,7 +5,8 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { LinearProgress } from '@app/widgets/loaders/linear_progress.tsx';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AcceptLoadingLayer, BidList } from './bidding/bid_list.tsx';
@@ -71,7 +72,7 @@ export function OngoingBiddingScreen({ booking }: OngoingBiddingScreenProps) {
         onBack={backToFirst}
         onExpired={leave}
       />
-      <IonProgressBar type="indeterminate" className={styles.progress} />
+      <LinearProgress className={styles.progress} />
       <div className={styles.body}>
         <IonContent>
           <BidList booking={booking} />

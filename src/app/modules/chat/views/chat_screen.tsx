@@ -9,7 +9,8 @@ import { shallowEqual } from '@app/state/selection.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { chatProvider } from '../provider/chat_provider.ts';
 import styles from './chat_screen.module.css';
@@ -58,7 +59,7 @@ export function ChatScreen({ bookingId, driverId }: ChatScreenProps) {
 
   let middle = (
     <div className={styles.centred}>
-      <IonSpinner name="circular" />
+      <CircularSpinner size={28} />
     </div>
   );
   if (response.status === Status.COMPLETED) {

@@ -10,7 +10,7 @@ import { useControllerText } from '@app/widgets/form/use_controller_text.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { LottieAnimation } from '@app/widgets/lottie/lottie_animation.tsx';
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { attach, send } from 'ionicons/icons';
 import { type ReactNode, type UIEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { shownMessages } from '../model/support_message.ts';
@@ -80,7 +80,7 @@ export function SupportChatScreen() {
   };
 
   let body: ReactNode;
-  if (value === undefined) body = <IonSpinner className={styles.spinner} name="circular" />;
+  if (value === undefined) body = <CircularSpinner className={styles.spinner} size={28} />;
   else if (messages.length === 0) body = <LottieAnimation asset={animation} size={220} />;
   else
     body = (

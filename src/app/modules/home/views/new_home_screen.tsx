@@ -8,7 +8,8 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useStillShown } from '@app/navigator/use_still_shown.ts';
 import { stateOf } from '@app/state/change_notifier.ts';
 import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { PullToRefresh } from '@app/widgets/lists/pull_to_refresh.tsx';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useEffect, useMemo, useState } from 'react';
 import { socketProvider } from '../provider/socket_provider.ts';
@@ -86,15 +87,7 @@ export function NewHomeScreen() {
     <IonPage data-testid="home-tab">
       <HomeAppBar user={user} currentUser={() => ref.read(baseProvider).user} />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            event.detail.complete();
-            homeRefresh(context, deps, shown);
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => homeRefresh(context, deps, shown)} />
         <div className={styles.column}>
           <HomeSearchCard places={places} recent={recent} saved={saved} />
           <h2 className={styles.heading}>{l10n.tr('Services', 'সেবা')}</h2>

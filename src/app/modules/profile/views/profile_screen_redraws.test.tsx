@@ -13,6 +13,8 @@ afterEach(() => container.dispose());
 
 /** Lets React run any rebuild a notification scheduled. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the screen's first frame be painted, and the parts built after it be drawn. */
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('what the app-wide controller redraws of the profile', () => {
   it('redraws the profile for its notification switch, never for the review form', async () => {
@@ -28,6 +30,7 @@ describe('what the app-wide controller redraws of the profile', () => {
     );
     const toggle = page.getByRole('switch', { name: 'Notification' });
     await expect.element(toggle).not.toBeChecked();
+    await painted();
     await settle();
     const before = renders;
 

@@ -2,7 +2,7 @@ import { Status } from '@app/data/response/status.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/registry.ts';
-import { IonSpinner } from '@ionic/react';
+import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useState } from 'react';
 import { isLoadableTermsLink } from '../model/trip_terms_link.ts';
@@ -34,7 +34,7 @@ export function TripTermsAndConditions() {
             onLoad={() => setLoading(false)}
           />
         )}
-        {loadable && loading && <IonSpinner className={styles.spinner} name="circular" />}
+        {loadable && loading && <CircularSpinner className={styles.spinner} size={28} />}
       </div>
     </LegalPage>
   );

@@ -6,8 +6,9 @@ import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { symmetricInsets } from '@app/widgets/edge_insets.ts';
 import { ZorvantaTextFormField } from '@app/widgets/fields/zorvanta_text_form_field.tsx';
 import { digitsOnly, lengthLimit } from '@app/widgets/form/input_formatters.ts';
+import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { Utils } from '@app/widgets/utils.ts';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import type { PendingReturnTrip } from '../model/return_trip_model.ts';
 import { returnTripProvider } from '../provider/return_trip_provider.ts';
@@ -69,7 +70,7 @@ export function ReturnTripBidScreen({ trip }: { trip: PendingReturnTrip }) {
         </div>
         {busy && (
           <div className={styles.busy} data-testid="bid-busy">
-            <IonSpinner name="circular" />
+            <CircularSpinner size={28} />
           </div>
         )}
       </IonContent>

@@ -9,8 +9,9 @@ import { shallowEqual } from '@app/state/selection.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
+import { LinearProgress } from '@app/widgets/loaders/linear_progress.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { filterOutline } from 'ionicons/icons';
@@ -90,7 +91,7 @@ export function ReturnTripScreen() {
         trailing={filter}
         onBack={() => BuildContextExtension.pop(context)}
       />
-      <IonProgressBar type="indeterminate" className={styles.progress} />
+      <LinearProgress className={styles.progress} />
       <IonContent>
         {loading ? (
           <ZorvantaLoader />

@@ -7,8 +7,8 @@ import { pushScreen } from '@app/navigator/screen_table.ts';
 import { adapters } from '@app/platform/adapters.ts';
 import { shallowEqual, useProviderRef, useWatch } from '@app/state/registry.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { LinearProgress } from '@app/widgets/loaders/linear_progress.tsx';
 import { Utils } from '@app/widgets/utils.ts';
-import { IonProgressBar } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { RideshareTripModel } from '../model/rideshare_trip_model.ts';
@@ -175,7 +175,7 @@ function Search() {
           l10n.tr('Waiting For Nearby Smart Driver', 'নিকটবর্তী স্মার্ট ড্রাইভারের জন্য অপেক্ষমান')
         )}
       </h2>
-      {noDriverFound ? null : <IonProgressBar type="indeterminate" className={styles.progress} />}
+      {noDriverFound ? null : <LinearProgress className={styles.progress} />}
       <img
         className={styles.searching}
         src="/assets/images/ridesharing/searching_nearby.png"

@@ -3,7 +3,7 @@ import type { Bids } from '@app/modules/home/model/bid_list_model.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
-import { IonSpinner } from '@ionic/react';
+import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useCallback, useMemo, useState } from 'react';
 import { BidCard } from './bid_card.tsx';
@@ -30,7 +30,7 @@ export function BidList({ booking }: { booking: OngoingTrips }) {
   if (!hasBids) {
     return (
       <div className={styles.centre}>
-        <IonSpinner name="circular" />
+        <CircularSpinner size={28} />
       </div>
     );
   }
@@ -67,7 +67,7 @@ export function AcceptLoadingLayer() {
   if (!loading) return null;
   return (
     <div className={styles.acceptLayer} data-testid="accept-loading">
-      <IonSpinner name="circular" color="light" />
+      <CircularSpinner size={28} color="var(--ion-color-light, #f4f5f8)" />
     </div>
   );
 }

@@ -5,7 +5,8 @@ import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { LinearProgress } from '@app/widgets/loaders/linear_progress.tsx';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { star } from 'ionicons/icons';
 import { useTripsValue } from '../bidding/use_trips_value.ts';
@@ -40,7 +41,7 @@ const ratingText = (rating: number) => (Number.isInteger(rating) ? rating.toFixe
 function Reviews() {
   const loading = useTripsValue((trips) => trips.isDriverReviewLoading);
   const reviews = useTripsValue((trips) => trips.driverReviews.data?.data ?? null);
-  if (loading) return <IonProgressBar type="indeterminate" />;
+  if (loading) return <LinearProgress />;
   return (
     <div className={styles.reviews} data-testid="driver-reviews">
       {(reviews ?? []).map((review) => (

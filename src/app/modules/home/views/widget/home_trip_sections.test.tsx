@@ -117,10 +117,12 @@ describe('HomeTripSections', () => {
       'Return TripOngoing Bidding',
       'Return TripTrip Confirmed',
     ]);
-    // A completed luxury trip: a white card, no spinner, a strip that opens nothing.
+    // A bidding trip turns a spinner; a completed luxury trip is a white card, no spinner, a strip
+    // that opens nothing.
+    expect(cards().nth(0).element().querySelector('[role="progressbar"]')).not.toBeNull();
     const luxury = cards().nth(2);
     await expect.element(luxury).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
-    expect(luxury.element().querySelector('ion-spinner')).toBeNull();
+    expect(luxury.element().querySelector('[role="progressbar"]')).toBeNull();
     await luxury.getByRole('button', { name: 'Pay Now' }).click();
     expect(routes()).toEqual(['NewHomeScreen']);
 

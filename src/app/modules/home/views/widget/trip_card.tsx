@@ -2,10 +2,10 @@ import { socketProvider } from '@app/modules/home/provider/socket_provider.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { cssColor, withOpacity } from '@app/utilities/colors.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { addressText, type RoutePoint, TripRoute } from '@app/widgets/trip/trip_route.tsx';
 import { Utils } from '@app/widgets/utils.ts';
-import { IonSpinner } from '@ionic/react';
 import type { AppLocalizations } from '@l10n/app_localizations.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import type { MouseEvent } from 'react';
@@ -101,7 +101,7 @@ export function TripCard({
           fontWeight={600}
         />
         <div className={styles.status}>
-          {!completed && <IonSpinner name="crescent" className={styles.spinner} />}
+          {!completed && <CircularSpinner className={styles.spinner} size={18} arc="fixed" />}
           <span
             className={styles.chip}
             style={{ background: cssColor(colour), borderColor: cssColor(colour) }}

@@ -7,10 +7,10 @@ import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { failureLogger } from '@app/utilities/k_log.ts';
+import { PullToRefresh } from '@app/widgets/lists/pull_to_refresh.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { ZorvantaLoader } from '@app/widgets/loaders/zorvanta_loader.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type ReactNode, useCallback, useEffect } from 'react';
 import type { ReturnTrips as CompletedReturnTrip } from '../../model/completed_return_trips_model.ts';
@@ -57,16 +57,9 @@ function HistoryList<T>({
       </div>
     );
   }
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    // The gesture ends at once; the list changes when the answers arrive.
-    event.detail.complete();
-    onRefresh();
-  };
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       <div className={styles.list}>
         <WindowedRows
           items={records}

@@ -9,7 +9,7 @@ import { assetUrl } from '@app/utilities/asset_url.ts';
 import { shownText } from '@app/utilities/json_text.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
-import { IonSpinner } from '@ionic/react';
+import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronForward, person, star } from 'ionicons/icons';
 import { useState } from 'react';
@@ -54,7 +54,7 @@ export function ProfilePicture({
       ) : (
         <AppIcon className={styles.personIcon} icon={person} />
       )}
-      {url && status === 'loading' && <IonSpinner className={styles.pictureSpinner} name="circular" />}
+      {url && status === 'loading' && <CircularSpinner className={styles.pictureSpinner} size={20} />}
     </div>
   );
 }
