@@ -39,17 +39,26 @@ function List() {
 const evenRows: Item[] = Array.from({ length: 200 }, (_, id) => ({ id, height: 100 }));
 let firstDrawing = 0;
 
-/** A list the height of the screen that notes how many rows its first drawing held. */
-function Opened() {
+/** A list below a header, down to the foot of the screen, that notes how many rows its first drawing held. */
+function Opened({ header }: { header: number }) {
   const box = useRef<HTMLDivElement>(null);
   // The parent's layout effect runs once the list's first drawing is in the page, before paint.
   useLayoutEffect(() => {
     firstDrawing = box.current?.querySelectorAll('[data-row-key]').length ?? 0;
   }, []);
   return (
-    <div ref={box} style={{ height: innerHeight, overflow: 'auto' }}>
-      <WindowedRows items={evenRows} rowExtent={100} keyOf={keyOf} renderItem={renderItem} />
-    </div>
+    <>
+      <div style={{ height: header }} />
+      <div ref={box} style={{ height: innerHeight - header, overflow: 'auto' }}>
+        <WindowedRows
+          items={evenRows}
+          rowExtent={100}
+          offsetTop={header}
+          keyOf={keyOf}
+          renderItem={renderItem}
+        />
+      </div>
+    </>
   );
 }
 
@@ -67,13 +76,16 @@ describe('WindowedRows', () => {
     expect(drawings).toEqual(mounts);
   });
 
-  it('a list opened draws a screenful first, and the rows beyond the screen in a later frame', async () => {
-    const { container } = await render(<Opened />);
-    const screenful = Math.ceil(innerHeight / 100) + 1;
-    expect(firstDrawing).toBeGreaterThan(0);
-    expect(firstDrawing).toBeLessThanOrEqual(screenful);
-    await expect
-      .poll(() => container.querySelectorAll('[data-row-key]').length)
-      .toBeGreaterThanOrEqual(screenful + 5);
-  });
+  it.each([0, 300])(
+    'a list opened below a header of %i draws what the screen shows of it first, and the rows beyond in a later frame',
+    async (header) => {
+      const { container } = await render(<Opened header={header} />);
+      const screenful = Math.ceil((innerHeight - header) / 100) + 1;
+      expect(firstDrawing).toBeGreaterThan(0);
+      expect(firstDrawing).toBeLessThanOrEqual(screenful);
+      await expect
+        .poll(() => container.querySelectorAll('[data-row-key]').length)
+        .toBeGreaterThanOrEqual(screenful + 5);
+    },
+  );
 });

@@ -29,6 +29,11 @@ export interface WindowedRowsProps<T> {
   lead?: number;
   /** Space below each row (counted in its height). */
   gap?: number;
+  /**
+   * How far down the screen the list starts at the least (the screen's header), for its first
+   * drawing: that drawing holds only the rows the screen shows below it.
+   */
+  offsetTop?: number;
   testId?: string;
 }
 
@@ -116,6 +121,7 @@ export function WindowedRows<T>({
   renderItem,
   lead = 0,
   gap = 0,
+  offsetTop = 0,
   testId,
 }: WindowedRowsProps<T>) {
   const track = useRef<HTMLUListElement>(null);
@@ -127,7 +133,7 @@ export function WindowedRows<T>({
     rowsInView(
       Array.from({ length: Math.min(items.length, 40) + 1 }, (_, i) => i * rowExtent),
       0,
-      typeof window === 'undefined' ? 800 : window.innerHeight,
+      (typeof window === 'undefined' ? 800 : window.innerHeight) - offsetTop,
       0,
     ),
   );

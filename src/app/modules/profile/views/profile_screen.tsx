@@ -8,9 +8,10 @@ import { pushScreen, replaceScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
+import { AppSwitch } from '@app/widgets/buttons/app_switch.tsx';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { showLanguageSheet } from '@app/widgets/sheets/language_sheet.tsx';
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import {
   chevronForward,
@@ -80,11 +81,11 @@ export function ProfileScreen({ user }: { user: User }) {
             icon={notificationsOutline}
             label={l10n.tr('Notification', 'নোটিফিকেশন')}
             trailing={
-              <IonToggle
+              <AppSwitch
                 className={styles.toggle}
                 checked={notificationsOn}
-                aria-label="Notification"
-                onIonChange={(event) => void switchNotifications(base, event.detail.checked, notificationsOn)}
+                label="Notification"
+                onChange={(on) => void switchNotifications(base, on, notificationsOn)}
               />
             }
           />

@@ -6,7 +6,7 @@ import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { shallowEqual } from '@app/state/selection.ts';
-import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { CustomAppBar, customAppBarPreferredHeight } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { LinearProgress } from '@app/widgets/loaders/linear_progress.tsx';
@@ -21,6 +21,8 @@ import styles from './return_trip_screen.module.css';
 import { useHandOver } from './use_return_trip_screen_context.ts';
 import { TripSummaryRows, tripTimeText, valueText } from './widget/trip_card_parts.tsx';
 
+/** The header's height: the list starts below it. */
+const APP_BAR_HEIGHT = 150;
 /** A return-trip card's height with its gap, before it is measured. */
 const RETURN_TRIP_CARD_EXTENT = 392;
 
@@ -87,7 +89,7 @@ export function ReturnTripScreen() {
           "You can see smart driver's requested trips here",
           'স্মার্ট ড্রাইভারের অনুরোধকৃত ট্রিপ এইখানে দেখুন।',
         )}
-        height={150}
+        height={APP_BAR_HEIGHT}
         trailing={filter}
         onBack={() => BuildContextExtension.pop(context)}
       />
@@ -102,6 +104,7 @@ export function ReturnTripScreen() {
               rowExtent={RETURN_TRIP_CARD_EXTENT}
               measured
               gap={12}
+              offsetTop={customAppBarPreferredHeight(APP_BAR_HEIGHT)}
               keyOf={(trip) => trip.id}
               renderItem={(trip) => <ReturnTripCard trip={trip} l10n={l10n} context={context} />}
               testId="return-trip-list"
