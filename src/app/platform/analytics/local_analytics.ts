@@ -14,7 +14,7 @@ export interface RecordedAnalyticsCall {
 
 /**
  * The three analytics services in memory (local runs and tests): every call is kept in order in
- * `calls` and written to the developer log. Firebase refuses the names the real one refuses.
+ * `calls` and written to the developer log (in a task of its own). Firebase refuses the names the real one refuses.
  */
 export class LocalAnalytics {
   readonly calls: RecordedAnalyticsCall[] = [];
@@ -37,7 +37,8 @@ export class LocalAnalytics {
 
   private record(service: AnalyticsService, kind: 'init' | 'event', name: string): void {
     this.calls.push({ service, kind, name });
-    kLog(`analytics (${service}) ${kind}: ${name}`);
+    // Events are logged from the taps that open screens: the line is written after the tap's work.
+    setTimeout(() => kLog(`analytics (${service}) ${kind}: ${name}`), 0);
   }
 }
 

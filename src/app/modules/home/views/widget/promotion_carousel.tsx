@@ -7,6 +7,7 @@ import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
+import { useAfterFirstFrame } from '@app/widgets/use_after_first_frame.ts';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import styles from './promotion_carousel.module.css';
 
@@ -30,6 +31,8 @@ export function PromotionCarousel({ promotions }: { promotions: readonly Promoti
   const [tick, setTick] = useState(0);
   const start = useRef<number | null>(null);
   const current = count > 0 ? page % count : 0;
+  // The slides out of view get their pictures once the first frame is on screen.
+  const painted = useAfterFirstFrame();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a swipe (tick) restarts the wait for the next slide
   useEffect(() => {
@@ -88,13 +91,15 @@ export function PromotionCarousel({ promotions }: { promotions: readonly Promoti
             data-testid="carousel-slide"
             onClick={() => void open(promotion)}
           >
-            <CachedNetworkImage
-              className={styles.picture}
-              url={webHostUrl(offerText(promotion.image))}
-              width="100%"
-              height="100%"
-              fit="fill"
-            />
+            {(index === current || painted) && (
+              <CachedNetworkImage
+                className={styles.picture}
+                url={webHostUrl(offerText(promotion.image))}
+                width="100%"
+                height="100%"
+                fit="fill"
+              />
+            )}
           </button>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import type { SavedListModel } from '@app/modules/ridesharing/model/saved_location_model.ts';
 import type { CustomLocationModel } from '@app/modules/ridesharing/model/selected_user_location.ts';
+import { useAfterFirstFrame } from '@app/widgets/use_after_first_frame.ts';
 import { useEffect, useRef, useState } from 'react';
 import { type HomePlaces, noRecentPlace } from '../home_places.ts';
 
@@ -14,8 +15,11 @@ export const recentPlaceRetryMs = 1000;
 export function useRecentPlace(places: HomePlaces, version: number): CustomLocationModel | undefined {
   const [answer, setAnswer] = useState<CustomLocationModel>();
   const [retry, setRetry] = useState(0);
+  // The store is read once the screen's first frame is on screen: the answer comes after it anyway.
+  const painted = useAfterFirstFrame();
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked again on each controller change and each retry
   useEffect(() => {
+    if (!painted) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void places.getSavedLocationsLocalForLastDistance().then(
@@ -31,7 +35,7 @@ export function useRecentPlace(places: HomePlaces, version: number): CustomLocat
       live = false;
       clearTimeout(timer);
     };
-  }, [places, version, retry]);
+  }, [places, version, retry, painted]);
   return answer;
 }
 
