@@ -5,6 +5,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreenAndRemoveUntil } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
+import { afterPaint } from '@app/utilities/after_paint.ts';
 import { LinearProgress } from '@app/widgets/loaders/linear_progress.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -46,17 +47,17 @@ export function OngoingBiddingScreen({ booking }: OngoingBiddingScreenProps) {
     if (opening.expired) leave();
   }, [opening, leave]);
 
-  // Right after opening, and again when the language changes: the bid channel, the booking, its bids.
+  // Right after the screen is first painted, and again when the language changes: the bid channel,
+  // the booking, its bids.
   const language = l10n.localeName;
   useEffect(() => {
     void language;
-    const timer = setTimeout(() => {
+    return afterPaint(() => {
       const trips = ref.read(tripsProvider);
       trips.subscribeToTripChannel(context);
       trips.setCurrentTrip(booking);
       void trips.getBidsFromTrip(booking.id);
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [ref, context, booking, language]);
 
   const cancelReasons = ref.read(baseProvider).appConfig.data?.data.cancelReasons ?? [];

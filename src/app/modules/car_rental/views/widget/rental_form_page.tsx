@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@app/navigator/screen_context.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
+import { afterPaint } from '@app/utilities/after_paint.ts';
 import { errorText, kLog } from '@app/utilities/k_log.ts';
 import { CustomAppBar } from '@app/widgets/app_bar/custom_app_bar.tsx';
 import { buildSelectableCarModelBottomSheet } from '@app/widgets/sheets/selectable_car_model_bottom_sheet.tsx';
@@ -21,12 +22,13 @@ import { showVoucherSheet, type VoucherSheetTexts } from './voucher_sheet.tsx';
 
 /** Loads the customer's vouchers for the promo row, once the request screen has painted. */
 function useVoucherList(base: BaseController): void {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      base.getVoucherList().catch((error: unknown) => kLog(`getVoucherList: ${errorText(error)}`));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [base]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        base.getVoucherList().catch((error: unknown) => kLog(`getVoucherList: ${errorText(error)}`));
+      }),
+    [base],
+  );
 }
 
 /** Opens the car sheet over the offered cars and selects the car chosen; nothing without cars. */

@@ -1,0 +1,31 @@
+import { useLayoutEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useAfterFirstFrame } from './use_after_first_frame.ts';
+
+let frames = 0;
+const drawings: { ready: boolean; frames: number }[] = [];
+
+/** Notes, at each drawing, what the hook said and how many frames had begun. */
+function Probe() {
+  const ready = useAfterFirstFrame();
+  useLayoutEffect(() => {
+    drawings.push({ ready, frames });
+  });
+  return <span>{ready ? 'after' : 'first'}</span>;
+}
+
+describe('useAfterFirstFrame', () => {
+  it('is false in the first drawing and turns true, once, only after a frame has come', async () => {
+    const count = () => {
+      frames++;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    const { container } = await render(<Probe />);
+    await expect.poll(() => container.textContent).toBe('after');
+    expect(drawings.map((drawing) => drawing.ready)).toEqual([false, true]);
+    const [first, second] = drawings;
+    expect(second?.frames).toBeGreaterThan(first?.frames ?? Number.POSITIVE_INFINITY);
+  });
+});
