@@ -1,6 +1,6 @@
 import type { SavedListModel } from '@app/modules/ridesharing/model/saved_location_model.ts';
 import type { CustomLocationModel } from '@app/modules/ridesharing/model/selected_user_location.ts';
-import { useAfterFirstFrame } from '@app/widgets/use_after_first_frame.ts';
+import { afterPaint } from '@app/utilities/after_paint.ts';
 import { useEffect, useRef, useState } from 'react';
 import { type HomePlaces, noRecentPlace } from '../home_places.ts';
 
@@ -10,32 +10,34 @@ export const recentPlaceRetryMs = 1000;
 /**
  * The recent-place suggestion, asked again at each change of the ride-share controller
  * (`version`) and, while the answer is "no zorvanta", every second. Undefined until the first
- * answer; the previous answer stays until a new one arrives.
+ * answer; the previous answer stays until a new one arrives. Each read of the store starts once
+ * the frame after its cause is painted: a tap that changes the controller (and opens a screen over
+ * Home) reaches the glass first.
  */
 export function useRecentPlace(places: HomePlaces, version: number): CustomLocationModel | undefined {
   const [answer, setAnswer] = useState<CustomLocationModel>();
   const [retry, setRetry] = useState(0);
-  // The store is read once the screen's first frame is on screen: the answer comes after it anyway.
-  const painted = useAfterFirstFrame();
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked again on each controller change and each retry
   useEffect(() => {
-    if (!painted) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void places.getSavedLocationsLocalForLastDistance().then(
-      (place) => {
-        if (!live) return;
-        setAnswer(place);
-        if (place.locationname === noRecentPlace)
-          timer = setTimeout(() => setRetry((n) => n + 1), recentPlaceRetryMs);
-      },
-      () => {},
-    );
+    const read = afterPaint(() => {
+      void places.getSavedLocationsLocalForLastDistance().then(
+        (place) => {
+          if (!live) return;
+          setAnswer(place);
+          if (place.locationname === noRecentPlace)
+            timer = setTimeout(() => setRetry((n) => n + 1), recentPlaceRetryMs);
+        },
+        () => {},
+      );
+    });
     return () => {
       live = false;
+      read();
       clearTimeout(timer);
     };
-  }, [places, version, retry, painted]);
+  }, [places, version, retry]);
   return answer;
 }
 
@@ -44,7 +46,8 @@ export function useRecentPlace(places: HomePlaces, version: number): CustomLocat
  * that the read itself did not cause. The read notifies the controller's watchers once, before it
  * resolves, and the rebuild that follows may run before the answer is seen: changes that arrive
  * while a read is on its way wait for it, and are read again only when more than that one
- * notification came. Undefined until the first answer.
+ * notification came. Undefined until the first answer. Like the recent place, each read starts
+ * once the next frame is painted.
  */
 export function useSavedPlaces(
   places: HomePlaces,
@@ -65,22 +68,25 @@ export function useSavedPlaces(
   // biome-ignore lint/correctness/useExhaustiveDependencies: `again` asks for the read a change during the last one missed
   useEffect(() => {
     if (reading.current || readAt.current === current) return;
-    reading.current = true;
-    const startedAt = version();
-    const settle = (saved: readonly SavedListModel[] | null) => {
-      reading.current = false;
-      const now = version();
-      // More than the read's own notification: something changed while it was on its way.
-      const missed = now - startedAt > 1;
-      readAt.current = missed ? null : now;
-      if (!mounted.current) return;
-      if (saved) setList(saved);
-      if (missed) setAgain((n) => n + 1);
-    };
-    void places.getSavedLocation().then(
-      (saved) => settle(saved.savedLocationList ?? []),
-      () => settle(null),
-    );
+    return afterPaint(() => {
+      if (reading.current) return;
+      reading.current = true;
+      const startedAt = version();
+      const settle = (saved: readonly SavedListModel[] | null) => {
+        reading.current = false;
+        const now = version();
+        // More than the read's own notification: something changed while it was on its way.
+        const missed = now - startedAt > 1;
+        readAt.current = missed ? null : now;
+        if (!mounted.current) return;
+        if (saved) setList(saved);
+        if (missed) setAgain((n) => n + 1);
+      };
+      void places.getSavedLocation().then(
+        (saved) => settle(saved.savedLocationList ?? []),
+        () => settle(null),
+      );
+    });
   }, [places, current, version, again]);
   return list;
 }
