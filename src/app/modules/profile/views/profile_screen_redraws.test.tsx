@@ -2,6 +2,7 @@ import '../../../../test_support/ionic_setup.ts';
 import { User } from '@app/modules/authentication/model/user.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { ProviderContainer } from '@app/state/registry.ts';
+import { afterPaint } from '@app/utilities/after_paint.ts';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -14,7 +15,7 @@ afterEach(() => container.dispose());
 /** Lets React run any rebuild a notification scheduled. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Lets the screen's first frame be painted, and the parts built after it be drawn. */
-const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
 
 describe('what the app-wide controller redraws of the profile', () => {
   it('redraws the profile for its notification switch, never for the review form', async () => {
