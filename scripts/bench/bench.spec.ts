@@ -147,7 +147,7 @@ const roads: Road[] = [
 ];
 
 /** Later openings measured per road; their median is the figure (a shared machine is noisy). */
-const LATER_ROUNDS = 3;
+const LATER_ROUNDS = 7;
 
 /**
  * Opens the road's screen for the first time, then `LATER_ROUNDS` times more, recording the first

@@ -1,6 +1,7 @@
 import type { Route } from '@app/navigator/navigator_route.ts';
 import type { Navigator } from '@app/navigator/route_types.ts';
 import { preloadScreen, type ScreenName } from '@app/navigator/screen_table.ts';
+import { warmFallbackGlyphs } from '@app/utilities/fallback_glyphs.ts';
 import { whenIdle } from '@app/utilities/when_idle.ts';
 
 /**
@@ -73,12 +74,22 @@ export function preloadOneTapScreens(from: ScreenName): void {
   void drain();
 }
 
+let glyphsWarmed = false;
+
+/** The characters drawn in a system font are laid out once, in an idle moment of the run. */
+function warmGlyphsOnce(): void {
+  if (glyphsWarmed) return;
+  glyphsWarmed = true;
+  void whenIdle().then(() => warmFallbackGlyphs());
+}
+
 /**
  * Preloads what the shell opens in one tap, then, for each screen pushed on `navigator` later,
  * what that screen opens. Gives the call that stops following the navigator.
  */
 export function followWithPreloads(navigator: Navigator): () => void {
   preloadOneTapScreens('NavigationScreen');
+  warmGlyphsOnce();
   const seen = new WeakSet<Route>();
   return navigator.subscribe(() => {
     const top = navigator.currentRoute;

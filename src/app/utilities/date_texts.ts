@@ -13,13 +13,18 @@ function twelveHour(hour: number): { hour: string; period: 'AM' | 'PM' } {
   return { hour: pad(hour % 12 === 0 ? 12 : hour % 12), period: hour >= 12 ? 'PM' : 'AM' };
 }
 
+/** A back-end time ("yyyy-MM-dd HH:mm:ss", optionally with ".SSS") as local time; null in another form or naming no real time. */
+export function backEndLocalTime(text: string): Date | null {
+  return backEndTime.test(text) ? parseDateTime(text) : null;
+}
+
 /**
  * A back-end time ("yyyy-MM-dd HH:mm:ss", optionally with ".SSS") as trip screens show it,
  * "dd-MM-yyyy hh:mm aa" (07-03-2025 04:05 PM), read and written as local time (no zone applied).
  * Raises on a text in another form or naming no real time.
  */
 export function returnDateTime(text: string): string {
-  const date = backEndTime.test(text) ? parseDateTime(text) : null;
+  const date = backEndLocalTime(text);
   if (!date) throw new Error(`"${text}" is not a time in the form yyyy-MM-dd HH:mm:ss`);
   const { hour, period } = twelveHour(date.getHours());
   const day = `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;

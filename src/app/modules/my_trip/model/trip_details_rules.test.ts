@@ -34,6 +34,16 @@ describe('the trip-details layout: type × status × lead time', () => {
     expect(layout).toMatchObject(expected);
   });
 
+  it.each<[string, boolean]>([
+    ['2026-01-10 12:30:00', true],
+    ['2026-01-10 12:30:00.125', true],
+    ['2026-01-10 12:30:00.125431', true],
+    ['2026-02-30 12:30:00', false],
+    ['10-01-2026 12:30 PM', false],
+  ])('a pick-up time of %s reads as a time: %s', (pickupDateTime, reads) => {
+    expect(tripDetailsLayout({ tripType: 'one_way', pickupDateTime }, now).showPickUpDate).toBe(reads);
+  });
+
   it('picks the car name, and hides rows without their values', () => {
     expect(
       tripDetailsLayout({ tripType: 'one_way', carType: 'Sedan', driverCarModelName: null }, now),

@@ -1,4 +1,4 @@
-import { parseLocal } from '@app/utilities/date_patterns.ts';
+import { backEndLocalTime } from '@app/utilities/date_texts.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
 import { isPresent, memberText, type TripView } from './trip_view.ts';
 
@@ -10,12 +10,8 @@ export const isExclusive = (tripType: JsonValue | undefined) =>
 
 /** The pick-up time of a local-time text; null when there is none or it does not read. */
 export function pickUpTime(value: JsonValue | undefined): Date | null {
-  if (typeof value !== 'string') return null;
-  try {
-    return parseLocal(value.slice(0, 23), ['yyyy-MM-dd HH:mm:ss.SSS', 'yyyy-MM-dd HH:mm:ss']);
-  } catch {
-    return null;
-  }
+  // Digits past the milliseconds are dropped.
+  return typeof value === 'string' ? backEndLocalTime(value.slice(0, 23)) : null;
 }
 
 /** What the trip-details screen shows of a trip, worked out at each build from the trip and `now`. */
