@@ -13,7 +13,10 @@ function twelveHour(hour: number): { hour: string; period: 'AM' | 'PM' } {
   return { hour: pad(hour % 12 === 0 ? 12 : hour % 12), period: hour >= 12 ? 'PM' : 'AM' };
 }
 
-/** A back-end time ("yyyy-MM-dd HH:mm:ss", optionally with ".SSS") as local time; null in another form or naming no real time. */
+/**
+ * A back-end time ("yyyy-MM-dd HH:mm:ss", optionally with ".SSS") as local time; null for a text
+ * in another form or naming no real time.
+ */
 export function backEndLocalTime(text: string): Date | null {
   return backEndTime.test(text) ? parseDateTime(text) : null;
 }

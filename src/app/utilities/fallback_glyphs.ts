@@ -6,7 +6,7 @@
  * search of the installed fonts that takes a slow phone several milliseconds; the first opening of
  * those screens paid it inside its tap.
  */
-export const fallbackGlyphs: readonly (readonly [text: string, weight: string])[] = [
+const fallbackGlyphs: readonly (readonly [text: string, weight: string])[] = [
   ['💵', '700'],
   ['◎←✕★', '400'],
 ];

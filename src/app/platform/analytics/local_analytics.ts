@@ -14,7 +14,8 @@ export interface RecordedAnalyticsCall {
 
 /**
  * The three analytics services in memory (local runs and tests): every call is kept in order in
- * `calls` and written to the developer log (in a task of its own). Firebase refuses the names the real one refuses.
+ * `calls` and written to the developer log (in a task of its own). Firebase refuses the names the
+ * real one refuses.
  */
 export class LocalAnalytics {
   readonly calls: RecordedAnalyticsCall[] = [];
