@@ -60,6 +60,8 @@ describe('the fetch of a screen opened by a tap', () => {
     let calls = 0;
     const fetch = new CoalescedFetch(async () => ++calls);
     const tapped = fetch.startOpening();
+    // It leaves after the frame that shows the screen, not inside the tap.
+    expect(calls).toBe(0);
     expect(fetch.takeOpening()).toBe(tapped);
     expect(await tapped).toBe(1);
     expect(await fetch.takeOpening()).toBe(2);

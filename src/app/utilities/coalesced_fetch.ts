@@ -1,3 +1,5 @@
+import { afterPaint } from './after_paint.ts';
+
 /**
  * One list's fetch, shared by every caller that asks while it runs. At most one fetch is in flight
  * and at most one waits behind it: a call while a fetch runs is served by the next fetch, which
@@ -29,10 +31,14 @@ export class CoalescedFetch<T> {
 
   /**
    * Starts the fetch of a screen being opened, with the tap that opens it rather than once the
-   * screen has drawn; the screen's own start then takes it over with `takeOpening`.
+   * screen has drawn; the screen's own start then takes it over with `takeOpening`. The request
+   * leaves once the frame that shows the screen is painted: setting it up costs the tap a few
+   * milliseconds, and its answer could not be drawn in that frame anyway.
    */
   startOpening(): Promise<T> {
-    this.opening = this.run();
+    this.opening = new Promise<T>((resolve, reject) => {
+      afterPaint(() => this.run().then(resolve, reject));
+    });
     return this.opening;
   }
 

@@ -229,7 +229,6 @@ describe('the point history of an opening', () => {
       () => {},
     );
     holders.startPointHistory();
-    expect(fetches).toBe(1);
     await holders.openPointHistory();
     expect(fetches).toBe(1);
     expect(holders.pointData.status).toBe(Status.COMPLETED);
