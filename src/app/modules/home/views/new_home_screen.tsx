@@ -8,6 +8,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useStillShown } from '@app/navigator/use_still_shown.ts';
 import { stateOf } from '@app/state/change_notifier.ts';
 import { useKeepAlive, useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
+import { AfterFirstFrame } from '@app/widgets/after_first_frame.tsx';
 import { PullToRefresh } from '@app/widgets/lists/pull_to_refresh.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -96,8 +97,11 @@ export function NewHomeScreen() {
             <HomeTripSections />
           </div>
           <PromotionCarousel promotions={promotions} />
-          <h2 className={`${styles.heading} ${styles.others}`}>{l10n.tr('Others', 'অন্যান্য')}</h2>
-          <OtherServicesGrid services={config?.otherServices ?? []} />
+          {/* Below the fold: drawn once the tab's first frame is on screen. */}
+          <AfterFirstFrame>
+            <h2 className={`${styles.heading} ${styles.others}`}>{l10n.tr('Others', 'অন্যান্য')}</h2>
+            <OtherServicesGrid services={config?.otherServices ?? []} />
+          </AfterFirstFrame>
         </div>
       </IonContent>
     </IonPage>
