@@ -4,9 +4,9 @@ import type { CancelReason } from '@app/modules/navigation/model/cancel_reason.t
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { AfterFirstFrame } from '@app/widgets/after_first_frame.tsx';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { DraggableSheet, type SheetHandle } from '@app/widgets/sheets/draggable_sheet.tsx';
-import { useAfterFirstFrame } from '@app/widgets/use_after_first_frame.ts';
 import { Utils } from '@app/widgets/utils.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { chevronDownCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
@@ -38,9 +38,6 @@ export function DraggableBottomSheetWidget({ booking, cancelReasons }: Draggable
   const context = useScreenContext();
   const ref = useProviderRef();
   const l10n = useLocalizations();
-  // The sheet opens at its lowest, where it shows its header, the insurance row and the car: the
-  // rows under them come once the screen's first frame is painted, before anyone can drag it up.
-  const painted = useAfterFirstFrame();
   const cancel = () =>
     void tripCancelReasonBottonSheet(
       cancelReasons,
@@ -100,83 +97,84 @@ export function DraggableBottomSheetWidget({ booking, cancelReasons }: Draggable
             <p>{booking.noOfSeat}</p>
           </div>
         </div>
-        {painted && (
-          <>
-            <p className={styles.label}>{l10n.tr('Trip Type', 'ট্রিপের ধরণ')}</p>
-            <p className={styles.bold}>{Utils.returnTripType(tripType)}</p>
-            <hr className={styles.divider} />
-            <div className={styles.route}>
-              <RouteDrawing stops={stops.length} dropOff={isPresent(booking.dropoffLocation)} />
-              <div className={styles.places}>
-                <p className={styles.label}>{l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট')}</p>
-                <p className={`${styles.bold} ${styles.clamp6}`}>{booking.pickupLocation}</p>
-                {isPresent(booking.stop1) && (
-                  <>
-                    <hr className={styles.divider} />
-                    <p className={styles.label}>{l10n.tr('Stoppage - 1', 'স্টপেজ - ১')}</p>
-                    <p className={styles.bold}>{textOf(booking.stop1)}</p>
-                  </>
-                )}
-                {isPresent(booking.stop2) && (
-                  <>
-                    <hr className={styles.divider} />
-                    <p className={styles.label}>{l10n.tr('Stoppage - 2', 'স্টপেজ - ২')}</p>
-                    <p className={styles.bold}>{textOf(booking.stop2)}</p>
-                  </>
-                )}
-                <hr className={styles.divider} />
-                {tripType !== 'hourly' && (
-                  <>
-                    <p className={styles.label}>{l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট')}</p>
-                    <p className={`${styles.bold} ${styles.clamp3}`}>{textOf(booking.dropoffLocation)}</p>
-                  </>
-                )}
-              </div>
-            </div>
-            <hr className={styles.divider} />
-            {tripType === 'hourly' && (
-              <>
-                <DataRowWidget
-                  title="Hours"
-                  value={textOf(booking.hours)}
-                  icon="assets/images/home/clock.png"
-                />
-                <hr className={styles.divider} />
-              </>
-            )}
-            <div className={styles.dates}>
-              <DataRowWidget
-                title={l10n.tr('Pick Up Date & Time', 'পিকআপের তারিখ ও সময়')}
-                value={tripDateTime(booking.pickupDateTime)}
-                icon="assets/images/home/calender.png"
-              />
-              {tripType === 'round_way' && (
-                <DataRowWidget
-                  title={l10n.tr('Return Date & Time', 'রিটার্নের তারিখ ও সময়')}
-                  value={tripDateTime(booking.returnDateTime)}
-                  icon="assets/images/home/calender.png"
-                />
+        {/* The sheet opens at its lowest, where it shows its header, the insurance row and the car:
+            the rows under them come once the screen's first frame is painted, before anyone can
+            drag it up. */}
+        <AfterFirstFrame>
+          <p className={styles.label}>{l10n.tr('Trip Type', 'ট্রিপের ধরণ')}</p>
+          <p className={styles.bold}>{Utils.returnTripType(tripType)}</p>
+          <hr className={styles.divider} />
+          <div className={styles.route}>
+            <RouteDrawing stops={stops.length} dropOff={isPresent(booking.dropoffLocation)} />
+            <div className={styles.places}>
+              <p className={styles.label}>{l10n.tr('Pick Up Point', 'পিক আপ পয়েন্ট')}</p>
+              <p className={`${styles.bold} ${styles.clamp6}`}>{booking.pickupLocation}</p>
+              {isPresent(booking.stop1) && (
+                <>
+                  <hr className={styles.divider} />
+                  <p className={styles.label}>{l10n.tr('Stoppage - 1', 'স্টপেজ - ১')}</p>
+                  <p className={styles.bold}>{textOf(booking.stop1)}</p>
+                </>
+              )}
+              {isPresent(booking.stop2) && (
+                <>
+                  <hr className={styles.divider} />
+                  <p className={styles.label}>{l10n.tr('Stoppage - 2', 'স্টপেজ - ২')}</p>
+                  <p className={styles.bold}>{textOf(booking.stop2)}</p>
+                </>
+              )}
+              <hr className={styles.divider} />
+              {tripType !== 'hourly' && (
+                <>
+                  <p className={styles.label}>{l10n.tr('Drop Off Point', 'ড্রপ অফ পয়েন্ট')}</p>
+                  <p className={`${styles.bold} ${styles.clamp3}`}>{textOf(booking.dropoffLocation)}</p>
+                </>
               )}
             </div>
-            <hr className={styles.divider} />
-            {isPresent(booking.note) && (
+          </div>
+          <hr className={styles.divider} />
+          {tripType === 'hourly' && (
+            <>
               <DataRowWidget
-                title={l10n.tr('Additional Note', 'বাড়তি তথ্য')}
-                value={textOf(booking.note)}
-                icon="assets/images/home/note.png"
+                title="Hours"
+                value={textOf(booking.hours)}
+                icon="assets/images/home/clock.png"
+              />
+              <hr className={styles.divider} />
+            </>
+          )}
+          <div className={styles.dates}>
+            <DataRowWidget
+              title={l10n.tr('Pick Up Date & Time', 'পিকআপের তারিখ ও সময়')}
+              value={tripDateTime(booking.pickupDateTime)}
+              icon="assets/images/home/calender.png"
+            />
+            {tripType === 'round_way' && (
+              <DataRowWidget
+                title={l10n.tr('Return Date & Time', 'রিটার্নের তারিখ ও সময়')}
+                value={tripDateTime(booking.returnDateTime)}
+                icon="assets/images/home/calender.png"
               />
             )}
-            <div className={styles.payment}>
-              <span>Payment method</span>
-              <span className={styles.bold}>💵 Cash Payment</span>
-            </div>
-            <div className={styles.cancelRow}>
-              <button type="button" className={styles.cancel} onClick={cancel}>
-                {l10n.tr('Cancel Trip', 'ট্রিপ বাতিল করুন')}
-              </button>
-            </div>
-          </>
-        )}
+          </div>
+          <hr className={styles.divider} />
+          {isPresent(booking.note) && (
+            <DataRowWidget
+              title={l10n.tr('Additional Note', 'বাড়তি তথ্য')}
+              value={textOf(booking.note)}
+              icon="assets/images/home/note.png"
+            />
+          )}
+          <div className={styles.payment}>
+            <span>Payment method</span>
+            <span className={styles.bold}>💵 Cash Payment</span>
+          </div>
+          <div className={styles.cancelRow}>
+            <button type="button" className={styles.cancel} onClick={cancel}>
+              {l10n.tr('Cancel Trip', 'ট্রিপ বাতিল করুন')}
+            </button>
+          </div>
+        </AfterFirstFrame>
       </DraggableSheet>
     </div>
   );
