@@ -4,6 +4,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -41,7 +42,11 @@ export function OffersScreen() {
                 width="100%"
               />
               <p className={styles.title}>{offerText(promotion.contentTitle)}</p>
-              <button type="button" className={styles.seeDetails} onClick={() => void seeDetails(promotion)}>
+              <button
+                type="button"
+                className={styles.seeDetails}
+                {...tapHandlers(() => void seeDetails(promotion))}
+              >
                 See Details
               </button>
             </li>

@@ -3,6 +3,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { ShrinkToFitText } from '@app/widgets/text/shrink_to_fit_text.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -17,7 +18,7 @@ function ServiceTile({ tile, onTap }: { tile: ServicesTabTile; onTap: () => void
   const { entry, position } = tile;
   if (!entry) {
     return (
-      <button type="button" className={`${styles.tile} ${styles.luxury}`} onClick={onTap}>
+      <button type="button" className={`${styles.tile} ${styles.luxury}`} {...tapHandlers(onTap)}>
         <img className={styles.luxuryPicture} src={assetUrl('assets/images/home/luxury_car.png')} alt="" />
         <span className={styles.luxuryLabel}>{l10n.tr('Luxury Car', 'লাক্সারী কার')}</span>
       </button>
@@ -29,7 +30,7 @@ function ServiceTile({ tile, onTap }: { tile: ServicesTabTile; onTap: () => void
     <button
       type="button"
       className={styles.tile}
-      onClick={onTap}
+      {...tapHandlers(onTap)}
       data-testid={tile.action.kind === 'returnTrip' ? 'service-return-trip' : undefined}
     >
       {position === 1 && <span className={styles.beta}>{l10n.tr('BETA', 'বেটা')}</span>}

@@ -1,3 +1,4 @@
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { arrowBack } from 'ionicons/icons';
 import styles from './back_arrow_button.module.css';
@@ -13,7 +14,7 @@ export function BackArrowButton({ className, onTap }: { className: string; onTap
       type="button"
       className={`${styles.button} ${className} ion-activatable`}
       aria-label="Back"
-      onClick={onTap}
+      {...tapHandlers(onTap)}
     >
       <AppIcon className={styles.arrow} icon={arrowBack} />
       <TouchRipple type="unbounded" />

@@ -1,6 +1,7 @@
 import { adapters } from '@app/platform/adapters.ts';
 import type { ReactNode } from 'react';
 import styles from './tap_box.module.css';
+import { tapHandlers } from './tap_handlers.ts';
 import { TouchRipple } from './touch_ripple.tsx';
 
 export interface TapBoxProps {
@@ -35,16 +36,16 @@ export function TapBox({
       className={classes}
       style={{ background: color, borderColor, borderRadius: radius, width, height }}
       aria-disabled={!tappable}
-      onClick={
+      {...tapHandlers(
         onTap &&
-        (() => {
-          void adapters()
-            .tapFeedback.tap()
-            // Feedback is a nicety: a device without it still runs the tap.
-            .catch(() => {});
-          onTap();
-        })
-      }
+          (() => {
+            void adapters()
+              .tapFeedback.tap()
+              // Feedback is a nicety: a device without it still runs the tap.
+              .catch(() => {});
+            onTap();
+          }),
+      )}
     >
       {children}
       {tappable && <TouchRipple />}

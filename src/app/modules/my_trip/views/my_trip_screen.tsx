@@ -1,4 +1,5 @@
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -49,7 +50,7 @@ export function MyTripScreen() {
             role="tab"
             aria-selected={tab === index}
             className={tab === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => setTab(index)}
+            {...tapHandlers(() => setTab(index))}
           >
             {label}
           </button>

@@ -7,6 +7,7 @@ import { adapters } from '@app/platform/adapters.ts';
 import { useProviderRef } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -16,7 +17,7 @@ import styles from './help_center_screen.module.css';
 /** One tappable contact row: its icon, its title and a forward arrow. */
 export function ContactItemView({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.contact} onClick={onTap}>
+    <button type="button" className={styles.contact} {...tapHandlers(onTap)}>
       <img className={styles.contactIcon} src={assetUrl(icon)} alt="" />
       <span className={styles.contactTitle}>{title}</span>
       <AppIcon className={styles.arrow} icon={chevronForward} />
@@ -27,7 +28,7 @@ export function ContactItemView({ title, icon, onTap }: { title: string; icon: s
 /** The emergency row: the emergency picture, the label and a forward arrow. */
 export function emergencyHelpItemView(label: string, onTap: () => void) {
   return (
-    <button type="button" className={styles.emergency} onClick={onTap}>
+    <button type="button" className={styles.emergency} {...tapHandlers(onTap)}>
       <img className={styles.emergencyIcon} src={assetUrl('assets/images/help/emergency.png')} alt="" />
       <span className={styles.emergencyLabel}>{label}</span>
       <AppIcon className={styles.arrow} icon={chevronForward} />
@@ -73,7 +74,7 @@ export function HelpCenterScreen() {
             alt=""
           />
           <h3 className={styles.emailHeading}>{l10n.tr('Email Us', 'ইমেইল করুন')}</h3>
-          <button type="button" className={styles.email} onClick={() => void contacts.mail(email)}>
+          <button type="button" className={styles.email} {...tapHandlers(() => void contacts.mail(email))}>
             {email}
           </button>
           {emergencyHelpItemView(

@@ -7,6 +7,7 @@ import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useProviderRef, useWatch } from '@app/state/provider_scope.tsx';
 import { shallowEqual } from '@app/state/selection.ts';
 import { CustomAppBar, customAppBarPreferredHeight } from '@app/widgets/app_bar/custom_app_bar.tsx';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { WindowedRows } from '@app/widgets/lists/windowed_rows.tsx';
 import { LinearProgress } from '@app/widgets/loaders/linear_progress.tsx';
@@ -49,7 +50,7 @@ function ReturnTripCard({
       <button
         type="button"
         className={styles.bid}
-        onClick={() => void pushScreen(context, 'ReturnTripBidScreen', { trip })}
+        {...tapHandlers(() => void pushScreen(context, 'ReturnTripBidScreen', { trip }))}
       >
         {l10n.tr('Bid Your Fare', 'আপনার ভাড়া বিড করুন')}
       </button>
@@ -75,7 +76,11 @@ export function ReturnTripScreen() {
   useHandOver(context, () => void ref.read(returnTripProvider).openReturnTripList());
 
   const filter = (
-    <button type="button" className={styles.filter} onClick={() => void pushScreen(context, 'FilterScreen')}>
+    <button
+      type="button"
+      className={styles.filter}
+      {...tapHandlers(() => void pushScreen(context, 'FilterScreen'))}
+    >
       <span>{l10n.tr('Trip Filter', 'ট্রিপ ফিল্টার')}</span>
       <AppIcon icon={filterOutline} />
     </button>

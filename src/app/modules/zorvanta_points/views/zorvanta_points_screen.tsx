@@ -5,6 +5,7 @@ import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useScreenName } from '@app/navigator/use_screen_name.ts';
 import { useWatch } from '@app/state/registry.ts';
 import { CenteredAppBar } from '@app/widgets/app_bar/centered_app_bar.tsx';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { IonPage } from '@ionic/react';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { useState } from 'react';
@@ -65,7 +66,7 @@ export function ZorVantaPointsScreen() {
             role="tab"
             aria-selected={index === selected}
             className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => setSelected(index)}
+            {...tapHandlers(() => setSelected(index))}
           >
             {tab.label}
           </button>

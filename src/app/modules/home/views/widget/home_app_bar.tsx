@@ -4,6 +4,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import styles from './home_app_bar.module.css';
 
@@ -43,7 +44,7 @@ export function HomeAppBar({ user, currentUser }: { user: User | null; currentUs
             key={action.icon}
             className={styles.action}
             aria-label={action.label}
-            onClick={action.onTap}
+            {...tapHandlers(action.onTap)}
           >
             <img src={assetUrl(action.icon)} alt="" />
           </button>

@@ -4,6 +4,7 @@ import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { pushScreen } from '@app/navigator/screen_table.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { assetUrl } from '@app/utilities/asset_url.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
 import { type HomePlaces, noRecentPlace, recentPlaceText } from '../home_places.ts';
 import { openWhereTo, rideToPlace } from '../home_ride_share.ts';
@@ -23,7 +24,7 @@ function PlaceCard({
   testId: string;
 }) {
   return (
-    <button type="button" className={styles.place} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.place} {...tapHandlers(onTap)} data-testid={testId}>
       <img className={styles.placeIcon} src={assetUrl(icon)} alt="" />
       <span className={styles.placeText}>
         <span className={styles.caption}>{caption}</span>
@@ -91,7 +92,7 @@ export function HomeSearchCard({
           type="button"
           className={`${styles.place} ${styles.savePrompt}`}
           data-testid="save-location"
-          onClick={() => void pushScreen(context, 'SavedAddressScreen')}
+          {...tapHandlers(() => void pushScreen(context, 'SavedAddressScreen'))}
         >
           <img className={styles.placeIcon} src={assetUrl(starIcon)} alt="" />
           <span className={styles.placeText}>
@@ -115,14 +116,14 @@ export function HomeSearchCard({
 
   return (
     <section className={styles.card}>
-      <button type="button" className={styles.whereTo} onClick={() => void openWhereTo(context, ref)}>
+      <button type="button" className={styles.whereTo} {...tapHandlers(() => void openWhereTo(context, ref))}>
         <img className={styles.searchIcon} src={assetUrl('assets/images/home/search.png')} alt="" />
         {l10n.tr('Where to ?', 'কোথায় যাবেন ?')}
       </button>
       <button
         type="button"
         className={styles.more}
-        onClick={() => void pushScreen(context, 'SavedAddressScreen')}
+        {...tapHandlers(() => void pushScreen(context, 'SavedAddressScreen'))}
       >
         {`${l10n.tr('More', 'আরো দেখুন')} >`}
       </button>

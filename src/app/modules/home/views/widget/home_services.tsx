@@ -10,6 +10,7 @@ import {
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ShrinkToFitText } from '@app/widgets/text/shrink_to_fit_text.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -38,7 +39,7 @@ function Tile({
     <button
       type="button"
       className={`${styles.tile} ${className}`}
-      onClick={() => runServiceAction(context, ref, action)}
+      {...tapHandlers(() => runServiceAction(context, ref, action))}
     >
       {badge && <span className={styles.beta}>{badge}</span>}
       <CachedNetworkImage

@@ -3,6 +3,7 @@ import { showOtherService } from '@app/modules/services/service_actions.ts';
 import { textOf } from '@app/modules/services/service_tiles.ts';
 import { useScreenContext } from '@app/navigator/screen_context_provider.tsx';
 import { webHostUrl } from '@app/utilities/web_host_url.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { Utils } from '@app/widgets/utils.ts';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -20,10 +21,10 @@ export function OtherServicesGrid({ services }: { services: readonly OtherServic
           key={String(service.id ?? index)}
           className={styles.tile}
           data-testid="other-service-tile"
-          onClick={() => {
+          {...tapHandlers(() => {
             void Utils.logEvent(textOf(service.titleEn));
             showOtherService(context, service, textOf(service.image));
-          }}
+          })}
         >
           <CachedNetworkImage
             className={styles.picture}

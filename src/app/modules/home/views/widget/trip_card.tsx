@@ -2,6 +2,7 @@ import { socketProvider } from '@app/modules/home/provider/socket_provider.ts';
 import { useProviderRef } from '@app/state/provider_scope.tsx';
 import { cssColor, withOpacity } from '@app/utilities/colors.ts';
 import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import { addressText, type RoutePoint, TripRoute } from '@app/widgets/trip/trip_route.tsx';
@@ -88,7 +89,7 @@ export function TripCard({
         borderColor: cssColor(colour),
         background: completed ? '#ffffff' : cssColor(withOpacity(0xfff6be2c, 0.2)),
       }}
-      onClick={onTap}
+      {...tapHandlers(onTap)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();
       }}

@@ -1,4 +1,5 @@
 import type { JsonValue } from '@app/utilities/json_reader.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CachedNetworkImage } from '@app/widgets/images/cached_network_image.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
@@ -82,7 +83,7 @@ export function HistoryCard({
       <button
         type="button"
         className={carRental ? styles.details : `${styles.details} ${styles.narrow}`}
-        onClick={onDetails}
+        {...tapHandlers(onDetails)}
       >
         {buttonText}
       </button>

@@ -1,4 +1,5 @@
 import { assetUrl } from '@app/utilities/asset_url.ts';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { ZorvantaTextWidget } from '@app/widgets/text/zorvanta_text_widget.tsx';
 import styles from './nav_menu_item.module.css';
@@ -20,7 +21,13 @@ export interface NavMenuItemProps {
  */
 export function NavMenuItem({ icon, label, isSelected, onTap }: NavMenuItemProps) {
   return (
-    <button type="button" role="tab" aria-selected={isSelected} className={styles.item} onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={isSelected}
+      className={styles.item}
+      {...tapHandlers(onTap)}
+    >
       <AppIcon
         icon={assetUrl(icon)}
         className={isSelected ? `${styles.icon} ${styles.selected}` : styles.icon}

@@ -1,3 +1,4 @@
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import type { ReactNode } from 'react';
 import styles from './list_item_button.module.css';
@@ -32,7 +33,7 @@ export function ListItemButton({
     </>
   );
   return onTap ? (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={styles.row} {...tapHandlers(onTap)}>
       {body}
     </button>
   ) : (

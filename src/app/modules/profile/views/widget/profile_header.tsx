@@ -8,6 +8,7 @@ import { useProviderRef } from '@app/state/registry.ts';
 import { assetUrl } from '@app/utilities/asset_url.ts';
 import { shownText } from '@app/utilities/json_text.ts';
 import { BackArrowButton } from '@app/widgets/buttons/back_arrow_button.tsx';
+import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { CircularSpinner } from '@app/widgets/loaders/circular_spinner.tsx';
 import { useLocalizations } from '@l10n/localization_context.tsx';
@@ -71,7 +72,7 @@ function HeaderChip({
   labelSize: number;
 }) {
   return (
-    <button type="button" className={styles.chip} onClick={onTap}>
+    <button type="button" className={styles.chip} {...tapHandlers(onTap)}>
       <img className={styles.chipIcon} src={assetUrl(icon)} alt="" />
       <span style={{ fontSize: labelSize }}>{label}</span>
       <AppIcon className={styles.chipArrow} icon={chevronForward} />
@@ -116,7 +117,7 @@ export function ProfileHeader({ user, onViewProfile }: { user: User; onViewProfi
       </div>
       <div className={styles.right}>
         <ProfilePicture image={user.image} size={60} />
-        <button type="button" className={styles.viewProfile} onClick={onViewProfile}>
+        <button type="button" className={styles.viewProfile} {...tapHandlers(onViewProfile)}>
           {l10n.tr('View Profile', 'প্রোফাইল দেখুন')}
         </button>
       </div>
