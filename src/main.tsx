@@ -3,9 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/text-alignment.css';
+// Ionic's utility classes (padding, flex, text alignment) are not used: their sheets stay out.
 import './app/utilities/theme.css';
 import { boot } from './app/application/boot.tsx';
 import { installAppFonts } from './app/utilities/app_fonts.ts';
