@@ -105,6 +105,43 @@ describe('AppNavigator', () => {
     expect(countedDrawings.value).toBe(before);
   });
 
+  it('hides a page covered by a push once the pushed page is painted, and shows it on the pop at once', async () => {
+    const navigator = await mount(home());
+    await expect.element(page.getByText('Home: 0')).toBeVisible();
+    const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+    const shown = (name: string) => {
+      const element = layer(name);
+      return element !== null && getComputedStyle(element).display !== 'none';
+    };
+    /** What the first frame in which `ready` holds shows: `look` read in that frame. */
+    const firstFrame = <T,>(ready: () => boolean, look: () => T) =>
+      new Promise<T>((resolve) => {
+        const check = () => (ready() ? resolve(look()) : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      });
+
+    navigator.push(pageRoute('details', () => <PoppingScreen text="Details" />));
+    const underPush = await firstFrame(
+      () => shown('details'),
+      () => ({
+        homeLaidOut: shown('home'),
+        detailsOpaque:
+          getComputedStyle(layer('details') as HTMLElement).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      }),
+    );
+    // Still laid out in that frame, but under the pushed page, which hides all of it.
+    expect(underPush).toEqual({ homeLaidOut: true, detailsOpaque: true });
+    await expect.poll(() => shown('home')).toBe(false);
+
+    await page.getByRole('button', { name: 'Close Details' }).click();
+    expect(
+      await firstFrame(
+        () => layer('details') === null,
+        () => shown('home'),
+      ),
+    ).toBe(true);
+  });
+
   it('shows a sheet over the page below; pop closes it with a result, the backdrop without one', async () => {
     const navigator = await mount(home());
     const chosen = navigator.push(
@@ -144,6 +181,7 @@ describe('AppNavigator', () => {
     navigator.push(pageRoute('details', () => <PoppingScreen text="Details" />));
     await expect.element(page.getByText('Details', { exact: true })).toBeVisible();
     window.history.back();
+    await expect.element(page.getByText('Details', { exact: true })).not.toBeInTheDocument();
     await expect.element(page.getByText('Home: 0')).toBeVisible();
     expect(navigator.canPop()).toBe(false);
   });

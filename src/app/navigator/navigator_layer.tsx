@@ -1,4 +1,5 @@
-import { type CSSProperties, memo, Suspense } from 'react';
+import { afterPaint } from '@app/utilities/after_paint.ts';
+import { type CSSProperties, memo, Suspense, useEffect, useState } from 'react';
 import styles from './navigator.module.css';
 import type { PageRoute, Route } from './navigator_route.ts';
 import type { ScreenContext } from './screen_context.ts';
@@ -42,6 +43,23 @@ export const RouteContent = memo(function RouteContent({
   );
 });
 
+/**
+ * Whether a page is hidden: at once when it is shown again or created covered, but a frame late
+ * when a push covers it. The pushed page lies over it, opaque, so nothing of it shows; and the
+ * frame that shows the pushed page does not also take the covered one's layout apart.
+ */
+function useHidden(covered: boolean): boolean {
+  const [hidden, setHidden] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setHidden(false);
+      return;
+    }
+    return afterPaint(() => setHidden(true));
+  }, [covered]);
+  return covered && hidden;
+}
+
 export function NavigatorPage({
   route,
   context,
@@ -51,8 +69,9 @@ export function NavigatorPage({
   context: ScreenContext;
   covered: boolean;
 }) {
+  const hidden = useHidden(covered);
   return (
-    <div className={layerClass(styles.page, covered)} data-route={route.name}>
+    <div className={layerClass(styles.page, hidden)} data-route={route.name}>
       <RouteContent route={route} context={context} />
     </div>
   );
