@@ -46,8 +46,19 @@ async function home(page: Page): Promise<void> {
   await page.locator(testId('home-tab')).waitFor();
 }
 
+/**
+ * Whether the shell is the top page. Not whether it is visible: a page pushed over it covers it a
+ * frame before it is hidden.
+ */
 async function onShell(page: Page): Promise<boolean> {
-  return page.locator(testId('navigation-screen')).isVisible();
+  return page.evaluate(() => {
+    const shells = document.querySelectorAll('[data-testid="navigation-screen"]');
+    const shell = shells[shells.length - 1]?.closest('[data-route]');
+    const pages = [...(shell?.parentElement?.children ?? [])].filter((layer) =>
+      layer.hasAttribute('data-route'),
+    );
+    return shell !== null && shell !== undefined && pages.at(-1) === shell;
+  });
 }
 
 async function serviceTab(page: Page): Promise<void> {
