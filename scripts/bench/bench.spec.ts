@@ -57,7 +57,7 @@ async function onShell(page: Page): Promise<boolean> {
     const pages = [...(shell?.parentElement?.children ?? [])].filter((layer) =>
       layer.hasAttribute('data-route'),
     );
-    return shell !== null && shell !== undefined && pages.at(-1) === shell;
+    return Boolean(shell) && pages.at(-1) === shell;
   });
 }
 

@@ -1,7 +1,7 @@
-import { tapHandlers } from '@app/widgets/buttons/tap_handlers.ts';
 import { AppIcon } from '@app/widgets/icons/app_icon.tsx';
 import { arrowBack } from 'ionicons/icons';
 import styles from './back_arrow_button.module.css';
+import { tapHandlers } from './tap_handlers.ts';
 import { TouchRipple } from './touch_ripple.tsx';
 
 /**

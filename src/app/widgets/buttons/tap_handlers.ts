@@ -81,8 +81,8 @@ let press: Press | null = null;
 export function tapHandlers(onTap: (() => void) | undefined): TapHandlers {
   return {
     onPointerDown: (event) => {
-      // A control inside this one (a card's own button) answers its own taps.
       if (event.pointerType !== 'touch' || !event.isPrimary) return;
+      // A control inside this one (a card's own button) answers its own taps.
       if (controlOf(event.target) !== event.currentTarget) return;
       press = {
         control: event.currentTarget,

@@ -229,6 +229,8 @@ describe('the point history of an opening', () => {
       () => {},
     );
     holders.startPointHistory();
+    // The request leaves once the frame that shows the screen is painted, not inside the tap.
+    expect(fetches).toBe(0);
     await holders.openPointHistory();
     expect(fetches).toBe(1);
     expect(holders.pointData.status).toBe(Status.COMPLETED);
