@@ -64,3 +64,17 @@ test.describe('a finger on the app', () => {
     await expect(page.getByTestId('my-trip-tab')).toBeVisible();
   });
 });
+
+test('a finger on a button takes the focus from the field being typed in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  const login = page.getByTestId('login-screen');
+  const number = login.getByRole('textbox');
+  await number.tap();
+  await number.fill('123');
+  await expect(number).toBeFocused();
+  await login.getByRole('button', { name: 'Send Code' }).tap();
+  // The number is refused and stays on screen, no longer holding the keyboard open.
+  await expect(login).toBeVisible();
+  await expect(number).not.toBeFocused();
+});

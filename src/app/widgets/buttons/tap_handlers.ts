@@ -58,13 +58,29 @@ function swallowEcho(element: Element): void {
   stopWaiting = stop;
 }
 
+/** Whether `element` takes typing: a field whose focus holds the keyboard open. */
+function takesTyping(element: Element): boolean {
+  if (element instanceof HTMLInputElement) {
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'range', 'color', 'file'].includes(
+      element.type,
+    );
+  }
+  return (
+    element instanceof HTMLTextAreaElement ||
+    element instanceof HTMLSelectElement ||
+    (element instanceof HTMLElement && element.isContentEditable)
+  );
+}
+
 /**
- * Moves the focus to the tapped control, as the emulated mouse press would have: a field being
- * typed in loses it (and the keyboard closes) before the tap is answered.
+ * Moves the focus from a field being typed in to the tapped control, as the emulated mouse press
+ * would have: the field loses it (and the keyboard closes) before the tap is answered. A control
+ * holding the focus from an earlier tap keeps it: moving it costs a style update for nothing a
+ * finger can see.
  */
 function takeFocus(control: Element): void {
   const focused = document.activeElement;
-  if (focused && focused !== document.body && focused !== control && control instanceof HTMLElement) {
+  if (focused && focused !== control && takesTyping(focused) && control instanceof HTMLElement) {
     control.focus({ preventScroll: true });
   }
 }
