@@ -1,5 +1,5 @@
 /** The focused element, looking inside shadow roots (Ionic inputs keep theirs there). */
-function deepestFocused(): Element | null {
+export function deepestFocused(): Element | null {
   let element = globalThis.document?.activeElement ?? null;
   while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
   return element;

@@ -1,3 +1,4 @@
+import { deepestFocused } from '@app/platform/keyboard/blur_focus.ts';
 import type { PointerEvent } from 'react';
 
 /** How far a finger may move between going down and lifting for the touch to stay a tap. */
@@ -79,7 +80,8 @@ function takesTyping(element: Element): boolean {
  * finger can see.
  */
 function takeFocus(control: Element): void {
-  const focused = document.activeElement;
+  // A field inside a component's shadow root counts too: the document names only its host.
+  const focused = deepestFocused();
   if (focused && focused !== control && takesTyping(focused) && control instanceof HTMLElement) {
     control.focus({ preventScroll: true });
   }
