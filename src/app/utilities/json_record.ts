@@ -24,6 +24,7 @@
  * an order (and a subset) of its own. A subclass may define its own `fromJson` on `readFields`.
  * Doc comments on schema entries are the fields' doc comments.
  */
+import { sameJson } from './json_equal.ts';
 import { type JsonObject, JsonReader, type JsonValue, readers, type ValueReader } from './json_reader.ts';
 
 /** What any record written by `toJson` offers. */
@@ -321,5 +322,5 @@ export function jsonRecord<S extends Schema>(schema: S, options: RecordOptions<S
 
 /** Whether two records write the same JSON (a fetched record that did not change since the last fetch). */
 export function sameRecord(a: JsonRecordInstance, b: JsonRecordInstance): boolean {
-  return a === b || JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+  return a === b || sameJson(a.toJson(), b.toJson());
 }

@@ -6,9 +6,13 @@ import { CoalescedFetch } from '@app/utilities/coalesced_fetch.ts';
 /** The customer's trip history, as My Trip shows it, with its one fetch in flight. */
 export class TripHistory {
   response: ApiResponse<AllTripsListModel> = ApiResponse.loading();
-  /** A failure reaches the caller and `response` keeps its value. */
+  /**
+   * A failure reaches the caller and `response` keeps its value. A history answered unchanged comes
+   * back as the model held, and the screen is not told: it has nothing new to draw.
+   */
   readonly fetch = new CoalescedFetch(async () => {
-    this.set(ApiResponse.completed(await this.repository.getAllTrips()));
+    const history = await this.repository.getAllTrips();
+    if (history !== this.response.data) this.set(ApiResponse.completed(history));
   });
 
   constructor(

@@ -21,6 +21,7 @@ import { OngoingTrips } from '../../car_rental/model/ongoing_trips.ts';
 import { returnTripProvider } from '../../return_trip/provider/return_trip_provider.ts';
 import { CompletedReturnTripsModel } from '../model/completed_return_trips_model.ts';
 import { AllTripsListModel, Data } from '../model/my_trip_list_model.ts';
+import { MyTripRepoImpl } from '../repository/my_trip_repo_impl.ts';
 import { MyTripScreen } from './my_trip_screen.tsx';
 import { TripDetailsScreen } from './trip_details_screen.tsx';
 import { CarRentalTrips } from './widget/trip_history_tabs.tsx';
@@ -139,6 +140,30 @@ describe('what the trip controllers redraw of My Trip', () => {
     getAllTrips.mockResolvedValue(history(tripHistory.slice(0, 2)));
     await trips.getAllTrip();
     await expect.poll(cards).toBe(2);
+    expect(renders()).toBeGreaterThan(before);
+  });
+
+  it('the car-rental tab: not for the same history answered again, again once a trip in it changes', async () => {
+    const trips = container.read(tripsProvider);
+    let answer = { message: 'ok', status: 200, data: tripHistory.slice(0, 3) };
+    const repository = trips.myTripRepo;
+    if (!(repository instanceof MyTripRepoImpl)) throw new Error('expected the app’s own repository');
+    // Each answer is read afresh, as from the network: equal, never the same object.
+    vi.spyOn(repository.apiServices, 'getApi').mockImplementation(async () => structuredClone(answer));
+    await show(<MyTripScreen />);
+    const renders = () => vi.mocked(CarRentalTrips).mock.calls.length;
+    const cards = () => document.querySelectorAll('[data-testid="history-card"]').length;
+    await expect.poll(cards).toBe(3);
+    const before = await stillCount(renders);
+
+    await trips.getAllTrip();
+    await trips.getAllTrip();
+    expect(await stillCount(renders)).toBe(before);
+
+    const [first, ...others] = answer.data;
+    answer = { ...answer, data: [{ ...first, pickup_location: 'Banani, Dhaka' }, ...others] };
+    await trips.getAllTrip();
+    await expect.element(page.getByTestId('history-card').first()).toHaveTextContent(/Banani, Dhaka/);
     expect(renders()).toBeGreaterThan(before);
   });
 });
