@@ -17,3 +17,13 @@ export function yieldToMain(): Promise<void> {
   if (isTaskScheduler(scheduler)) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Ends the current task where the browser has a task scheduler, so that input waiting meanwhile
+ * (a tap) is handled before what follows; elsewhere it goes on in the same task, as nothing there
+ * tells waiting input apart.
+ */
+export async function yieldToInput(): Promise<void> {
+  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
+  if (isTaskScheduler(scheduler)) await scheduler.yield();
+}

@@ -1,3 +1,4 @@
+import { windowViewport } from '@app/navigator/screen_context.ts';
 import {
   memo,
   type ReactNode,
@@ -133,7 +134,7 @@ export function WindowedRows<T>({
     rowsInView(
       Array.from({ length: Math.min(items.length, 40) + 1 }, (_, i) => i * rowExtent),
       0,
-      (typeof window === 'undefined' ? 800 : window.innerHeight) - offsetTop,
+      windowViewport().height - offsetTop,
       0,
     ),
   );
