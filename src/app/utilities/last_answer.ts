@@ -19,4 +19,9 @@ export class LastAnswer<T> {
     this.last = { json, model };
     return model;
   }
+
+  /** Lets go of the last answer and its model (the customer they belong to signed out). */
+  forget(): void {
+    this.last = null;
+  }
 }

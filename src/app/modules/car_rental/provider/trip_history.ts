@@ -16,9 +16,15 @@ export class TripHistory {
   });
 
   constructor(
-    private readonly repository: Pick<MyTripRepoImpl, 'getAllTrips'>,
+    private readonly repository: Pick<MyTripRepoImpl, 'getAllTrips' | 'forgetHistory'>,
     private readonly notify: () => void,
   ) {}
+
+  /** Back to loading, with nothing of the history held here or by the repository. */
+  clear(): void {
+    this.response = ApiResponse.loading();
+    this.repository.forgetHistory();
+  }
 
   set(response: ApiResponse<AllTripsListModel>): void {
     this.response = response;

@@ -50,7 +50,7 @@ export { EVENT_REACTION_DELAY_MS } from './trip_channel_dispatch.ts';
 export interface TripsDependencies {
   tripsRepo?: TripsRepository;
   profileRepo?: Pick<ProfileRepository, 'getProfileData'>;
-  myTripRepo?: Pick<MyTripRepoImpl, 'getAllTrips'>;
+  myTripRepo?: Pick<MyTripRepoImpl, 'getAllTrips' | 'forgetHistory'>;
 }
 
 /**
@@ -63,7 +63,7 @@ export interface TripsDependencies {
 export class Trips extends ChangeNotifier {
   readonly tripsRepo: TripsRepository;
   readonly profileRepo: Pick<ProfileRepository, 'getProfileData'>;
-  readonly myTripRepo: Pick<MyTripRepoImpl, 'getAllTrips'>;
+  readonly myTripRepo: Pick<MyTripRepoImpl, 'getAllTrips' | 'forgetHistory'>;
 
   /** The reason typed for a cancellation request on the trip details. */
   readonly cancelRequestController = new TextEditingController();
@@ -120,7 +120,7 @@ export class Trips extends ChangeNotifier {
     this.bidsPart.clear();
     this.channel.clear();
     this.reviews.response = ApiResponse.loading();
-    this.history.response = ApiResponse.loading();
+    this.history.clear();
     this.cancelRequestController.clear();
     this.selectedReason = null;
     this.selectedReasonIndex = null;

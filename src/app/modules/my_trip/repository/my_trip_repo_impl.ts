@@ -16,4 +16,9 @@ export class MyTripRepoImpl implements MyTripRepository {
   async getAllTrips(): Promise<AllTripsListModel> {
     return this.history.read(await this.apiServices.getApi(apiUrl('user/trips')));
   }
+
+  /** Holds nothing more of the history last answered. */
+  forgetHistory(): void {
+    this.history.forget();
+  }
 }

@@ -5,6 +5,7 @@ import { Status } from '@app/data/response/status.ts';
 import { User } from '@app/modules/authentication/model/user.ts';
 import { tripsProvider } from '@app/modules/car_rental/provider/trips_provider.ts';
 import { supportChatController } from '@app/modules/chat/provider/support_chat_controller.ts';
+import { MyTripRepoImpl } from '@app/modules/my_trip/repository/my_trip_repo_impl.ts';
 import { baseProvider } from '@app/modules/navigation/provider/base_provider.ts';
 import { VoucherListModel } from '@app/modules/zorvanta_points/model/voucher_list_model.ts';
 import { pageRoute } from '@app/navigator/navigator_route.ts';
@@ -13,6 +14,7 @@ import { ProviderContainer } from '@app/state/provider_container.ts';
 import { toasts } from '@app/widgets/overlay/toast_store.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vouchers } from '../../../../../local_backend/fixtures/loyalty.ts';
+import { tripHistory } from '../../../../../local_backend/fixtures/trip_history.ts';
 import { customer } from '../../../../../local_backend/fixtures/users.ts';
 import { registerStubScreens } from '../../../../test_support/stub_screens.ts';
 import { forgetSignedOutCustomer } from './sign_out_reset.ts';
@@ -55,6 +57,12 @@ describe('forgetting the customer who signed out', () => {
     const trips = container.read(tripsProvider);
     trips.cancelRequestController.text = 'Running late';
     trips.reviewBookingId = 'ZV-1021';
+    const repository = trips.myTripRepo;
+    if (!(repository instanceof MyTripRepoImpl)) throw new Error('expected the app’s own repository');
+    const answer = { message: 'ok', status: 200, data: tripHistory.slice(0, 2) };
+    vi.spyOn(repository.apiServices, 'getApi').mockImplementation(async () => structuredClone(answer));
+    await trips.getAllTrip();
+    const history = trips.allTrips.data;
 
     await forgetSignedOutCustomer(container);
 
@@ -62,6 +70,9 @@ describe('forgetting the customer who signed out', () => {
     expect(base.voucherList.status).toBe(Status.LOADING);
     expect(base.reviewCommentController.text).toBe('');
     expect(pusher.disconnected).toBe(true);
+    // Nothing of the history stays held: the same answer again is read afresh.
+    expect(trips.allTrips.status).toBe(Status.LOADING);
+    expect(await repository.getAllTrips()).not.toBe(history);
     expect([chat.messageController.text, chat.isAttachmentsOpen, chat.pickedImage]).toEqual([
       '',
       false,
