@@ -7,14 +7,20 @@ function isTaskScheduler(value: unknown): value is TaskScheduler {
   return typeof value === 'object' && value !== null && typeof Reflect.get(value, 'yield') === 'function';
 }
 
+/** The browser's task scheduler, or null where there is none. */
+function taskScheduler(): TaskScheduler | null {
+  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
+  return isTaskScheduler(scheduler) ? scheduler : null;
+}
+
 /**
  * Ends the current task and goes on in a new one, so that a run of steps that each take a while
  * does not hold the page for their sum: input and drawing get their turn in between. The steps
  * keep their order; where the browser has no scheduler, the next turn of the event loop.
  */
 export function yieldToMain(): Promise<void> {
-  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
-  if (isTaskScheduler(scheduler)) return scheduler.yield();
+  const scheduler = taskScheduler();
+  if (scheduler) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -24,6 +30,5 @@ export function yieldToMain(): Promise<void> {
  * tells waiting input apart.
  */
 export async function yieldToInput(): Promise<void> {
-  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
-  if (isTaskScheduler(scheduler)) await scheduler.yield();
+  await taskScheduler()?.yield();
 }
