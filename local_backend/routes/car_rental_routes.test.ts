@@ -93,6 +93,17 @@ describe('a completed car-rental trip and its cash payment', () => {
     emitted.mockRestore();
   });
 
+  it('asks for no review of a trip taken before a reset', async () => {
+    const booking = await completedBooking();
+    await control('car-rental/take-cash', { bookingId: booking.id });
+    backend.reset();
+    const emitted = vi.spyOn(backend, 'emitPusher');
+    // The review of a paid trip follows a second after the cash is taken.
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(emitted).not.toHaveBeenCalled();
+    emitted.mockRestore();
+  });
+
   it('refuses the cash request of a trip not yet completed', async () => {
     await control('car-rental/auto-bids', { on: false });
     const { booking } = await control<{ booking: { id: number } }>('car-rental/booking');

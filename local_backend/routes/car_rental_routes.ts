@@ -45,10 +45,12 @@ export function takeCash(backend: LocalBackend, booking: JsonObject): StepResult
   const result = backend.state.carRental.takeCash(booking);
   if (!result.ok) return result;
   backend.emitPusher(BID_CHANNEL, bidEvents.complete(booking), {});
-  setTimeout(
-    () => backend.emitPusher(BID_CHANNEL, bidEvents.requestReview(booking), {}),
-    REVIEW_REQUEST_DELAY_MS,
-  ).unref();
+  setTimeout(() => {
+    // A reset in between starts a new world: the booking and its driver are gone.
+    if (backend.state.carRental.bookings().includes(booking)) {
+      backend.emitPusher(BID_CHANNEL, bidEvents.requestReview(booking), {});
+    }
+  }, REVIEW_REQUEST_DELAY_MS).unref();
   return result;
 }
 
@@ -132,7 +134,8 @@ export const carRentalRoutes: RouteModule = (backend) => {
     const { on, delayMs } = trips().autoCash;
     if (on) {
       setTimeout(() => {
-        if (trips().autoCash.on && booking.payment_status === 'Requested') takeCash(backend, booking);
+        const still = trips().bookings().includes(booking) && trips().autoCash.on;
+        if (still && booking.payment_status === 'Requested') takeCash(backend, booking);
       }, delayMs).unref();
     }
     return ok(null, 'Payment request sent to the driver.');
