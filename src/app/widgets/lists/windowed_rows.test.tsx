@@ -40,7 +40,7 @@ const evenRows: Item[] = Array.from({ length: 200 }, (_, id) => ({ id, height: 1
 let firstDrawing = 0;
 
 /** A list below a header, down to the foot of the screen, that notes how many rows its first drawing held. */
-function Opened({ header }: { header: number }) {
+function Opened({ header, firstRows }: { header: number; firstRows?: number }) {
   const box = useRef<HTMLDivElement>(null);
   // The parent's layout effect runs once the list's first drawing is in the page, before paint.
   useLayoutEffect(() => {
@@ -54,6 +54,7 @@ function Opened({ header }: { header: number }) {
           items={evenRows}
           rowExtent={100}
           offsetTop={header}
+          firstRows={firstRows}
           keyOf={keyOf}
           renderItem={renderItem}
         />
@@ -76,13 +77,17 @@ describe('WindowedRows', () => {
     expect(drawings).toEqual(mounts);
   });
 
-  it.each([0, 300])(
-    'a list opened below a header of %i draws what the screen shows of it first, and the rows beyond in a later frame',
-    async (header) => {
-      const { container } = await render(<Opened header={header} />);
+  it.each([
+    [0, undefined],
+    [300, undefined],
+    [0, 1],
+  ])(
+    'a list opened below a header of %i (first rows at most %s) draws what the screen shows of it first, and the rows beyond in a later frame',
+    async (header, firstRows) => {
+      const { container } = await render(<Opened header={header} firstRows={firstRows} />);
       const screenful = Math.ceil((innerHeight - header) / 100) + 1;
       expect(firstDrawing).toBeGreaterThan(0);
-      expect(firstDrawing).toBeLessThanOrEqual(screenful);
+      expect(firstDrawing).toBeLessThanOrEqual(Math.min(screenful, firstRows ?? screenful));
       await expect
         .poll(() => container.querySelectorAll('[data-row-key]').length)
         .toBeGreaterThanOrEqual(screenful + 5);

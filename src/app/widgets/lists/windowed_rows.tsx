@@ -2,6 +2,7 @@ import { windowViewport } from '@app/navigator/screen_context.ts';
 import {
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -13,6 +14,9 @@ import styles from './windowed_list.module.css';
 
 /** Pixels drawn beyond each edge of the view, so a quick scroll shows no blank rows. */
 const OVERSCAN_PX = 600;
+
+/** The rows of a first drawing when the list sets no fewer (more than any screen shows). */
+const FIRST_DRAWING_MOST = 40;
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -35,6 +39,11 @@ export interface WindowedRowsProps<T> {
    * drawing: that drawing holds only the rows the screen shows below it.
    */
   offsetTop?: number;
+  /**
+   * The most rows the first drawing holds: a list of heavy cards opened by a tap shows its first
+   * cards in the tap's frame and the rest of the screenful in the frame after.
+   */
+  firstRows?: number;
   testId?: string;
 }
 
@@ -123,16 +132,18 @@ export function WindowedRows<T>({
   lead = 0,
   gap = 0,
   offsetTop = 0,
+  firstRows = FIRST_DRAWING_MOST,
   testId,
 }: WindowedRowsProps<T>) {
   const track = useRef<HTMLUListElement>(null);
   const sizes = useRef(new Map<string, number>());
   const [sized, setSized] = useState(0);
-  // The first drawing holds the rows a screen can show and no margin, so a list opened by a tap
-  // costs that tap a screenful; the margin comes in the frame after.
+  // The first drawing holds the rows a screen can show (at most `firstRows`) and no margin, so a
+  // list opened by a tap costs that tap a screenful at most; the rest comes in the frame after,
+  // drawn as a transition, so that a tap landing meanwhile is answered before it.
   const [range, setRange] = useState(() =>
     rowsInView(
-      Array.from({ length: Math.min(items.length, 40) + 1 }, (_, i) => i * rowExtent),
+      Array.from({ length: Math.min(items.length, firstRows) + 1 }, (_, i) => i * rowExtent),
       0,
       windowViewport().height - offsetTop,
       0,
@@ -161,12 +172,18 @@ export function WindowedRows<T>({
     let box: HTMLElement | null = null;
     let frame = 0;
     let stopped = false;
+    let filled = false;
     const update = () => {
       frame = 0;
       if (!box) return;
       const trackTop = element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
       const next = rowsInView(startsNow.current, box.scrollTop - trackTop - lead, box.clientHeight);
-      setRange((now) => (now.first === next.first && now.last === next.last ? now : next));
+      const apply = () =>
+        setRange((now) => (now.first === next.first && now.last === next.last ? now : next));
+      // The fill after the first drawing gives way to a tap; the rows a scroll brings are drawn at once.
+      if (filled) apply();
+      else startTransition(apply);
+      filled = true;
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);

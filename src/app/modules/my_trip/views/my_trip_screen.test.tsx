@@ -72,6 +72,8 @@ describe('MyTripScreen', () => {
     await trips.getAllTrip();
     const chips = page.getByTestId('status-chip');
     await expect.element(chips.first()).toHaveTextContent('Trip Confirmed');
+    // The cards after the first come a frame later.
+    await expect.poll(() => chips.elements().length).toBe(3);
     const cancelled = chips.elements().find((chip) => chip.textContent === 'Cancelled');
     expect(cancelled?.getAttribute('style')).toContain('rgb(166, 20, 37)');
     expect(
