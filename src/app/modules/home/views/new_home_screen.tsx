@@ -93,12 +93,13 @@ export function NewHomeScreen() {
           <HomeSearchCard places={places} recent={recent} saved={saved} />
           <h2 className={styles.heading}>{l10n.tr('Services', 'সেবা')}</h2>
           <HomeServices entries={config?.exclusiveServices ?? []} />
-          <div className={styles.tripCards} data-testid="home-trip-sections">
-            <HomeTripSections />
-          </div>
-          <PromotionCarousel promotions={promotions} />
-          {/* Below the fold: drawn once the tab's first frame is on screen. */}
+          {/* The tap's frame holds the tab's top; what lies below follows in the frame after,
+              beneath it, so nothing already drawn moves. */}
           <AfterFirstFrame>
+            <div className={styles.tripCards} data-testid="home-trip-sections">
+              <HomeTripSections />
+            </div>
+            <PromotionCarousel promotions={promotions} />
             <h2 className={`${styles.heading} ${styles.others}`}>{l10n.tr('Others', 'অন্যান্য')}</h2>
             <OtherServicesGrid services={config?.otherServices ?? []} />
           </AfterFirstFrame>
