@@ -27,9 +27,6 @@ const APP_BAR_HEIGHT = 150;
 /** A return-trip card's height with its gap, before it is measured. */
 const RETURN_TRIP_CARD_EXTENT = 392;
 
-/** The cards drawn with the screen: the first, the rest of the screenful a frame later. */
-const FIRST_CARDS = 1;
-
 function ReturnTripCard({
   trip,
   l10n,
@@ -111,7 +108,7 @@ export function ReturnTripScreen() {
               items={shownTrips ?? []}
               rowExtent={RETURN_TRIP_CARD_EXTENT}
               measured
-              firstRows={FIRST_CARDS}
+              firstRows={1}
               gap={12}
               offsetTop={customAppBarPreferredHeight(APP_BAR_HEIGHT)}
               keyOf={(trip) => trip.id}

@@ -21,9 +21,6 @@ import styles from './trip_history_tabs.module.css';
 /** A history card's height with its gap, before it is measured. */
 const CARD_EXTENT = 300;
 
-/** The cards drawn with the tab: the first, the rest of the screenful a frame later. */
-const FIRST_CARDS = 1;
-
 const carRentalKey = (trip: Data) => trip.id;
 const returnTripKey = (trip: CompletedReturnTrip, index: number) => `${String(trip.bookingId)}-${index}`;
 
@@ -68,7 +65,7 @@ function HistoryList<T>({
           items={records}
           rowExtent={CARD_EXTENT}
           measured
-          firstRows={FIRST_CARDS}
+          firstRows={1}
           keyOf={keyOf}
           renderItem={card}
           testId="trip-history-list"
